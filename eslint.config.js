@@ -13,7 +13,10 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-console': 'error',
     },
   },
@@ -26,7 +29,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^\\.\\./(\\.\\./)*(?!platform/testing$)(state|backend|shell|ui|platform|screens/(account|member|rewards))/.+',
+              regex:
+                '^\\.\\./(\\.\\./)*(?!platform/testing$)(state|backend|shell|ui|platform|screens/(account|member|rewards))/.+',
               message: 'Import another folder through its index.',
             },
           ],

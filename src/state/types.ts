@@ -11,4 +11,7 @@ export interface StoreAction {
 }
 
 export type Slice = Record<string, unknown>;
-export type SliceReducer<S extends Slice = Slice> = (state: S | undefined, action: StoreAction) => S;
+export type SliceReducer<S extends Slice = Slice> = (
+  state: S | undefined,
+  action: StoreAction,
+) => S;
