@@ -2,12 +2,30 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
-const rnShim = fileURLToPath(new URL('./web/react-native.ts', import.meta.url));
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+// `react-native` is react-native-web plus a shim; deep imports that libraries make
+// into react-native's own sources get web stand-ins.
+const rnAliases = [
+  { find: /^react-native$/, replacement: here('./web/react-native.ts') },
+  {
+    find: /^react-native\/Libraries\/Utilities\/codegenNativeComponent(\.js)?$/,
+    replacement: here('./web/rn/codegenNativeComponent.ts'),
+  },
+  {
+    find: /^react-native\/Libraries\/Utilities\/codegenNativeCommands(\.js)?$/,
+    replacement: here('./web/rn/codegenNativeCommands.ts'),
+  },
+  {
+    find: /^react-native\/Libraries\/ReactNative\/AppContainer(\.js)?$/,
+    replacement: here('./web/rn/AppContainer.tsx'),
+  },
+];
 
 export default defineConfig({
   plugins: [react()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: rnShim }],
+    alias: rnAliases,
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
     mainFields: ['module', 'browser', 'main'],
   },

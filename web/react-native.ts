@@ -1,6 +1,7 @@
 // The app imports `react-native`; on the web that is react-native-web plus the
 // few modules it lacks.
 export * from 'react-native-web';
+import { Dimensions as WebDimensions } from 'react-native-web';
 
 type Task = () => unknown;
 
@@ -28,4 +29,21 @@ export const InteractionManager = {
 export const TurboModuleRegistry = {
   get: () => null,
   getEnforcing: () => ({}),
+};
+
+// The page draws the app in a phone-sized frame; the app must measure the frame,
+// not the browser window around it.
+function frameSize(): { width: number; height: number } | null {
+  const frame = typeof document === 'undefined' ? null : document.getElementById('phone');
+  if (!frame || !frame.clientWidth || !frame.clientHeight) return null;
+  return { width: frame.clientWidth, height: frame.clientHeight };
+}
+
+export const Dimensions = {
+  get(which: 'window' | 'screen') {
+    const measured = WebDimensions.get(which);
+    const frame = frameSize();
+    return frame ? { ...measured, ...frame } : measured;
+  },
+  addEventListener: WebDimensions.addEventListener.bind(WebDimensions),
 };
