@@ -1,0 +1,73 @@
+import { ActionTypes } from '../actionTypes';
+import type { Slice, StoreAction } from '../types';
+import { localValidator, type ValidationResult } from '../validators';
+import { isMeantForOtherSlice, payloadError, payloadText } from './formSlice';
+
+export type ResetPasswordReducerState = {
+  password: string;
+  isPasswordValid: ValidationResult;
+  confirmPassword: string;
+  isConfirmPasswordValid: ValidationResult;
+  isResettingPassword: boolean;
+  resetPasswordSuccess: boolean;
+  resetPasswordErr: unknown;
+};
+
+export const ResetPasswordReducerInitial: ResetPasswordReducerState = {
+  password: '',
+  isPasswordValid: false,
+  confirmPassword: '',
+  isConfirmPasswordValid: false,
+  isResettingPassword: false,
+  resetPasswordSuccess: false,
+  resetPasswordErr: false,
+};
+
+export function ResetPasswordReducer(
+  state: Slice | undefined,
+  action: StoreAction,
+): ResetPasswordReducerState {
+  const prev = (state ?? ResetPasswordReducerInitial) as ResetPasswordReducerState;
+  if (isMeantForOtherSlice(action, 'ResetPasswordReducer')) return prev;
+  switch (action.type) {
+    case ActionTypes.RESET_RESET_PASSWORD_FORM:
+      return { ...ResetPasswordReducerInitial };
+    case ActionTypes.VALIDATE_PASSWORD: {
+      // A new password judges the stored confirmation again.
+      const password = payloadText(action, 'password');
+      return {
+        ...prev,
+        password,
+        isPasswordValid: localValidator.validatePassword(password),
+        isConfirmPasswordValid: localValidator.validateConfirmPassword(
+          password,
+          prev.confirmPassword,
+        ),
+      };
+    }
+    case ActionTypes.VALIDATE_CONFIRM_PASSWORD: {
+      const confirmPassword = payloadText(action, 'confirmPassword');
+      return {
+        ...prev,
+        confirmPassword,
+        isConfirmPasswordValid: localValidator.validateConfirmPassword(
+          prev.password,
+          confirmPassword,
+        ),
+      };
+    }
+    case ActionTypes.RESET_PASSWORD_REQUEST:
+      return {
+        ...prev,
+        isResettingPassword: true,
+        resetPasswordSuccess: false,
+        resetPasswordErr: false,
+      };
+    case ActionTypes.RESET_PASSWORD_SUCCESS:
+      return { ...prev, isResettingPassword: false, resetPasswordSuccess: true };
+    case ActionTypes.RESET_PASSWORD_ERROR:
+      return { ...prev, isResettingPassword: false, resetPasswordErr: payloadError(action) };
+    default:
+      return prev;
+  }
+}
