@@ -39,10 +39,19 @@ export interface DocumentsFolder {
   ready(): Promise<void>;
 }
 
+export interface PushNotification {
+  title?: string;
+  body?: string;
+  image?: string;
+  android?: { imageUrl?: string };
+}
+
+/** Data values are texts as a rule; some senders nest records (e.g. a `notification` record). */
 export interface PushMessage {
   messageId?: string;
-  data?: Record<string, string | undefined>;
-  notification?: { title?: string; body?: string; image?: string };
+  notification_id?: string;
+  data?: Record<string, unknown>;
+  notification?: PushNotification;
 }
 
 export type Unsubscribe = () => void;
@@ -128,12 +137,58 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
+export interface AlertOptions {
+  /** The back button (Escape on the web) closes the dialog without pressing a button. */
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
+
 export interface AlertDialog {
-  alert(title: string, message?: string, buttons?: AlertButton[], options?: { cancelable?: boolean }): void;
+  /** Without buttons the dialog has one "OK" button that closes it. */
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+}
+
+export type ToastPosition = 'top' | 'center' | 'bottom';
+
+/** The two lengths the app uses, in milliseconds. */
+export const ToastDuration = { SHORT: 2000, LONG: 3500 } as const;
+
+export interface ToastOptions {
+  /** Default ToastDuration.SHORT. */
+  durationMs?: number;
+  /** Default 'bottom'. */
+  position?: ToastPosition;
+  shadow?: boolean;
+  animation?: boolean;
+  /** Default true: a tap hides the toast at once. */
+  hideOnPress?: boolean;
+  /** Wait this long before showing. */
+  delayMs?: number;
+  onShown?: () => void;
+  onHidden?: () => void;
 }
 
 export interface Toast {
-  show(text: string, durationMs?: number): void;
+  /** A number is the duration in milliseconds. A new toast replaces the one shown. */
+  show(text: string, options?: number | ToastOptions): void;
+}
+
+export interface BiometricPromptConfig {
+  title?: string;
+  sensorDescription?: string;
+  sensorErrorDescription?: string;
+  cancelText?: string;
+  fingerprintColor?: string;
+  errorColor?: string;
+  passcodeFallback?: boolean;
+  unifiedErrors?: boolean;
+}
+
+export interface BiometricPrompt {
+  /** true when the device can authenticate the member biometrically. */
+  isSupported(): Promise<boolean>;
+  /** true on success; false on failure or cancel. */
+  authenticate(reason: string, config?: BiometricPromptConfig): Promise<boolean>;
 }
 
 export interface Platform {
@@ -152,4 +207,5 @@ export interface Platform {
   back: HardwareBack;
   alert: AlertDialog;
   toast: Toast;
+  biometrics: BiometricPrompt;
 }

@@ -1,0 +1,13 @@
+export * from './types';
+export * from './registry';
+export { createWebPlatform } from './web';
+export { PlatformOverlays } from './dialog/PlatformOverlays';
+export type { PlatformOverlaysProps } from './dialog/PlatformOverlays';
+export { webDialogHost, createDialogHost } from './dialog/host';
+export type { DialogHost, OverlayState, AlertView, ToastView } from './dialog/host';
+export { checkLink } from './links/policy';
+export { isDocumentPath, checkDocumentPath, DocumentPathError } from './documents/paths';
+export { PUSH_PATHS } from './push/web';
+export { toPushMessage } from './push/message';
+export { VideoPlayer } from './video/VideoPlayer';
+export type { VideoPlayerProps, VideoResizeMode } from './video/VideoPlayer';
