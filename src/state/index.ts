@@ -50,3 +50,10 @@ export { NotificationReducer, NotificationReducerInitial } from './reducers/Noti
 export type { NotificationState } from './reducers/NotificationReducer';
 export { PopupadListReducer, PopupadListReducerInitial } from './reducers/PopupadListReducer';
 export type { PopupadListState } from './reducers/PopupadListReducer';
+export { verificationCodeReducer } from './reducers/VerificationCodeReducer';
+export { stamps } from './reducers/StampsReducer';
+export { couponList } from './reducers/CouponList';
+export { promotionList } from './reducers/PromotionList';
+export { csReducer } from './reducers/CSReducer';
+export { notificationReducer } from './reducers/NotificationReducer';
+export { popupadListReducer } from './reducers/PopupadListReducer';

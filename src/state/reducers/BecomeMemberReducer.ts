@@ -173,3 +173,6 @@ export function BecomeMemberReducer(
       return reduceFieldsInfo(prev, action) ?? prev;
   }
 }
+
+/** The name the rest of the app knows the sign-up reducer by. */
+export const becomeMemberReducer = BecomeMemberReducer;

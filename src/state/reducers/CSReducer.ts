@@ -12,3 +12,6 @@ export const CSReducerInitial: CSState = { loading: false, sent: false, error: f
 export function CSReducer(state: CSState | undefined, _action: StoreAction): CSState {
   return state ?? CSReducerInitial;
 }
+
+/** The name the rest of the app knows the customer-service reducer by. */
+export const csReducer = CSReducer;

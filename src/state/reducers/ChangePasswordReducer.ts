@@ -112,3 +112,6 @@ export function ChangePasswordReducer(
       return prev;
   }
 }
+
+/** The name the rest of the app knows the password reducer by. */
+export const changePasswordReducer = ChangePasswordReducer;

@@ -257,7 +257,7 @@ describe('CommonReducer', () => {
       expect(state.user).toEqual({});
       expect(state.loginContent).toEqual(expect.any(Object));
       expect(state.notificationCount).toBe(0);
-      expect(state.promotionCount).toEqual({ bs_count: 0, na_count: 0, ss_count: 0 });
+      expect(state.promotionCount).toBeUndefined();
     });
 
     it('a new request clears the logged-in flag but keeps the old member until the reply', () => {

@@ -37,7 +37,7 @@ export type CommonState = {
   notificationCount: number;
   couponCount?: unknown;
   stampCount?: unknown;
-  promotionCount: AnyRecord;
+  promotionCount: unknown;
   cardInfo: AnyRecord[];
   isGettingCardInfo: boolean;
   gettingCardInfoSuccess: boolean;
@@ -167,9 +167,8 @@ function loginSuccess(state: CommonState, payload: AnyRecord): CommonState {
     notificationCount: unreadCount(reply.notification_count),
     couponCount: reply.coupons_count,
     stampCount: reply.stamps_count,
-    promotionCount: isRecord(reply.promotions_count)
-      ? reply.promotions_count
-      : { ...CommonReducerInitial.promotionCount },
+    // As the reply holds it; readers count anything but a record as zeros.
+    promotionCount: reply.promotions_count,
     token: typeof payload.token === 'string' ? payload.token : undefined,
     loginContent: reply,
   };

@@ -73,3 +73,6 @@ export function CouponList(
       return prev;
   }
 }
+
+/** The name the rest of the app knows the coupon reducer by. */
+export const couponList = CouponList;

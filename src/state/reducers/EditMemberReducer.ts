@@ -46,3 +46,6 @@ export function EditMemberReducer(
       return reduceFieldsInfo(prev, action) ?? prev;
   }
 }
+
+/** The name the rest of the app knows the card-edit reducer by. */
+export const editMemberReducer = EditMemberReducer;

@@ -86,3 +86,6 @@ export function ForgetPasswordReducer(
       return prev;
   }
 }
+
+/** The name the rest of the app knows the forgotten-password reducer by. */
+export const forgetPasswordReducer = ForgetPasswordReducer;

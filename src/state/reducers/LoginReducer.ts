@@ -43,3 +43,6 @@ export function LoginReducer(state: Slice | undefined, action: StoreAction): Log
       return prev;
   }
 }
+
+/** The name the rest of the app knows the login reducer by. */
+export const loginReducer = LoginReducer;

@@ -139,3 +139,6 @@ export function NotificationReducer(
       return prev;
   }
 }
+
+/** The name the rest of the app knows the notification reducer by. */
+export const notificationReducer = NotificationReducer;

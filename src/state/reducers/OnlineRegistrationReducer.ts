@@ -57,3 +57,6 @@ export function OnlineRegistrationReducer(
       return prev;
   }
 }
+
+/** The name the rest of the app knows the card-registration reducer by. */
+export const onlineRegistrationReducer = OnlineRegistrationReducer;

@@ -61,3 +61,6 @@ export function PopupadListReducer(
       return prev;
   }
 }
+
+/** The name the rest of the app knows the pop-up-ad reducer by. */
+export const popupadListReducer = PopupadListReducer;

@@ -75,3 +75,6 @@ export function PromotionList(
       return prev;
   }
 }
+
+/** The name the rest of the app knows the promotion reducer by. */
+export const promotionList = PromotionList;

@@ -71,3 +71,6 @@ export function ResetPasswordReducer(
       return prev;
   }
 }
+
+/** The name the rest of the app knows the reset-password reducer by. */
+export const resetPasswordReducer = ResetPasswordReducer;

@@ -61,3 +61,6 @@ export function StampsReducer(state: StampsState | undefined, action: StoreActio
       return prev;
   }
 }
+
+/** The name the rest of the app knows the stamp reducer by. */
+export const stamps = StampsReducer;

@@ -290,3 +290,6 @@ export function VerificationCodeReducer(
       return prev;
   }
 }
+
+/** The name the rest of the app knows the verification-code reducer by. */
+export const verificationCodeReducer = VerificationCodeReducer;
