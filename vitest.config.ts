@@ -37,6 +37,15 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'web/**/*.test.{ts,tsx}'],
     setupFiles: ['./vitest.setup.ts'],
-    server: { deps: { inline: [/react-native-/, /@react-navigation/, /@react-native/] } },
+    server: {
+      deps: {
+        inline: [
+          /react-native-/,
+          /@react-navigation/,
+          /@react-native/,
+          /@testing-library\/user-event/,
+        ],
+      },
+    },
   },
 });

@@ -1,12 +1,5 @@
-import { AppRegistry, Text, View } from 'react-native';
+import { AppRegistry } from 'react-native';
+import { APP_NAME, appEntry } from '../src/shell';
 
-function Building() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>The member app is being built.</Text>
-    </View>
-  );
-}
-
-AppRegistry.registerComponent('member', () => Building);
-AppRegistry.runApplication('member', { rootTag: document.getElementById('root') });
+appEntry();
+AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

@@ -1,0 +1,189 @@
+// Test controls: replies scripted per path, delays, failure modes, the request log and
+// the contract mismatches. Reachable in-process and under "/__control/".
+
+export type FailureMode =
+  /** HTTP 401 with a JSON envelope. */
+  | 'unauthorized'
+  /** HTTP 500 with an error envelope. */
+  | 'server-error'
+  /** HTTP 200 with an HTML page instead of JSON. */
+  | 'html'
+  /** HTTP 200 with JSON that has no `status`. */
+  | 'no-status'
+  /** The connection is closed without a reply. */
+  | 'drop'
+  /** No reply at all until the server closes or the data is reset. */
+  | 'hang';
+
+export const FAILURE_MODES: FailureMode[] = [
+  'unauthorized',
+  'server-error',
+  'html',
+  'no-status',
+  'drop',
+  'hang',
+];
+
+export interface ScriptedReply {
+  /** HTTP status, 200 unless given. */
+  status?: number;
+  /** A JSON value to send. */
+  body?: unknown;
+  /** Raw text to send instead of `body`. */
+  bodyText?: string;
+  contentType?: string;
+  fail?: FailureMode;
+}
+
+export interface ScriptOptions {
+  /** How many requests the rule serves: a number (default 1) or "always". */
+  times?: number | 'always';
+}
+
+interface Rule<T> {
+  pattern: string;
+  matcher: RegExp;
+  left: number;
+  value: T;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  time: string;
+  method: string;
+  /** The address as sent, path and query, e.g. "/api/v1/stores?keyword=a%20b". */
+  url: string;
+  /** The path below the API base, decoded ("users/1001/coupons-member"), or null. */
+  path: string | null;
+  query: string | null;
+  /** Header names in lower case; the bearer token itself is not kept. */
+  headers: Record<string, string>;
+  authorization: 'absent' | 'bearer-null' | 'bearer-known' | 'bearer-unknown' | 'other';
+  body: string;
+  /** HTTP status of the reply, once sent; 0 for a dropped connection. */
+  status?: number;
+}
+
+export interface Mismatch {
+  seq: number;
+  method: string;
+  url: string;
+  endpoint: string | null;
+  problems: string[];
+}
+
+/** "users/{id}/coupons-member", "users/1001/coupons-member", "users/*" or "*". */
+export function pathMatcher(pattern: string): RegExp {
+  const trimmed = pattern.replace(/^\/?(api\/v1\/)?/, '').replace(/\?.*$/, '');
+  const source = trimmed
+    .split(/(\{[^}]*\}|\*)/)
+    .map((part) => {
+      if (part === '*') return '.*';
+      if (part.startsWith('{') && part.endsWith('}')) return '[^/]+';
+      return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('');
+  return new RegExp(`^${source}$`);
+}
+
+function timesOf(options?: ScriptOptions): number {
+  if (options?.times === 'always') return Number.POSITIVE_INFINITY;
+  const times = options?.times ?? 1;
+  return Number.isInteger(times) && times > 0 ? times : 1;
+}
+
+export class Controls {
+  private scripts: Rule<ScriptedReply>[] = [];
+  private delays: Rule<number>[] = [];
+  private requests: LoggedRequest[] = [];
+  private problems: Mismatch[] = [];
+  private seq = 0;
+
+  script(pattern: string, reply: ScriptedReply, options?: ScriptOptions): void {
+    if (reply.fail !== undefined && !FAILURE_MODES.includes(reply.fail)) {
+      throw new Error(`unknown failure mode "${String(reply.fail)}"`);
+    }
+    this.scripts.push({
+      pattern,
+      matcher: pathMatcher(pattern),
+      left: timesOf(options),
+      value: reply,
+    });
+  }
+
+  fail(pattern: string, mode: FailureMode, options?: ScriptOptions): void {
+    this.script(pattern, { fail: mode }, options);
+  }
+
+  /** Delays every matching request by ms (always, unless `times` says otherwise). */
+  delay(pattern: string, ms: number, options?: ScriptOptions): void {
+    const left = options?.times === undefined ? Number.POSITIVE_INFINITY : timesOf(options);
+    this.delays.push({ pattern, matcher: pathMatcher(pattern), left, value: Math.max(0, ms) });
+  }
+
+  /** Drops every scripted reply and delay. */
+  clear(): void {
+    this.scripts = [];
+    this.delays = [];
+  }
+
+  takeScript(path: string): ScriptedReply | undefined {
+    return this.take(this.scripts, path);
+  }
+
+  takeDelay(path: string): number {
+    return this.take(this.delays, path) ?? 0;
+  }
+
+  private take<T>(rules: Rule<T>[], path: string): T | undefined {
+    const rule = rules.find((candidate) => candidate.left > 0 && candidate.matcher.test(path));
+    if (!rule) return undefined;
+    rule.left -= 1;
+    return rule.value;
+  }
+
+  pending(): { scripts: object[]; delays: object[] } {
+    const view = <T>(rules: Rule<T>[]) =>
+      rules
+        .filter((rule) => rule.left > 0)
+        .map((rule) => ({
+          path: rule.pattern,
+          left: Number.isFinite(rule.left) ? rule.left : 'always',
+          reply: rule.value,
+        }));
+    return { scripts: view(this.scripts), delays: view(this.delays) };
+  }
+
+  record(entry: Omit<LoggedRequest, 'seq'>): LoggedRequest {
+    this.seq += 1;
+    const logged = { seq: this.seq, ...entry };
+    this.requests.push(logged);
+    return logged;
+  }
+
+  mismatch(entry: Mismatch): void {
+    this.problems.push(entry);
+  }
+
+  log(): LoggedRequest[] {
+    return this.requests.map((entry) => ({ ...entry, headers: { ...entry.headers } }));
+  }
+
+  mismatches(): Mismatch[] {
+    return this.problems.map((entry) => ({ ...entry, problems: [...entry.problems] }));
+  }
+
+  clearLog(): void {
+    this.requests = [];
+  }
+
+  clearMismatches(): void {
+    this.problems = [];
+  }
+
+  resetAll(): void {
+    this.clear();
+    this.clearLog();
+    this.clearMismatches();
+  }
+}

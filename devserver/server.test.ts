@@ -1,0 +1,437 @@
+// @vitest-environment node
+import { request } from 'node:http';
+import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { HANDLERS } from './api';
+import { createDevServer, DEMO_CODE, DEMO_PASSWORD, ENDPOINTS, type DevServer } from './index';
+
+const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
+
+let server: DevServer;
+let webRoot: string;
+
+beforeAll(async () => {
+  const folder = await mkdtemp(join(tmpdir(), 'devserver-'));
+  webRoot = join(folder, 'web');
+  await mkdir(join(webRoot, 'assets'), { recursive: true });
+  await writeFile(join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
+  await writeFile(join(webRoot, 'assets', 'app.js'), 'export {};');
+  await writeFile(join(folder, 'secret.txt'), 'outside the web root');
+  await symlink(join(folder, 'secret.txt'), join(webRoot, 'linked.txt'));
+  server = await createDevServer({ webRoot });
+});
+
+afterAll(async () => {
+  await server.close();
+  await rm(join(webRoot, '..'), { recursive: true, force: true });
+});
+
+beforeEach(() => server.reset());
+
+async function api(
+  path: string,
+  init: {
+    method?: string;
+    body?: unknown;
+    token?: string | null;
+    headers?: Record<string, string>;
+  } = {},
+) {
+  const headers: Record<string, string> = { ...JSON_HEADERS, ...init.headers };
+  if (init.token !== undefined) headers.Authorization = `Bearer ${init.token}`;
+  const response = await fetch(`${server.apiUrl}/${path}`, {
+    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    headers,
+    body:
+      init.body === undefined
+        ? undefined
+        : typeof init.body === 'string'
+          ? init.body
+          : JSON.stringify(init.body),
+  });
+  const text = await response.text();
+  let json: { status?: string; content?: unknown } | undefined;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { http: response.status, type: response.headers.get('content-type'), text, json };
+}
+
+async function login(phone = '91234567', code: number | string = 852, password = DEMO_PASSWORD) {
+  return api('users/login', { body: { phone_number: phone, phone_region: code, password } });
+}
+
+async function token(): Promise<string> {
+  const reply = await login();
+  return (reply.json?.content as { token: string }).token;
+}
+
+/** A GET with the path exactly as written (fetch would tidy "..", "\" and the like). */
+function rawGet(
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path, method: 'GET', headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('contract check', () => {
+  it('has a handler for every endpoint of the interface, and no other', () => {
+    const endpoints = ENDPOINTS.map((endpoint) => `${endpoint.method} ${endpoint.path}`);
+    expect(Object.keys(HANDLERS).sort()).toEqual([...endpoints].sort());
+  });
+
+  it('records a login whose body fields come out of order, and still answers it', async () => {
+    const reply = await api('users/login', {
+      body: `{"password":"${DEMO_PASSWORD}","phone_number":"91234567","phone_region":852}`,
+    });
+    expect(reply.json?.status).toBe('SUCCESS');
+    const [mismatch] = server.mismatches();
+    expect(mismatch.endpoint).toBe('users/login');
+    expect(mismatch.problems).toEqual([
+      'body: field "phone_number" comes after "password"',
+      'body: field "phone_region" comes after "password"',
+    ]);
+  });
+
+  it('records nothing for requests that follow the interface', async () => {
+    const bearer = await token();
+    await api('users/1001/member-card/5001/point-history?startdate=2024-1-3&enddate=2024-2-3', {
+      token: bearer,
+    });
+    await api('stores?keyword=a%20%26%20b', { token: bearer });
+    await api('readNotification', {
+      body: { pushToken: 'demo', status: 'RECEIVED', timeout: 3000 },
+      headers: { Accept: '*/*' },
+    });
+    expect(server.mismatches()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a token on an endpoint that takes none',
+      'app-update',
+      { token: 'x' },
+      'Authorization header sent where none belongs',
+    ],
+    [
+      'no token where one belongs',
+      'users/1001/coupons-member?member_card_no=1',
+      {},
+      'missing Authorization header',
+    ],
+    ['a "?" without fields', 'app-update?', {}, 'query: "?" without any field'],
+    [
+      'query fields out of order',
+      'users/1001/member-card/5001/point-history?enddate=2024-2-3&startdate=2024-1-3',
+      { token: 'x' },
+      'query: field "startdate" comes after "enddate"',
+    ],
+    [
+      'a missing Accept header',
+      'app-update',
+      { headers: { Accept: 'text/html' } },
+      'Accept should be "application/json", is "text/html"',
+    ],
+    ['a path the interface lacks', 'users//login', {}, 'unknown path "users//login"'],
+    [
+      'the wrong fixed value',
+      'readNotification',
+      { body: { pushToken: 't', status: 'RECEIVED', timeout: '3000' } },
+      'body: "timeout" should be number, is "3000"',
+    ],
+  ])('records %s', async (_label, path, init, problem) => {
+    // fetch drops an empty "?", so that one goes out as written
+    if (path.endsWith('?')) await rawGet(`/api/v1/${path}`, JSON_HEADERS);
+    else await api(path, init);
+    expect(server.mismatches().flatMap((entry) => entry.problems)).toContain(problem);
+  });
+});
+
+describe('login and member requests', () => {
+  it.each([
+    ['by phone', '91234567', 852, DEMO_PASSWORD, { status: 'SUCCESS' }],
+    [
+      'by e-mail, any calling code',
+      'TaiMan.Chan@example.com',
+      60,
+      DEMO_PASSWORD,
+      { status: 'SUCCESS' },
+    ],
+    ['with the calling code as text', '91234567', '852', DEMO_PASSWORD, { status: 'SUCCESS' }],
+    [
+      'with a wrong password',
+      '91234567',
+      852,
+      'Wrong123',
+      { status: 'ERROR', content: 'E0011002' },
+    ],
+    [
+      'with the number of another region',
+      '91234567',
+      886,
+      DEMO_PASSWORD,
+      { status: 'ERROR', content: { phone_number: ['E0011001'] } },
+    ],
+    [
+      'of a member who never entered the code',
+      '92000001',
+      852,
+      DEMO_PASSWORD,
+      { status: 'SUCCESS', content: { error: 'E001404', userId: 1101 } },
+    ],
+    [
+      'of a member whose referrer step is pending',
+      '92000002',
+      852,
+      DEMO_PASSWORD,
+      { status: 'SUCCESS', content: { error: 'E001405', userId: 1102 } },
+    ],
+  ])('logs in %s', async (_label, phone, code, password, expected) => {
+    const reply = await login(phone, code, password);
+    expect(reply.http).toBe(200);
+    expect(reply.json).toMatchObject(expected);
+  });
+
+  it('issues a token that opens the member requests, and refuses others with 401', async () => {
+    const reply = await login();
+    const content = reply.json?.content as Record<string, unknown>;
+    expect(content.memberCards).toEqual([
+      { cardNo: '81000000001', id: 5001, member_card_type: 'Tindra' },
+      { cardNo: '81000000999', id: 5901, member_card_type: 'Classic' },
+    ]);
+    const coupons = await api('users/1001/coupons-member?member_card_no=81000000001', {
+      token: content.token as string,
+    });
+    expect(coupons.json?.status).toBe('SUCCESS');
+    expect(Object.keys(coupons.json?.content as object)).toEqual([
+      'availableCoupons',
+      'redeemedCoupons',
+      'expiredCoupons',
+    ]);
+
+    expect(
+      (await api('users/1001/coupons-member?member_card_no=81000000001', { token: 'forged' })).http,
+    ).toBe(401);
+    expect(
+      (await api('users/1001/coupons-member?member_card_no=81000000001', { token: null })).http,
+    ).toBe(401);
+    expect(
+      (
+        await api('users/1002/coupons-member?member_card_no=82000000001', {
+          token: content.token as string,
+        })
+      ).http,
+    ).toBe(403);
+  });
+
+  it('redeems a coupon once with the single-use code it issued', async () => {
+    const bearer = await token();
+    const list = await api('users/1001/coupons-member?member_card_no=81000000001', {
+      token: bearer,
+    });
+    const coupon = (list.json?.content as { availableCoupons: Record<string, string | number>[] })
+      .availableCoupons[0];
+    const query = new URLSearchParams({
+      region: 'hkg',
+      couponPrefix: String(coupon.coupon_prefix),
+      couponCode: String(coupon.coupon_code),
+      memberCardNo: '81000000001',
+      key: String(coupon.coupon_key),
+      couponId: String(coupon.coupon_id),
+      storeCode: String(coupon.coupon_code),
+      sucnType: 'coupon',
+    });
+    const issued = await api(`users/1001/generate-SUCN-coupon?${query}`, { token: bearer });
+    const sucn = (issued.json?.content as { content: { SUCN: string } }).content.SUCN;
+    expect(sucn).toMatch(/^\d{20}$/);
+
+    const redeem = () =>
+      api(`users/1001/coupons/${coupon.id}/redeem`, {
+        token: bearer,
+        body: {
+          coupon_id: coupon.id,
+          event_id: coupon.event_id,
+          member_card_no: '81000000001',
+          store_code: coupon.coupon_code,
+          sucn,
+        },
+      });
+    expect((await redeem()).json?.status).toBe('SUCCESS');
+    expect((await redeem()).json).toEqual({ status: 'ERROR', content: 'E0071001' });
+    const after = await api('users/1001/coupons-member?member_card_no=81000000001', {
+      token: bearer,
+    });
+    const lists = after.json?.content as Record<string, { id: number }[]>;
+    expect(lists.redeemedCoupons.map((entry) => entry.id)).toContain(coupon.id);
+    expect(lists.availableCoupons.map((entry) => entry.id)).not.toContain(coupon.id);
+    expect(server.mismatches()).toEqual([]);
+  });
+
+  it('signs up a member, whose key serves one check only', async () => {
+    const signUp = await api('users/sign-up', {
+      body: {
+        salutation: 'Ms',
+        firstName: 'Ada',
+        lastName: 'Lam',
+        chiName: '',
+        gender: 'F',
+        email: 'ada.lam@example.com',
+        birthday: '',
+        password: 'Secret99',
+        phoneNumber: '98765432',
+        phoneRegion: 852,
+        acceptPromo: true,
+        region: 'hkg',
+        sign_up_channel: '',
+        storeCode: '',
+        noOfKids: 0,
+        kids: [],
+        type: 'phone',
+        locale: '3',
+      },
+    });
+    const { verificationSysKey, userId } = signUp.json?.content as {
+      verificationSysKey: string;
+      userId: number;
+    };
+    const check = (code: string, key: string) =>
+      api(`users/${userId}/sign-up-verification`, {
+        body: { verificationCode: code, verificationSysKey: key },
+      });
+
+    expect((await check('9999', verificationSysKey)).json?.content).toBe('E0031001');
+    expect((await check(DEMO_CODE, verificationSysKey)).json?.content).toBe('E0031002');
+    const resend = await api(`users/${userId}/sign-up-verification-again`, { body: { userId } });
+    const fresh = (resend.json?.content as { verificationSysKey: string }).verificationSysKey;
+    expect((await check(DEMO_CODE, fresh)).json?.status).toBe('SUCCESS');
+
+    expect((await login('98765432', 852, 'Secret99')).json?.content).toEqual({
+      error: 'E001405',
+      userId,
+    });
+    await api('referee_without', { body: { userId, region: 'hkg' } });
+    expect((await login('98765432', 852, 'Secret99')).json?.content).toHaveProperty('token');
+    expect(server.mismatches()).toEqual([]);
+  });
+});
+
+describe('test controls', () => {
+  it.each([
+    [
+      'unauthorized',
+      401,
+      'application/json; charset=utf-8',
+      { status: 'ERROR', content: 'E0000401' },
+    ],
+    [
+      'server-error',
+      500,
+      'application/json; charset=utf-8',
+      { status: 'ERROR', content: 'E0000500' },
+    ],
+    ['html', 200, 'text/html; charset=utf-8', undefined],
+    ['no-status', 200, 'application/json; charset=utf-8', { content: {} }],
+  ] as const)(
+    'answers the next request in mode %s, then normally',
+    async (mode, http, type, json) => {
+      server.control.fail('users/login', mode);
+      const failed = await login();
+      expect([failed.http, failed.type, failed.json]).toEqual([http, type, json]);
+      expect((await login()).json?.status).toBe('SUCCESS');
+    },
+  );
+
+  it('drops the connection, as often as asked, through the HTTP controls', async () => {
+    const set = await fetch(`${server.url}/__control/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'users/{id}/coupons-member', mode: 'drop', times: 2 }),
+    });
+    expect(set.status).toBe(200);
+    const bearer = await token();
+    const path = 'users/1001/coupons-member?member_card_no=81000000001';
+    await expect(api(path, { token: bearer })).rejects.toThrow();
+    await expect(api(path, { token: bearer })).rejects.toThrow();
+    expect((await api(path, { token: bearer })).json?.status).toBe('SUCCESS');
+    const log = (await (await fetch(`${server.url}/__control/log`)).json()) as {
+      requests: { path: string; status: number }[];
+    };
+    expect(
+      log.requests
+        .filter((entry) => entry.path === 'users/1001/coupons-member')
+        .map((entry) => entry.status),
+    ).toEqual([0, 0, 200]);
+  });
+
+  it('sends a pushed message to the open event streams', async () => {
+    const stream = await fetch(`${server.url}/__push/events`);
+    const reader = stream.body!.getReader();
+    await reader.read(); // the opening comment
+    const sent = await fetch(`${server.url}/__control/push`, {
+      method: 'POST',
+      body: JSON.stringify({
+        data: { category: 'coupon', url: '', timestamp: '1' },
+        notification: { title: 'Hi', body: 'New coupon' },
+      }),
+    });
+    expect(((await sent.json()) as { delivered: number }).delivered).toBe(1);
+    const frame = new TextDecoder().decode((await reader.read()).value);
+    const message = JSON.parse(/^data: (.*)$/m.exec(frame)![1]);
+    expect(message).toMatchObject({
+      data: { category: 'coupon' },
+      notification: { title: 'Hi', body: 'New coupon' },
+    });
+    expect(message.messageId).toEqual(expect.any(String));
+    await reader.cancel();
+  });
+});
+
+describe('static files', () => {
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/assets/%00.js',
+  ])('refuses the path %s', async (path) => {
+    const reply = await rawGet(path);
+    expect(reply.status).toBe(400);
+    expect(reply.body).not.toContain('outside the web root');
+  });
+
+  it.each(['/', '/__control/log', '/api/v1/app-update'])(
+    'refuses %s asked for under a foreign host name',
+    async (path) => {
+      expect((await rawGet(path, { Host: 'rebound.example:8080' })).status).toBe(421);
+    },
+  );
+
+  it('does not follow a link out of the web root', async () => {
+    const reply = await rawGet('/linked.txt');
+    expect(reply.status).toBe(404);
+    expect(reply.body).not.toContain('outside the web root');
+  });
+
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8', 'id="root"'],
+    ['/assets/app.js', 200, 'text/javascript; charset=utf-8', 'export {};'],
+    ['/member/card', 200, 'text/html; charset=utf-8', 'id="root"'],
+    ['/assets/missing.js', 404, 'text/plain; charset=utf-8', 'Not found'],
+  ])('serves %s', async (path, status, type, text) => {
+    const response = await fetch(`${server.url}${path}`);
+    expect([response.status, response.headers.get('content-type')]).toEqual([status, type]);
+    expect(await response.text()).toContain(text);
+  });
+});

@@ -1,0 +1,83 @@
+// Renders the start screen's intro clip (the logo fading in on the theme colour)
+// in the system Chromium and records it as WebM: node scripts/make-intro-clip.mjs
+import { execFileSync } from 'node:child_process';
+import { existsSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const target = fileURLToPath(new URL('../src/shell/initialIntroClip.webm', import.meta.url));
+
+// The system's Chromium, as the browser tests use it; never a download.
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+});
+try {
+  const page = await browser.newPage();
+  await page.setContent('<canvas id="c" width="360" height="520"></canvas>');
+  const base64 = await page.evaluate(async () => {
+    const LENGTH_MS = 2000;
+    const canvas = document.getElementById('c');
+    const g = canvas.getContext('2d');
+    const draw = (elapsed) => {
+      const fade = Math.min(1, elapsed / 1200);
+      g.fillStyle = '#004EBC';
+      g.fillRect(0, 0, canvas.width, canvas.height);
+      g.globalAlpha = fade;
+      g.fillStyle = '#ffffff';
+      g.beginPath();
+      g.arc(180, 230, 64, 0, Math.PI * 2);
+      g.fill();
+      g.fillStyle = '#FF6E00';
+      g.beginPath();
+      for (let i = 0; i < 10; i += 1) {
+        const r = i % 2 === 0 ? 44 : 18;
+        const a = -Math.PI / 2 + (i * Math.PI) / 5;
+        g.lineTo(180 + r * Math.cos(a), 230 + r * Math.sin(a));
+      }
+      g.closePath();
+      g.fill();
+      g.fillStyle = '#ffffff';
+      g.font = 'bold 30px sans-serif';
+      g.textAlign = 'center';
+      g.fillText('MEMBER', 172, 350);
+      g.font = '14px sans-serif';
+      g.fillText('TM', 250, 332);
+      g.globalAlpha = 1;
+    };
+    draw(0);
+    const stream = canvas.captureStream(25);
+    const recorder = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8' });
+    const chunks = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    const started = performance.now();
+    await new Promise((resolve) => {
+      const tick = () => {
+        const elapsed = performance.now() - started;
+        draw(elapsed);
+        if (elapsed >= LENGTH_MS) resolve();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    recorder.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  writeFileSync(target, Buffer.from(base64, 'base64'));
+  process.stdout.write(`wrote ${target}\n`);
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,3 @@
+export * from './flows';
+export * from './watchers';
+export type { Flow } from './requestFlow';

@@ -1,0 +1,58 @@
+import { call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { asRecord, isRecord, type AnyRecord, type StoreAction } from '../../state';
+import type { ApiReply } from '../apiHelper';
+
+/** A request flow: started by one request action, it ends after one outcome. */
+export type Flow = (action: StoreAction) => SagaIterator<void>;
+
+export interface FlowSpec {
+  /** Calls the flow's one service with arguments taken from the request payload. */
+  request(payload: AnyRecord): Promise<ApiReply>;
+  success(content: unknown): StoreAction;
+  failure(error: unknown): StoreAction;
+  /** Dispatched before the request leaves. */
+  busy?(): StoreAction;
+  /** Turns the reply content into the success creator's argument; may throw. */
+  read?(content: unknown): unknown;
+  /** The error action when the reply cannot be read; by default one without a value. */
+  unreadable?(cause: unknown): StoreAction;
+}
+
+/**
+ * The values of the named payload fields, as the service's argument record. The
+ * server is the judge of the values; they pass on unchanged.
+ */
+export function take<T>(payload: AnyRecord, keys: readonly (keyof T & string)[]): T {
+  const picked: AnyRecord = {};
+  for (const key of keys) picked[key] = payload[key];
+  return picked as T;
+}
+
+export function requestFlow(spec: FlowSpec): Flow {
+  return function* flow(action: StoreAction): SagaIterator<void> {
+    let outcome: StoreAction;
+    try {
+      if (spec.busy) yield put(spec.busy());
+      const reply: unknown = yield call(spec.request, asRecord(action.payload));
+      if (!isRecord(reply) || typeof reply.status !== 'string') {
+        throw new TypeError('The reply has no status text');
+      }
+      const { status, content } = reply;
+      if (status.toUpperCase() === 'SUCCESS') {
+        yield put(spec.success(spec.read ? spec.read(content) : content));
+      } else {
+        yield put(spec.failure(content));
+      }
+      return;
+    } catch (cause) {
+      // Also reached when a reducer fails on the outcome: the screen still learns of it.
+      outcome = spec.unreadable ? spec.unreadable(cause) : spec.failure(undefined);
+    }
+    try {
+      yield put(outcome);
+    } catch {
+      // Nothing is left to tell; the watcher must live on for the next request.
+    }
+  };
+}

@@ -1,0 +1,556 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider } from 'react-redux';
+import createSagaMiddleware, { type Task } from 'redux-saga';
+import { Config, rootSaga } from '../../backend';
+import {
+  installTestPlatform,
+  type TestPlatform,
+  type TestPlatformOptions,
+} from '../../platform/testing';
+import {
+  ActionTypes,
+  configureStore,
+  initialActions,
+  localValidator,
+  loginActions,
+  commonActions,
+  type AppStore,
+} from '../../state';
+import { Translator } from '../../ui';
+import { Login } from './index';
+
+// jsdom runs no CSS animations, so a fading dialog would never finish closing;
+// a device that asks for reduced motion gets dialogs without them.
+vi.hoisted(() => {
+  window.matchMedia = ((query: string) => ({
+    matches: query.includes('prefers-reduced-motion'),
+    media: query,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+    onchange: null,
+    dispatchEvent: () => false,
+  })) as typeof window.matchMedia;
+});
+
+const header = (id: number, region: string, code: string, isDefault: number, name: string) => ({
+  id,
+  region,
+  language_code: code,
+  language_default: isDefault,
+  app_language_list_detail: [{ language_desc: name }],
+});
+
+const HEADERS = [
+  header(1, 'hkg', 'zh-HK', 0, '繁體中文'),
+  header(2, 'hkg', 'en', 1, 'English'),
+  header(5, 'twn', 'zh-TW', 1, '繁中台灣'),
+  header(7, 'tha', 'th', 0, 'ไทย'),
+  header(8, 'tha', 'en', 0, 'English TH'),
+];
+
+const TEXTS = { '2': { E001001: 'Wrong password' } };
+
+interface SentRequest {
+  path: string;
+  method: string;
+  body: Record<string, unknown> | undefined;
+}
+
+let sent: SentRequest[] = [];
+let replies: Record<string, unknown> = {};
+
+function installServer() {
+  sent = [];
+  replies = {};
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit = {}) => {
+      const path = String(url).slice(Config.api.url.length + 1);
+      sent.push({
+        path,
+        method: String(init.method),
+        body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+      });
+      const reply = replies[path] ?? { status: 'SUCCESS', content: {} };
+      return { status: 200, text: async () => JSON.stringify(reply) };
+    }),
+  );
+}
+
+const loginRequests = () => sent.filter((request) => request.path === 'users/login');
+
+const MEMBER_REPLY = {
+  status: 'SUCCESS',
+  content: {
+    token: 'member-token',
+    user: { id: 41, member_card_no: '8800123', region: 'hkg' },
+    memberCards: [],
+  },
+};
+
+interface Mounted {
+  test: TestPlatform;
+  store: AppStore;
+  navigation: { dispatch: ReturnType<typeof vi.fn> };
+  unmount: () => void;
+}
+
+let task: Task | undefined;
+
+afterEach(() => {
+  task?.cancel();
+  task = undefined;
+  vi.unstubAllGlobals();
+});
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function mountLogin(
+  options: TestPlatformOptions & { params?: Record<string, unknown> } = {},
+): Promise<Mounted> {
+  const { params, storage, ...rest } = options;
+  const test = installTestPlatform({
+    ...rest,
+    storage: { languageIndex: '2', firstOpen: 'false', ...storage },
+  });
+  installServer();
+  const runner = createSagaMiddleware();
+  const store = configureStore(undefined, runner);
+  task = runner.run(rootSaga);
+  store.dispatch(initialActions.assetsSuccess({ language: HEADERS, text: TEXTS, image: {} }));
+  Translator.translations = TEXTS;
+  const navigation = { dispatch: vi.fn() };
+  const view = render(
+    <Provider store={store}>
+      <Login navigation={navigation} route={{ name: 'Login', params }} />
+    </Provider>,
+  );
+  await settle();
+  return { test, store, navigation, unmount: view.unmount };
+}
+
+function opened(navigation: Mounted['navigation']) {
+  return navigation.dispatch.mock.calls.map(
+    ([action]) => action as { type: string; payload?: unknown },
+  );
+}
+
+async function typeCredentials(username: string, password: string) {
+  const user = setupUser();
+  if (username) await user.type(screen.getByTestId('login-username'), username);
+  if (password) await user.type(screen.getByTestId('login-password'), password);
+  return user;
+}
+
+// Presses reach the login button even while it looks disabled, to show it stays inert.
+const setupUser = () => userEvent.setup({ pointerEventsCheck: 0 });
+
+async function pressLogin(user = setupUser()) {
+  await user.click(screen.getByTestId('login-submit'));
+  await settle();
+}
+
+/** Waits until the completed login has run out its growth and left. */
+async function waitForMainScreens(navigation: Mounted['navigation']) {
+  await waitFor(() => expect(opened(navigation).map((a) => a.type)).toContain('RESET'), {
+    timeout: 3000,
+  });
+}
+
+describe('Login form', () => {
+  it.each([
+    ['a number is a phone login', '91234567', 'validatePhone'],
+    ['an address is an e-mail login', 'member@example.com', 'validateEmail'],
+    ['digits mixed with letters are an e-mail login', '9123abc', 'validateEmail'],
+  ] as const)('%s', async (_name, username, rule) => {
+    const { store } = await mountLogin();
+    await typeCredentials(username, '');
+    expect(store.getState().LoginReducer.isUsernameValid).toEqual(localValidator[rule](username));
+  });
+
+  it('sends the login id, password and the calling code of the chosen language', async () => {
+    await mountLogin({ storage: { languageIndex: '5' } });
+    const user = await typeCredentials('0912345678', 'secret1');
+    await pressLogin(user);
+    expect(loginRequests()).toEqual([
+      {
+        path: 'users/login',
+        method: 'POST',
+        body: { phone_number: '0912345678', phone_region: 886, password: 'secret1' },
+      },
+    ]);
+  });
+
+  it('keeps a remembered calling code over that of the stored language', async () => {
+    await mountLogin({ storage: { languageIndex: '5', rememberPhoneRegion: '852' } });
+    const user = await typeCredentials('91234567', 'secret1');
+    await pressLogin(user);
+    expect(loginRequests()[0].body?.phone_region).toBe('852');
+  });
+
+  it.each([
+    ['no login id', '', 'secret1', '2'],
+    ['no password', '91234567', '', '2'],
+    ['no calling code', '91234567', 'secret1', '99'],
+  ])('stays inert with %s', async (_name, username, password, languageIndex) => {
+    await mountLogin({ storage: { languageIndex } });
+    const user = await typeCredentials(username, password);
+    await pressLogin(user);
+    expect(loginRequests()).toEqual([]);
+  });
+
+  it('shows the translated error under the logo until the member types again', async () => {
+    const { store } = await mountLogin();
+    replies['users/login'] = { status: 'Failed', content: { phone_number: ['E001001'] } };
+    const user = await typeCredentials('91234567', 'wrong12');
+    await pressLogin(user);
+    expect(screen.getByTestId('login-error').textContent).toBe('Wrong password');
+    expect(store.getState().CommonReducer.isLoggedIn).toBe(false);
+
+    await user.type(screen.getByTestId('login-password'), '3');
+    expect(screen.getByTestId('login-error').textContent).toBe(' ');
+  });
+});
+
+describe('Login outcome', () => {
+  it('keeps the credentials, reports the login and opens the main screens', async () => {
+    const { test, navigation } = await mountLogin({ params: { region: 'hkg', firstOpen: true } });
+    replies['users/login'] = MEMBER_REPLY;
+    const user = await typeCredentials('91234567', 'secret1');
+    await pressLogin(user);
+    await waitForMainScreens(navigation);
+
+    expect(opened(navigation)).toEqual([
+      {
+        type: 'RESET',
+        payload: {
+          index: 0,
+          routes: [{ name: 'MainPagerContainer', params: { showBanner: false } }],
+        },
+      },
+    ]);
+    expect(Object.fromEntries(test.storage.items)).toMatchObject({
+      loginid: '91234567',
+      phoneRegion: '852',
+      logout: 'false',
+      rememberMe: 'false',
+      firstOpen: 'false',
+    });
+    expect(test.secureStore.items.get('password')).toBe('secret1');
+    await waitFor(() =>
+      expect(sent.find((r) => r.path === 'updatePushToken')?.body).toMatchObject({
+        push_token: 'test-push-token',
+        member_card_no: '8800123',
+      }),
+    );
+  });
+
+  it('never puts a password in key-value storage', async () => {
+    const { test, navigation } = await mountLogin();
+    replies['users/login'] = MEMBER_REPLY;
+    const user = await typeCredentials('91234567', 'secret1');
+    await user.click(screen.getByTestId('login-rememberMe'));
+    await pressLogin(user);
+    await waitForMainScreens(navigation);
+
+    expect([...test.storage.items.values()]).not.toContain('secret1');
+    expect(Object.fromEntries(test.secureStore.items)).toEqual({
+      password: 'secret1',
+      rememberPassword: 'secret1',
+    });
+    expect(test.storage.items.get('rememberLoginid')).toBe('91234567');
+    expect(test.storage.items.get('rememberPhoneRegion')).toBe('852');
+    expect(test.storage.items.get('rememberMe')).toBe('true');
+  });
+
+  it('fills the form with what was remembered, and forgets it when the box is cleared', async () => {
+    const { test, navigation, store } = await mountLogin({
+      storage: { rememberMe: 'true', rememberLoginid: '61234567', rememberPhoneRegion: '852' },
+      secure: { rememberPassword: 'kept99' },
+    });
+    expect(store.getState().LoginReducer).toMatchObject({
+      username: '61234567',
+      password: 'kept99',
+    });
+    expect(screen.getByTestId('login-rememberMe').getAttribute('aria-checked')).toBe('true');
+
+    replies['users/login'] = MEMBER_REPLY;
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId('login-rememberMe'));
+    await pressLogin(user);
+    expect(loginRequests()[0].body).toEqual({
+      phone_number: '61234567',
+      phone_region: '852',
+      password: 'kept99',
+    });
+    await waitForMainScreens(navigation);
+
+    expect(test.storage.items.get('rememberMe')).toBe('false');
+    for (const key of ['rememberLoginid', 'rememberPhoneRegion']) {
+      expect(test.storage.items.has(key)).toBe(false);
+    }
+    expect(test.secureStore.items.has('rememberPassword')).toBe(false);
+  });
+
+  it.each([
+    [
+      'E001404',
+      'LoginRedirectVerificationCode',
+      {
+        phoneRegion: 852,
+        redirectMemberId: 77,
+        phoneNumber: '91234567',
+        password: 'secret1',
+        region: 'hkg',
+      },
+    ],
+    [
+      'E001405',
+      'CongratulationsLoginBecomeMember',
+      { memberid: 77, phoneNumber: '91234567', phoneRegion: 852, password: 'secret1' },
+    ],
+  ])('diverts on %s to %s and keeps nothing', async (code, route, params) => {
+    const { test, navigation } = await mountLogin({ params: { region: 'hkg' } });
+    replies['users/login'] = { status: 'SUCCESS', content: { error: code, userId: 77 } };
+    const user = await typeCredentials('91234567', 'secret1');
+    await pressLogin(user);
+
+    expect(opened(navigation)).toEqual([{ type: 'PUSH', payload: { name: route, params } }]);
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(opened(navigation)).toHaveLength(1);
+    for (const key of ['logout', 'loginid', 'phoneRegion', 'rememberMe']) {
+      expect(test.storage.items.has(key)).toBe(false);
+    }
+    expect(test.secureStore.items.size).toBe(0);
+  });
+
+  it.each([
+    ['its own login, whatever the scene', 'own', true],
+    ['a login sent above it while the scene is the login', 'above', false],
+  ])('moves on after %s', async (_name, sender, leaveScene) => {
+    const { store, navigation } = await mountLogin();
+    if (leaveScene) store.dispatch({ type: ActionTypes.SIGN_UP_VERIFY, payload: {} });
+    replies['users/login'] = MEMBER_REPLY;
+    if (sender === 'own') {
+      const user = await typeCredentials('91234567', 'secret1');
+      await pressLogin(user);
+    } else {
+      act(() => {
+        store.dispatch(loginActions.loginRequest({ username: 'x', password: 'y', region: 852 }));
+      });
+    }
+    await waitForMainScreens(navigation);
+  });
+
+  it('stays put but keeps the form after a congratulation screen logs the member in', async () => {
+    const { store, navigation, test } = await mountLogin();
+    store.dispatch({ type: ActionTypes.BIND_CARD_VERIFY, payload: {} });
+    await typeCredentials('91234567', 'secret1');
+    act(() => {
+      store.dispatch(loginActions.loginSuccess(MEMBER_REPLY.content));
+    });
+    await waitFor(() => expect(test.storage.items.get('logout')).toBe('false'), { timeout: 3000 });
+    expect(test.storage.items.get('loginid')).toBe('91234567');
+    expect(opened(navigation)).toEqual([]);
+    expect(sent.some((request) => request.path === 'updatePushToken')).toBe(false);
+  });
+
+  it('skips everything when the screen closes during the growth', async () => {
+    const { test, navigation, unmount } = await mountLogin();
+    replies['users/login'] = MEMBER_REPLY;
+    const user = await typeCredentials('91234567', 'secret1');
+    await pressLogin(user);
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(opened(navigation)).toEqual([]);
+    expect(test.storage.items.has('logout')).toBe(false);
+    expect(test.secureStore.items.size).toBe(0);
+  });
+});
+
+describe('Login by biometric prompt', () => {
+  const pressTouch = async () => {
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId('login-tab-touch'));
+    await waitFor(() => screen.getByTestId('login-touchSubmit'));
+    await user.click(screen.getByTestId('login-touchSubmit'));
+    await settle();
+  };
+
+  const TOUCH = {
+    storage: { loginidTouch: 'touch@example.com', phoneRegionTouch: '886' },
+    secure: { passwordTouch: 'touchpw1', password: 'old-auto' },
+  };
+
+  it('switches to the form when the device has no biometric sensor', async () => {
+    const { test } = await mountLogin(TOUCH);
+    test.biometrics.supported = false;
+    await pressTouch();
+    expect(test.alert.current()).toMatchObject({
+      title: 'login_touchidNotSupportTitle',
+      message: 'login_touchidNotSupportContent',
+    });
+    await waitFor(() => screen.getByTestId('login-accountTab'));
+    expect(loginRequests()).toEqual([]);
+  });
+
+  it('asks for one form login first, then keeps it for the prompt', async () => {
+    const first = await mountLogin();
+    await pressTouch();
+    expect(first.test.alert.current()?.title).toBe('login_touchidFirstLogin');
+    expect(first.test.biometrics.prompts).toEqual([]);
+    await waitFor(() => screen.getByTestId('login-accountTab'));
+
+    replies['users/login'] = MEMBER_REPLY;
+    const user = await typeCredentials('91234567', 'secret1');
+    await pressLogin(user);
+    await waitForMainScreens(first.navigation);
+    expect(first.test.secureStore.items.get('passwordTouch')).toBe('secret1');
+    expect(first.test.storage.items.get('loginidTouch')).toBe('91234567');
+    expect(first.test.storage.items.get('phoneRegionTouch')).toBe('852');
+    expect([...first.test.storage.items.values()]).not.toContain('secret1');
+    first.unmount();
+
+    // A later form login leaves them as they are.
+    const later = await mountLogin({
+      storage: Object.fromEntries(first.test.storage.items),
+      secure: Object.fromEntries(first.test.secureStore.items),
+    });
+    replies['users/login'] = MEMBER_REPLY;
+    await pressLogin(await typeCredentials('98765432', 'other22'));
+    await waitForMainScreens(later.navigation);
+    expect(later.test.secureStore.items.get('passwordTouch')).toBe('secret1');
+    expect(later.test.storage.items.get('loginidTouch')).toBe('91234567');
+  });
+
+  it('logs in with the stored credentials and keeps those for the next start', async () => {
+    const { test, navigation } = await mountLogin(TOUCH);
+    replies['users/login'] = MEMBER_REPLY;
+    await pressTouch();
+
+    expect(test.biometrics.prompts).toEqual([
+      {
+        reason: '',
+        config: expect.objectContaining({
+          title: 'login_touchId',
+          sensorDescription: 'login_fingerprint',
+          sensorErrorDescription: 'Failed',
+          cancelText: 'cancel',
+          fingerprintColor: '#e00606',
+          errorColor: '#ff0000',
+          passcodeFallback: false,
+          unifiedErrors: false,
+        }),
+      },
+    ]);
+    expect(loginRequests()[0].body).toEqual({
+      phone_number: 'touch@example.com',
+      phone_region: '886',
+      password: 'touchpw1',
+    });
+    await waitForMainScreens(navigation);
+    expect(test.secureStore.items.get('password')).toBe('touchpw1');
+    expect(test.storage.items.get('loginid')).toBe('touch@example.com');
+    expect(test.storage.items.get('phoneRegion')).toBe('886');
+  });
+
+  it.each([
+    ['android', ['Failed, please try again']],
+    ['ios', []],
+  ] as const)('sends nothing when the prompt fails on %s', async (os, toasts) => {
+    const { test } = await mountLogin({ ...TOUCH, os });
+    test.biometrics.succeed = false;
+    await pressTouch();
+    expect(test.biometrics.prompts).toHaveLength(1);
+    expect(test.toast.texts()).toEqual(toasts);
+    expect(loginRequests()).toEqual([]);
+  });
+});
+
+describe('Login languages and regions', () => {
+  const openSheet = async (button: string, sheet: string) => {
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId(button));
+    return { user, sheet: within(await screen.findByTestId(sheet)) };
+  };
+
+  it('follows a language change made by a screen above it', async () => {
+    const { store, test } = await mountLogin();
+    expect(screen.getByTestId('login-language').textContent).toBe('English');
+    act(() => {
+      store.dispatch(commonActions.changeLocale('5'));
+    });
+    expect(screen.getByTestId('login-language').textContent).toBe('繁中台灣');
+    await waitFor(() => expect(test.storage.items.get('languageCode')).toBe('zh-TW'));
+    expect(test.storage.items.get('languageIndex')).toBe('5');
+    expect(Translator.locale).toBe('5');
+
+    await pressLogin(await typeCredentials('0912345678', 'secret1'));
+    expect(loginRequests()[0].body?.phone_region).toBe(886);
+  });
+
+  it('remembers per region the language picked on this screen', async () => {
+    const { store } = await mountLogin();
+    const language = () => store.getState().CommonReducer.languageIndex;
+
+    const region = await openSheet('login-region', 'login-regionSheet');
+    await region.user.click(region.sheet.getByText('region_tha'));
+    expect(language()).toBe(7);
+
+    const picker = await openSheet('login-language', 'login-languageSheet');
+    await picker.user.click(picker.sheet.getByText('English TH'));
+    expect(language()).toBe(8);
+
+    await region.user.click(region.sheet.getByText('region_hkg'));
+    expect(language()).toBe('2');
+    await region.user.click(region.sheet.getByText('region_tha'));
+    expect(language()).toBe(8);
+  });
+
+  it.each([
+    ['no', 'BecomeMember'],
+    ['yes', 'OnlineRegistration'],
+  ])('hands the chosen language on when "%s" opens %s', async (answer, route) => {
+    const { navigation } = await mountLogin();
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId('login-registration'));
+    await user.click(
+      within(await screen.findByTestId('login-registrationDialog')).getByText(answer),
+    );
+    expect(opened(navigation)).toEqual([
+      {
+        type: 'PUSH',
+        payload: { name: route, params: { langPref: { region: 'hkg', language: '2' } } },
+      },
+    ]);
+  });
+
+  it('hands no language on for a region nobody chose a language for', async () => {
+    const { navigation } = await mountLogin({ storage: { languageIndex: '99' } });
+    await userEvent.setup().click(screen.getByTestId('login-forgetPassword'));
+    expect(opened(navigation)).toEqual([
+      { type: 'PUSH', payload: { name: 'ForgetPassword', params: { langPref: undefined } } },
+    ]);
+  });
+
+  it.each([
+    ['its close button brings it back next time', 'close', undefined],
+    ['an answer is final', 'yes', 'false'],
+  ])('first-open prompt: %s', async (_name, press, stored) => {
+    const { test } = await mountLogin({ storage: { firstOpen: 'true' } });
+    const dialog = await screen.findByTestId('login-firstOpenDialog');
+    const user = userEvent.setup();
+    if (press === 'close') await user.click(screen.getByTestId('login-firstOpenDialog-close'));
+    else await user.click(within(dialog).getByText(press));
+    await settle();
+    expect(screen.queryByTestId('login-firstOpenDialog')).toBeNull();
+    expect(test.storage.items.get('firstOpen')).toBe(stored ?? 'true');
+  });
+});

@@ -1,0 +1,12 @@
+export {};
+export {
+  MemberCard,
+  MemberPage,
+  SocialMedia,
+  Setting,
+  CustomerService,
+  EditMember,
+  ChangePassword,
+  Invite,
+  DeleteUserPage,
+} from './standIns';

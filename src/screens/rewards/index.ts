@@ -1,0 +1,11 @@
+export {};
+export {
+  Home,
+  StampsPage,
+  PromotionPage,
+  CouponPage,
+  RetailPage,
+  InboxPage,
+  NotificationDetail,
+  RetailDetailPage,
+} from './standIns';

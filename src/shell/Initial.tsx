@@ -1,0 +1,220 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  commonActions,
+  initialActions,
+  loginActions,
+  memberActions,
+  notificationActions,
+  type Slice,
+} from '../state';
+import { VideoPlayer } from '../platform';
+import {
+  AppColors,
+  CommonStyles,
+  ScreenMetrics,
+  connectScreen,
+  t,
+  useStoreChanges,
+  type StoreChanges,
+} from '../ui';
+import { paramsOf, type ScreenProps } from './navigation';
+import {
+  INITIAL_VIEW,
+  InitialSequence,
+  type InitialCreators,
+  type InitialView,
+} from './initialSequence';
+import introClip from './initialIntroClip.webm';
+
+const { WIDTH, HEIGHT, scaleW, scaleH, normalize } = ScreenMetrics;
+
+export type InitialScreenProps = ScreenProps &
+  InitialCreators & {
+    CommonReducer: Slice;
+    storeChanges: StoreChanges<{ CommonReducer: Slice }>;
+  };
+
+function NetworkOff({ view, onRetry }: { view: InitialView; onRetry: () => void }) {
+  // The translations are only trusted once this start has set the language up.
+  const translated = view.firstOpenApp && !view.firstOpen;
+  return (
+    <View style={styles.networkOff}>
+      <Text style={styles.networkText}>
+        {translated ? t('initial_pleaseOpenNetwork') : 'Please turn on network'}
+      </Text>
+      <TouchableOpacity style={styles.retryBtn} onPress={onRetry} accessibilityRole="button">
+        <Text style={styles.retryText}>{translated ? t('initial_retry') : 'Retry'}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function UpdatePrompt({ view, sequence }: { view: InitialView; sequence: InitialSequence }) {
+  const forced = view.forceUpdate;
+  return (
+    <Modal
+      visible={view.updateModalVisible}
+      transparent
+      animationType="fade"
+      // Only the buttons answer the prompt.
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.prompt}>
+          <Text style={styles.promptTitle}>
+            {forced ? t('initial_versionNotSupport') : t('initial_newVersion')}
+          </Text>
+          <View style={styles.promptButtons}>
+            <TouchableOpacity
+              style={styles.promptLeft}
+              accessibilityRole="button"
+              onPress={() => (forced ? sequence.exit() : sequence.noUpdate())}
+            >
+              <Text style={styles.promptLeftText}>
+                {forced ? t('exit_message') : t('initial_noUpdate')}
+              </Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={styles.promptRight}
+              accessibilityRole="button"
+              onPress={() => sequence.update()}
+            >
+              <Text style={styles.promptRightText}>{t('initial_update')}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The start screen: intro clip, version check, texts and images, then the next route. */
+export function InitialScreen(props: InitialScreenProps) {
+  const { CommonReducer: common, storeChanges } = props;
+
+  const [view, setView] = useState<InitialView>(INITIAL_VIEW);
+  const [sequence] = useState(() => new InitialSequence(setView));
+
+  // Steps read the latest props, whatever render is pending.
+  useLayoutEffect(() => {
+    sequence.attach({
+      creators: props,
+      navigation: props.navigation,
+      isLogout: paramsOf(props.route).isLogout === true,
+    });
+  });
+
+  useStoreChanges(storeChanges, (previous, next) => {
+    sequence.react(previous.CommonReducer, next.CommonReducer);
+  });
+
+  // Before the first display.
+  useLayoutEffect(() => {
+    sequence.start();
+  }, [sequence]);
+
+  useEffect(() => {
+    sequence.afterDisplay();
+    return () => sequence.dispose();
+  }, [sequence]);
+
+  const busy =
+    common.isLogging === true ||
+    common.isGettingVersion === true ||
+    common.isGettingAssets === true ||
+    view.loading;
+
+  return (
+    <View style={styles.screen} testID="initial-screen">
+      <View style={styles.column}>
+        <View style={styles.clipBox}>
+          <VideoPlayer
+            source={introClip}
+            muted
+            resizeMode="cover"
+            style={[StyleSheet.absoluteFill, view.videoLoading ? styles.hidden : null]}
+            onReadyForDisplay={() => sequence.clipReady()}
+            onEnd={() => sequence.onEnd()}
+            onError={() => sequence.onEnd()}
+            testID="initial-clip"
+          />
+          {view.videoLoading ? (
+            <View style={[StyleSheet.absoluteFill, styles.clipCover]} testID="initial-clip-cover" />
+          ) : null}
+        </View>
+        {view.network ? null : <NetworkOff view={view} onRetry={() => sequence.retry()} />}
+      </View>
+      {busy ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator color="#FF6E00" size={24 * scaleW} testID="initial-spinner" />
+        </View>
+      ) : null}
+      <UpdatePrompt view={view} sequence={sequence} />
+    </View>
+  );
+}
+
+export const Initial = connectScreen(InitialScreen, {
+  ...commonActions,
+  ...loginActions,
+  ...initialActions,
+  ...memberActions,
+  ...notificationActions,
+});
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: AppColors.themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  column: { alignItems: 'center', justifyContent: 'center' },
+  clipBox: { width: WIDTH, height: HEIGHT - 120 * scaleH, overflow: 'hidden' },
+  hidden: { opacity: 0 },
+  clipCover: { backgroundColor: AppColors.themeColor },
+  networkOff: { alignItems: 'center' },
+  networkText: {
+    color: 'white',
+    fontSize: normalize(15),
+    lineHeight: normalize(24),
+    textAlign: 'center',
+  },
+  retryBtn: {
+    ...CommonStyles.appBtn,
+    width: 180 * scaleW,
+    borderWidth: 1,
+    borderColor: AppColors.appOrange,
+  },
+  retryText: { color: AppColors.appOrange, fontSize: normalize(18) },
+  spinner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: HEIGHT / 2 - 100 * scaleW,
+    alignItems: 'center',
+  },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.27)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  prompt: {
+    ...CommonStyles.modalChildrenContainer,
+    alignItems: 'center',
+    paddingVertical: 20 * scaleW,
+    paddingHorizontal: 16 * scaleW,
+  },
+  promptTitle: { ...CommonStyles.modalTitle, textAlign: 'center', marginBottom: 16 * scaleW },
+  promptButtons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  promptLeft: { ...CommonStyles.cancelBtn },
+  promptLeftText: { ...CommonStyles.appBtnTxt, color: AppColors.appOrange },
+  promptRight: {
+    ...CommonStyles.appBtn,
+    width: 120 * scaleW,
+    backgroundColor: AppColors.appOrange,
+  },
+  promptRightText: { ...CommonStyles.appBtnTxt, color: 'white' },
+});

@@ -1,0 +1,41 @@
+export {};
+export {
+  rootNavigationRef,
+  rootNavigator,
+  rootNavigation,
+  paramsOf,
+  copyParams,
+  navigate,
+  push,
+  replace,
+  reset,
+  popToTop,
+  goBack,
+  openDrawer,
+  closeDrawer,
+  currentRootRoute,
+} from './navigation';
+export type { Navigator, ScreenProps, ScreenRoute, RouteParams, RouteSpec } from './navigation';
+export { RootRouter, drawerRouter, ROOT_ROUTES, DRAWER_SCREENS } from './RootRouter';
+export { withTab, tabItem, TabBar, TAB_ITEMS, isTabSelected, pressTab } from './TabBar';
+export type { TabEntry } from './TabBar';
+export {
+  AppHeader,
+  _renderHamburger,
+  _renderBackBtn,
+  _renderHomeBackBtn,
+  _backToMember,
+  _renderEditBtn,
+  _renderHomeRightBtn,
+  _renderRetailRightBtn,
+  _renderAppTitle,
+  backToTop,
+  backToHome,
+  backToMemberZone,
+  editMemberCard,
+  openOnlineShop,
+} from './headerButtons';
+export { postPushReceipt } from './pushReceipt';
+export type { NotificationReceipt } from './pushReceipt';
+export { backgroundMessageHandler, registerBackgroundHandler } from './backgroundPush';
+export { appEntry, HeadlessCheck, registerRootComponent, APP_NAME } from './entry';

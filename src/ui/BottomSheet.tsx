@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { platform } from '../platform';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** The back button (Escape on the web) closes the sheet through this. */
+  onRequestClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A sheet at the bottom over a half-dark backdrop; tapping the backdrop does nothing. */
+export function BottomSheet({ visible, onRequestClose, children, testID }: BottomSheetProps) {
+  const latestClose = useRef(onRequestClose);
+  useEffect(() => {
+    latestClose.current = onRequestClose;
+  });
+  // The modal and the back listener can both report one press; close once.
+  const closedFor = useRef(false);
+  useEffect(() => {
+    closedFor.current = !visible;
+  }, [visible]);
+  const close = useCallback(() => {
+    if (closedFor.current) return;
+    closedFor.current = true;
+    latestClose.current();
+  }, []);
+
+  useEffect(() => {
+    if (!visible || !platform.back) return undefined;
+    return platform.back.addListener(() => {
+      close();
+      return true;
+    });
+  }, [visible, close]);
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+      <View style={styles.backdrop} testID={testID ? `${testID}-backdrop` : undefined}>
+        {/* Gone at once on close; only the backdrop plays the slide out. */}
+        {visible ? (
+          <View style={styles.sheet} testID={testID}>
+            {children}
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  sheet: {
+    backgroundColor: 'white',
+  },
+});

@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { ActionTypes, configureStore } from '../state';
+import { installTestPlatform } from '../platform/testing';
+import type { TestPlatform } from '../platform/testing';
+import { FastImageHelper } from './FastImageHelper';
+
+let test: TestPlatform;
+
+beforeEach(() => {
+  test = installTestPlatform({ files: { 'images/icon_w_home.png': 'png' } });
+});
+
+const shown = () => screen.getByTestId('img').querySelector('img')?.getAttribute('src');
+
+describe('FastImageHelper', () => {
+  it('shows a named image from the images folder', async () => {
+    const error = vi.fn();
+    render(<FastImageHelper testID="img" source="icon_w_home" error={error} />);
+    await act(async () => undefined);
+    expect(shown()).toBe('memory://documents/images/icon_w_home.png');
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it.each(['icon_missing', '', '../languages'])(
+    'shows nothing and reports the named image %j that cannot be shown',
+    async (source) => {
+      const error = vi.fn();
+      render(<FastImageHelper testID="img" source={source} error={error} />);
+      await act(async () => undefined);
+      expect(shown()).toBeUndefined();
+      expect(error).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('shows an address as it is, and nothing for an empty one, never reporting', async () => {
+    const error = vi.fn();
+    const { rerender } = render(
+      <FastImageHelper testID="img" parse={false} source="https://cdn.test/p.png" error={error} />,
+    );
+    expect(shown()).toBe('https://cdn.test/p.png');
+    rerender(<FastImageHelper testID="img" parse={false} source="" error={error} />);
+    await act(async () => undefined);
+    expect(shown()).toBeUndefined();
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('draws again when a new image table arrives', async () => {
+    const store = configureStore();
+    render(
+      <Provider store={store}>
+        <FastImageHelper testID="img" source="img_logo" />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(shown()).toBeUndefined();
+    test.documents.files.set('images/img_logo.png', 'png');
+    act(() => {
+      store.dispatch({
+        type: ActionTypes.ASSETS_SUCCESS,
+        payload: { assets: { image: { hkg: { img_logo: 'https://cdn.test/l.png' } } } },
+      });
+    });
+    expect(shown()).toBe('memory://documents/images/img_logo.png');
+  });
+});

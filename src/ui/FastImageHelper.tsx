@@ -1,0 +1,93 @@
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Image, View } from 'react-native';
+import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
+import { asRecord } from '../state';
+import { platform } from '../platform';
+import { imageFilePath, isPlainImageName } from './images';
+
+export interface FastImageHelperProps {
+  /** The name of a server-delivered image, or with `parse` false an address. */
+  source: string;
+  parse?: boolean;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  /** Called when a named image cannot be shown; never for addresses. */
+  error?: () => void;
+  testID?: string;
+}
+
+const noSubscription = () => () => undefined;
+
+// Redrawn whenever a new image table arrives, so downloads after it show.
+function useImageTable(): unknown {
+  const context = useContext(ReactReduxContext);
+  const store = context?.store;
+  return useSyncExternalStore(store ? store.subscribe : noSubscription, () =>
+    store ? asRecord(asRecord(store.getState()).CommonReducer).imageList : undefined,
+  );
+}
+
+function localAddress(name: string): string | null {
+  if (!isPlainImageName(name)) return null;
+  try {
+    return platform.documents?.displayUrl(imageFilePath(name)) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export function FastImageHelper({
+  source,
+  parse = true,
+  style,
+  resizeMode = 'contain',
+  error,
+  testID,
+}: FastImageHelperProps) {
+  const imageTable = useImageTable();
+  const named = parse !== false;
+  const [filesKnown, setFilesKnown] = useState(false);
+
+  useEffect(() => {
+    if (!named) return;
+    let live = true;
+    const documents = platform.documents;
+    const known = documents ? documents.ready() : Promise.resolve();
+    known.then(
+      () => live && setFilesKnown(true),
+      () => live && setFilesKnown(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [named]);
+
+  const address =
+    typeof source !== 'string' || source === '' ? null : named ? localAddress(source) : source;
+
+  const errorRef = useRef(error);
+  useEffect(() => {
+    errorRef.current = error;
+  });
+
+  useEffect(() => {
+    // Only once every stored file is known does a missing one count as missing.
+    // A new image table may bring the file, so it runs the check again.
+    if (named && filesKnown && address === null) errorRef.current?.();
+  }, [named, filesKnown, address, imageTable]);
+
+  if (address === null) {
+    return <View style={style as never} testID={testID} />;
+  }
+  return (
+    <Image
+      key={address}
+      testID={testID}
+      source={{ uri: address }}
+      style={style}
+      resizeMode={resizeMode}
+      onError={named ? () => errorRef.current?.() : undefined}
+    />
+  );
+}

@@ -1,0 +1,60 @@
+export { ScreenMetrics, createScreenMetrics, DESIGN_WIDTH, DESIGN_HEIGHT } from './metrics';
+export type { ScreenMetricsRecord } from './metrics';
+export { AppColors } from './colors';
+export type { AppColorName } from './colors';
+export { CommonStyles, createCommonStyles } from './commonStyles';
+export type { CommonStylesRecord } from './commonStyles';
+export { AppStyleSheet, resolvePlatformStyle, resolvePlatformStyles } from './styleSheet';
+export type { PlatformStyle, ResolvedSheet, StyleFields } from './styleSheet';
+export { sameLanguageId, languageKey } from './languageId';
+export type { LanguageId } from './languageId';
+export {
+  Translator,
+  t,
+  startTranslator,
+  readTranslationsFile,
+  writeTranslationsFile,
+  TRANSLATIONS_FILE,
+} from './translator';
+export type { TranslatorObject, TranslationTable, TranslateOptions } from './translator';
+export { DateLocale, chooseMomentLocale, FALLBACK_DATE_LOCALE } from './dateLocale';
+export { regionCallingCodes, regionKeyOfCallingCode } from './regionCallingCodes';
+export {
+  _downloadImageAsync,
+  imageFilePath,
+  isPlainImageName,
+  IMAGES_FOLDER,
+  IMAGE_DOWNLOAD_TIMEOUT_MS,
+} from './images';
+export type { ImageDownloadResult } from './images';
+export { FastImageHelper } from './FastImageHelper';
+export type { FastImageHelperProps } from './FastImageHelper';
+export { connectScreen, useStoreChanges } from './connectScreen';
+export type {
+  BoundSlices,
+  ConnectedProps,
+  CreatorGroup,
+  SliceChangeListener,
+  StoreChanges,
+} from './connectScreen';
+export {
+  nameGetter,
+  addressShower,
+  optionsForRegion,
+  firstDefinition,
+  isOne,
+  DEFAULT_FIELD_DEFINITION,
+} from './fieldOptions';
+export type { FieldDefinition, FieldOption } from './fieldOptions';
+export { InputField } from './InputField';
+export type { InputFieldProps } from './InputField';
+export { Select } from './Select';
+export type { SelectProps } from './Select';
+export { DynamicInputField } from './DynamicInputField';
+export type { DynamicInputFieldProps } from './DynamicInputField';
+export { BirthdayPicker } from './BirthdayPicker';
+export type { BirthdayPickerProps, DatePartChange } from './BirthdayPicker';
+export { BottomSheet } from './BottomSheet';
+export type { BottomSheetProps } from './BottomSheet';
+export { Wheel } from './Wheel';
+export type { WheelItem, WheelProps } from './Wheel';
