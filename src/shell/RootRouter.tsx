@@ -6,7 +6,7 @@ import * as account from '../screens/account';
 import * as member from '../screens/member';
 import * as rewards from '../screens/rewards';
 import { ScreenMetrics } from '../ui';
-import { DrawerMenuStandIn } from './DrawerMenuStandIn';
+import { NavigationDrawer } from './NavigationDrawer';
 import { Initial } from './Initial';
 import {
   AppHeader,
@@ -249,7 +249,7 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 export function drawerRouter() {
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <DrawerMenuStandIn navigation={props.navigation} />}
+      drawerContent={(props) => <NavigationDrawer navigation={props.navigation} />}
       screenOptions={{ drawerStyle: { width: 300 * ScreenMetrics.scaleW } }}
     >
       {DRAWER_SCREENS.map((screen) => (

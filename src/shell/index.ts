@@ -39,3 +39,4 @@ export { postPushReceipt } from './pushReceipt';
 export type { NotificationReceipt } from './pushReceipt';
 export { backgroundMessageHandler, registerBackgroundHandler } from './backgroundPush';
 export { appEntry, HeadlessCheck, registerRootComponent, APP_NAME } from './entry';
+export { NavigationDrawer } from './NavigationDrawer';

@@ -142,18 +142,27 @@ function opened(navigation: Mounted['navigation']) {
   );
 }
 
-async function typeCredentials(username: string, password: string) {
-  const user = setupUser();
-  if (username) await user.type(screen.getByTestId('login-username'), username);
-  if (password) await user.type(screen.getByTestId('login-password'), password);
-  return user;
+// Presses reach the login button even while it looks disabled, to show it stays inert.
+// user-event's own act wrapping misses the store's updates, so each step runs in act.
+async function click(element: HTMLElement) {
+  await act(async () => {
+    await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
+  });
 }
 
-// Presses reach the login button even while it looks disabled, to show it stays inert.
-const setupUser = () => userEvent.setup({ pointerEventsCheck: 0 });
+async function typeText(element: HTMLElement, text: string) {
+  await act(async () => {
+    await userEvent.setup().type(element, text);
+  });
+}
 
-async function pressLogin(user = setupUser()) {
-  await user.click(screen.getByTestId('login-submit'));
+async function typeCredentials(username: string, password: string) {
+  if (username) await typeText(screen.getByTestId('login-username'), username);
+  if (password) await typeText(screen.getByTestId('login-password'), password);
+}
+
+async function pressLogin() {
+  await click(screen.getByTestId('login-submit'));
   await settle();
 }
 
@@ -177,8 +186,8 @@ describe('Login form', () => {
 
   it('sends the login id, password and the calling code of the chosen language', async () => {
     await mountLogin({ storage: { languageIndex: '5' } });
-    const user = await typeCredentials('0912345678', 'secret1');
-    await pressLogin(user);
+    await typeCredentials('0912345678', 'secret1');
+    await pressLogin();
     expect(loginRequests()).toEqual([
       {
         path: 'users/login',
@@ -190,8 +199,8 @@ describe('Login form', () => {
 
   it('keeps a remembered calling code over that of the stored language', async () => {
     await mountLogin({ storage: { languageIndex: '5', rememberPhoneRegion: '852' } });
-    const user = await typeCredentials('91234567', 'secret1');
-    await pressLogin(user);
+    await typeCredentials('91234567', 'secret1');
+    await pressLogin();
     expect(loginRequests()[0].body?.phone_region).toBe('852');
   });
 
@@ -201,20 +210,20 @@ describe('Login form', () => {
     ['no calling code', '91234567', 'secret1', '99'],
   ])('stays inert with %s', async (_name, username, password, languageIndex) => {
     await mountLogin({ storage: { languageIndex } });
-    const user = await typeCredentials(username, password);
-    await pressLogin(user);
+    await typeCredentials(username, password);
+    await pressLogin();
     expect(loginRequests()).toEqual([]);
   });
 
   it('shows the translated error under the logo until the member types again', async () => {
     const { store } = await mountLogin();
     replies['users/login'] = { status: 'Failed', content: { phone_number: ['E001001'] } };
-    const user = await typeCredentials('91234567', 'wrong12');
-    await pressLogin(user);
+    await typeCredentials('91234567', 'wrong12');
+    await pressLogin();
     expect(screen.getByTestId('login-error').textContent).toBe('Wrong password');
     expect(store.getState().CommonReducer.isLoggedIn).toBe(false);
 
-    await user.type(screen.getByTestId('login-password'), '3');
+    await typeText(screen.getByTestId('login-password'), '3');
     expect(screen.getByTestId('login-error').textContent).toBe(' ');
   });
 });
@@ -223,8 +232,8 @@ describe('Login outcome', () => {
   it('keeps the credentials, reports the login and opens the main screens', async () => {
     const { test, navigation } = await mountLogin({ params: { region: 'hkg', firstOpen: true } });
     replies['users/login'] = MEMBER_REPLY;
-    const user = await typeCredentials('91234567', 'secret1');
-    await pressLogin(user);
+    await typeCredentials('91234567', 'secret1');
+    await pressLogin();
     await waitForMainScreens(navigation);
 
     expect(opened(navigation)).toEqual([
@@ -255,9 +264,9 @@ describe('Login outcome', () => {
   it('never puts a password in key-value storage', async () => {
     const { test, navigation } = await mountLogin();
     replies['users/login'] = MEMBER_REPLY;
-    const user = await typeCredentials('91234567', 'secret1');
-    await user.click(screen.getByTestId('login-rememberMe'));
-    await pressLogin(user);
+    await typeCredentials('91234567', 'secret1');
+    await click(screen.getByTestId('login-rememberMe'));
+    await pressLogin();
     await waitForMainScreens(navigation);
 
     expect([...test.storage.items.values()]).not.toContain('secret1');
@@ -282,9 +291,8 @@ describe('Login outcome', () => {
     expect(screen.getByTestId('login-rememberMe').getAttribute('aria-checked')).toBe('true');
 
     replies['users/login'] = MEMBER_REPLY;
-    const user = userEvent.setup();
-    await user.click(screen.getByTestId('login-rememberMe'));
-    await pressLogin(user);
+    await click(screen.getByTestId('login-rememberMe'));
+    await pressLogin();
     expect(loginRequests()[0].body).toEqual({
       phone_number: '61234567',
       phone_region: '852',
@@ -319,11 +327,11 @@ describe('Login outcome', () => {
   ])('diverts on %s to %s and keeps nothing', async (code, route, params) => {
     const { test, navigation } = await mountLogin({ params: { region: 'hkg' } });
     replies['users/login'] = { status: 'SUCCESS', content: { error: code, userId: 77 } };
-    const user = await typeCredentials('91234567', 'secret1');
-    await pressLogin(user);
+    await typeCredentials('91234567', 'secret1');
+    await pressLogin();
 
     expect(opened(navigation)).toEqual([{ type: 'PUSH', payload: { name: route, params } }]);
-    await new Promise((resolve) => setTimeout(resolve, 900));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
     expect(opened(navigation)).toHaveLength(1);
     for (const key of ['logout', 'loginid', 'phoneRegion', 'rememberMe']) {
       expect(test.storage.items.has(key)).toBe(false);
@@ -336,11 +344,15 @@ describe('Login outcome', () => {
     ['a login sent above it while the scene is the login', 'above', false],
   ])('moves on after %s', async (_name, sender, leaveScene) => {
     const { store, navigation } = await mountLogin();
-    if (leaveScene) store.dispatch({ type: ActionTypes.SIGN_UP_VERIFY, payload: {} });
+    if (leaveScene) {
+      act(() => {
+        store.dispatch({ type: ActionTypes.SIGN_UP_VERIFY, payload: {} });
+      });
+    }
     replies['users/login'] = MEMBER_REPLY;
     if (sender === 'own') {
-      const user = await typeCredentials('91234567', 'secret1');
-      await pressLogin(user);
+      await typeCredentials('91234567', 'secret1');
+      await pressLogin();
     } else {
       act(() => {
         store.dispatch(loginActions.loginRequest({ username: 'x', password: 'y', region: 852 }));
@@ -351,7 +363,9 @@ describe('Login outcome', () => {
 
   it('stays put but keeps the form after a congratulation screen logs the member in', async () => {
     const { store, navigation, test } = await mountLogin();
-    store.dispatch({ type: ActionTypes.BIND_CARD_VERIFY, payload: {} });
+    act(() => {
+      store.dispatch({ type: ActionTypes.BIND_CARD_VERIFY, payload: {} });
+    });
     await typeCredentials('91234567', 'secret1');
     act(() => {
       store.dispatch(loginActions.loginSuccess(MEMBER_REPLY.content));
@@ -365,10 +379,10 @@ describe('Login outcome', () => {
   it('skips everything when the screen closes during the growth', async () => {
     const { test, navigation, unmount } = await mountLogin();
     replies['users/login'] = MEMBER_REPLY;
-    const user = await typeCredentials('91234567', 'secret1');
-    await pressLogin(user);
+    await typeCredentials('91234567', 'secret1');
+    await pressLogin();
     unmount();
-    await new Promise((resolve) => setTimeout(resolve, 900));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
     expect(opened(navigation)).toEqual([]);
     expect(test.storage.items.has('logout')).toBe(false);
     expect(test.secureStore.items.size).toBe(0);
@@ -377,10 +391,9 @@ describe('Login outcome', () => {
 
 describe('Login by biometric prompt', () => {
   const pressTouch = async () => {
-    const user = userEvent.setup();
-    await user.click(screen.getByTestId('login-tab-touch'));
+    await click(screen.getByTestId('login-tab-touch'));
     await waitFor(() => screen.getByTestId('login-touchSubmit'));
-    await user.click(screen.getByTestId('login-touchSubmit'));
+    await click(screen.getByTestId('login-touchSubmit'));
     await settle();
   };
 
@@ -409,8 +422,8 @@ describe('Login by biometric prompt', () => {
     await waitFor(() => screen.getByTestId('login-accountTab'));
 
     replies['users/login'] = MEMBER_REPLY;
-    const user = await typeCredentials('91234567', 'secret1');
-    await pressLogin(user);
+    await typeCredentials('91234567', 'secret1');
+    await pressLogin();
     await waitForMainScreens(first.navigation);
     expect(first.test.secureStore.items.get('passwordTouch')).toBe('secret1');
     expect(first.test.storage.items.get('loginidTouch')).toBe('91234567');
@@ -424,7 +437,8 @@ describe('Login by biometric prompt', () => {
       secure: Object.fromEntries(first.test.secureStore.items),
     });
     replies['users/login'] = MEMBER_REPLY;
-    await pressLogin(await typeCredentials('98765432', 'other22'));
+    await typeCredentials('98765432', 'other22');
+    await pressLogin();
     await waitForMainScreens(later.navigation);
     expect(later.test.secureStore.items.get('passwordTouch')).toBe('secret1');
     expect(later.test.storage.items.get('loginidTouch')).toBe('91234567');
@@ -476,9 +490,8 @@ describe('Login by biometric prompt', () => {
 
 describe('Login languages and regions', () => {
   const openSheet = async (button: string, sheet: string) => {
-    const user = userEvent.setup();
-    await user.click(screen.getByTestId(button));
-    return { user, sheet: within(await screen.findByTestId(sheet)) };
+    await click(screen.getByTestId(button));
+    return within(await screen.findByTestId(sheet));
   };
 
   it('follows a language change made by a screen above it', async () => {
@@ -492,7 +505,8 @@ describe('Login languages and regions', () => {
     expect(test.storage.items.get('languageIndex')).toBe('5');
     expect(Translator.locale).toBe('5');
 
-    await pressLogin(await typeCredentials('0912345678', 'secret1'));
+    await typeCredentials('0912345678', 'secret1');
+    await pressLogin();
     expect(loginRequests()[0].body?.phone_region).toBe(886);
   });
 
@@ -501,16 +515,16 @@ describe('Login languages and regions', () => {
     const language = () => store.getState().CommonReducer.languageIndex;
 
     const region = await openSheet('login-region', 'login-regionSheet');
-    await region.user.click(region.sheet.getByText('region_tha'));
+    await click(region.getByText('region_tha'));
     expect(language()).toBe(7);
 
     const picker = await openSheet('login-language', 'login-languageSheet');
-    await picker.user.click(picker.sheet.getByText('English TH'));
+    await click(picker.getByText('English TH'));
     expect(language()).toBe(8);
 
-    await region.user.click(region.sheet.getByText('region_hkg'));
+    await click(region.getByText('region_hkg'));
     expect(language()).toBe('2');
-    await region.user.click(region.sheet.getByText('region_tha'));
+    await click(region.getByText('region_tha'));
     expect(language()).toBe(8);
   });
 
@@ -519,11 +533,8 @@ describe('Login languages and regions', () => {
     ['yes', 'OnlineRegistration'],
   ])('hands the chosen language on when "%s" opens %s', async (answer, route) => {
     const { navigation } = await mountLogin();
-    const user = userEvent.setup();
-    await user.click(screen.getByTestId('login-registration'));
-    await user.click(
-      within(await screen.findByTestId('login-registrationDialog')).getByText(answer),
-    );
+    await click(screen.getByTestId('login-registration'));
+    await click(within(await screen.findByTestId('login-registrationDialog')).getByText(answer));
     expect(opened(navigation)).toEqual([
       {
         type: 'PUSH',
@@ -534,7 +545,7 @@ describe('Login languages and regions', () => {
 
   it('hands no language on for a region nobody chose a language for', async () => {
     const { navigation } = await mountLogin({ storage: { languageIndex: '99' } });
-    await userEvent.setup().click(screen.getByTestId('login-forgetPassword'));
+    await click(screen.getByTestId('login-forgetPassword'));
     expect(opened(navigation)).toEqual([
       { type: 'PUSH', payload: { name: 'ForgetPassword', params: { langPref: undefined } } },
     ]);
@@ -546,9 +557,8 @@ describe('Login languages and regions', () => {
   ])('first-open prompt: %s', async (_name, press, stored) => {
     const { test } = await mountLogin({ storage: { firstOpen: 'true' } });
     const dialog = await screen.findByTestId('login-firstOpenDialog');
-    const user = userEvent.setup();
-    if (press === 'close') await user.click(screen.getByTestId('login-firstOpenDialog-close'));
-    else await user.click(within(dialog).getByText(press));
+    if (press === 'close') await click(screen.getByTestId('login-firstOpenDialog-close'));
+    else await click(within(dialog).getByText(press));
     await settle();
     expect(screen.queryByTestId('login-firstOpenDialog')).toBeNull();
     expect(test.storage.items.get('firstOpen')).toBe(stored ?? 'true');
