@@ -37,6 +37,8 @@ export interface DocumentsFolder {
   displayUrl(path: string): string | null;
   /** Resolves once displayUrl knows every file stored so far. */
   ready(): Promise<void>;
+  /** Told the path of each file stored or removed, so views can show its new content. */
+  onChange(listener: (path: string) => void): Unsubscribe;
 }
 
 export interface PushNotification {

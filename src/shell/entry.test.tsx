@@ -74,6 +74,7 @@ describe('appEntry', () => {
     const installed = platform.push;
     const run = vi.spyOn(sagaMiddleware, 'run').mockImplementation(() => ({}) as Task);
     const register = vi.spyOn(AppRegistry, 'registerComponent');
+    const background = vi.spyOn(test.push, 'setBackgroundMessageHandler');
 
     appEntry();
     appEntry();
@@ -83,6 +84,11 @@ describe('appEntry', () => {
     expect(register.mock.calls[0][0]).toBe(APP_NAME);
     expect(registeredNavigation()).toBe(rootNavigation);
     expect(test.push.backgroundHandler).toBe(backgroundMessageHandler);
+    // The root component first, then the background handler.
+    expect(background).toHaveBeenCalledTimes(1);
+    expect(register.mock.invocationCallOrder[0]).toBeLessThan(
+      background.mock.invocationCallOrder[0],
+    );
     // An installed platform is kept.
     expect(platform.push).toBe(installed);
   });

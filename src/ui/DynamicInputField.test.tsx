@@ -163,6 +163,24 @@ describe('DynamicInputField as an option list', () => {
     expect(screen.getByTestId('other-select-picker').textContent).toBe('▾');
   });
 
+  it('reports an option value that came as a number as its text', async () => {
+    const user = userEvent.setup();
+    const onChangeText = vi.fn();
+    const numbered = { ...option('kln', 'hkg', 'Kowloon', '九龍'), option_value: 7 as never };
+    render(
+      <DynamicInputField
+        testID="area"
+        keyContent="editMember_area"
+        enrichedInfo={[{ ...district, field_option: [numbered] }]}
+        region="hkg"
+        onChangeText={onChangeText}
+      />,
+    );
+    await openPicker(user);
+    await user.click(sheetItems()[1]);
+    expect(onChangeText).toHaveBeenLastCalledWith('7');
+  });
+
   it('offers the one blank option when the definition has no list', async () => {
     const user = userEvent.setup();
     render(

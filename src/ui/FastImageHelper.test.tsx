@@ -45,6 +45,40 @@ describe('FastImageHelper', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
+  it('follows its file: shows it once downloaded, a new copy when replaced, nothing when deleted', async () => {
+    const error = vi.fn();
+    render(<FastImageHelper testID="img" source="img_logo" error={error} />);
+    await act(async () => undefined);
+    expect(shown()).toBeUndefined();
+    expect(error).toHaveBeenCalledTimes(1);
+    const image = () => screen.getByTestId('img').querySelector('img');
+
+    await act(async () => {
+      await test.platform.documents.download(
+        'https://cdn.test/l.png',
+        'images/img_logo.png',
+        30000,
+      );
+    });
+    expect(shown()).toBe('memory://documents/images/img_logo.png');
+    const first = image();
+    await act(async () => {
+      await test.platform.documents.download(
+        'https://cdn.test/l2.png',
+        'images/img_logo.png',
+        30000,
+      );
+    });
+    // A new element, so the picture is loaded again rather than kept from before.
+    expect(image()).not.toBe(first);
+
+    await act(async () => {
+      await test.platform.documents.remove('images/img_logo.png');
+    });
+    expect(shown()).toBeUndefined();
+    expect(error).toHaveBeenCalledTimes(2);
+  });
+
   it('draws again when a new image table arrives', async () => {
     const store = configureStore();
     render(

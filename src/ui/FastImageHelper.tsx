@@ -63,6 +63,18 @@ export function FastImageHelper({
     };
   }, [named]);
 
+  // A download or deletion of the file draws the view again, under a new key, so
+  // the picture shows the file's current content and never a stale copy.
+  const [fileVersion, setFileVersion] = useState(0);
+  const watched = named && isPlainImageName(source) ? imageFilePath(source) : null;
+  useEffect(() => {
+    const documents = platform.documents;
+    if (watched === null || !documents?.onChange) return undefined;
+    return documents.onChange((path) => {
+      if (path === watched) setFileVersion((version) => version + 1);
+    });
+  }, [watched]);
+
   const address =
     typeof source !== 'string' || source === '' ? null : named ? localAddress(source) : source;
 
@@ -75,14 +87,14 @@ export function FastImageHelper({
     // Only once every stored file is known does a missing one count as missing.
     // A new image table may bring the file, so it runs the check again.
     if (named && filesKnown && address === null) errorRef.current?.();
-  }, [named, filesKnown, address, imageTable]);
+  }, [named, filesKnown, address, imageTable, fileVersion]);
 
   if (address === null) {
     return <View style={style as never} testID={testID} />;
   }
   return (
     <Image
-      key={address}
+      key={`${fileVersion}:${address}`}
       testID={testID}
       source={{ uri: address }}
       style={style}

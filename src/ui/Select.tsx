@@ -61,7 +61,11 @@ export function Select({
       return;
     }
     setChoice({ kind: 'option', option });
-    onValueChange?.(typeof option.option_value === 'string' ? option.option_value : '');
+    const chosen: unknown = option.option_value;
+    // A value the server sent as a number is still the member's choice.
+    onValueChange?.(
+      typeof chosen === 'string' ? chosen : typeof chosen === 'number' ? String(chosen) : '',
+    );
   };
 
   const chosenLabel = position >= 0 ? nameGetter(options[position], locale) : '';

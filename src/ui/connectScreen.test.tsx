@@ -79,6 +79,36 @@ describe('connectScreen', () => {
     expect(store.getState().CommonReducer.loginErr).toBeUndefined();
   });
 
+  it('lets every screen hear each dispatch, also one that another screen makes in its reaction', () => {
+    const heard: Record<string, string[]> = { first: [], second: [] };
+    type Props = ConnectedProps<typeof loginActions & typeof commonActions, 'LoginReducer'> & {
+      name: 'first' | 'second';
+    };
+    function Watching(props: Props) {
+      const { validateUsername } = props;
+      useStoreChanges(props.storeChanges, (previous, next) => {
+        const before = String(previous.LoginReducer.username);
+        const after = String(next.LoginReducer.username);
+        heard[props.name].push(`${before}->${after}`);
+        // The first screen answers a change at once, as screens reset flags they saw.
+        if (props.name === 'first' && after === '1') validateUsername('2', 'LoginReducer');
+      });
+      return null;
+    }
+    const Screen = connectScreen(Watching, [loginActions, commonActions], 'LoginReducer');
+    show(
+      <>
+        <Screen name="first" />
+        <Screen name="second" />
+      </>,
+    );
+    act(() => {
+      store.dispatch(loginActions.validateUsername('1', 'LoginReducer'));
+    });
+    expect(heard.first).toEqual(['->1', '1->2']);
+    expect(heard.second).toEqual(['->1', '1->2']);
+  });
+
   it('stays quiet for actions that leave its slices alone, and after it closes', () => {
     const onChange = vi.fn();
     const view = show(<Bound title="Login" onChange={onChange} />);

@@ -65,6 +65,56 @@ function sameSlices(a: Record<string, Slice>, b: Record<string, Slice>, sliceKey
   return a.CommonReducer === b.CommonReducer && (!sliceKey || a[sliceKey] === b[sliceKey]);
 }
 
+type StoreLike = ReturnType<typeof useStore>;
+
+interface Reader {
+  /** Sequence number of the next state this screen has not heard of. */
+  next: number;
+}
+
+// The state after each dispatch, kept until every bound screen has heard of it.
+// A screen that dispatches from its reaction starts a nested dispatch, and redux
+// then calls the later screens with the newest state only; the log lets each
+// of them hear every dispatch, in order.
+interface StateLog {
+  entries: unknown[];
+  /** Sequence number of entries[0]. */
+  first: number;
+  readers: Set<Reader>;
+}
+
+const stateLogs = new WeakMap<object, StateLog>();
+
+function stateLogOf(store: StoreLike): StateLog {
+  const known = stateLogs.get(store);
+  if (known) return known;
+  const created: StateLog = { entries: [], first: 0, readers: new Set() };
+  let last = store.getState();
+  // Subscribed before any screen, so in every round of notices it runs first.
+  store.subscribe(() => {
+    const state = store.getState();
+    if (state === last) return;
+    last = state;
+    if (created.readers.size === 0) created.first += 1;
+    else created.entries.push(state);
+  });
+  stateLogs.set(store, created);
+  return created;
+}
+
+function logEnd(log: StateLog): number {
+  return log.first + log.entries.length;
+}
+
+function trimLog(log: StateLog): void {
+  let lowest = logEnd(log);
+  for (const reader of log.readers) lowest = Math.min(lowest, reader.next);
+  if (lowest > log.first) {
+    log.entries.splice(0, lowest - log.first);
+    log.first = lowest;
+  }
+}
+
 /**
  * Binds a screen to its slice, `CommonReducer` and its creators.
  *
@@ -146,17 +196,36 @@ export function connectScreen(
     if (lastSeen.current === null) lastSeen.current = pickSlices(store.getState(), sliceKey);
 
     useLayoutEffect(() => {
-      const notify = () => {
-        const previous = lastSeen.current ?? pickSlices(store.getState(), sliceKey);
-        const next = pickSlices(store.getState(), sliceKey);
+      const log = stateLogOf(store);
+      const reader: Reader = { next: logEnd(log) };
+      let active = true;
+      const deliver = (state: unknown) => {
+        const previous = lastSeen.current ?? pickSlices(state, sliceKey);
+        const next = pickSlices(state, sliceKey);
         if (sameSlices(previous, next, sliceKey)) return;
         lastSeen.current = next;
         for (const listener of Array.from(changes.listeners)) listener(previous, next);
       };
+      const notify = () => {
+        // The position moves before each delivery, so a nested dispatch made by
+        // a listener is delivered after the state that led to it.
+        while (active && reader.next < logEnd(log)) {
+          const state = log.entries[reader.next - log.first];
+          reader.next += 1;
+          deliver(state);
+        }
+        trimLog(log);
+      };
+      log.readers.add(reader);
       const unsubscribe = store.subscribe(notify);
-      // Anything dispatched between drawing and subscribing is delivered now.
-      notify();
-      return unsubscribe;
+      // Anything dispatched between drawing and subscribing is delivered now, as one change.
+      deliver(store.getState());
+      return () => {
+        active = false;
+        unsubscribe();
+        log.readers.delete(reader);
+        trimLog(log);
+      };
     }, [store, changes]);
 
     const slices: Record<string, unknown> = { CommonReducer: common };

@@ -51,6 +51,22 @@ describe('PlatformOverlays', () => {
     expect(test.back.press()).toBe(false);
   });
 
+  it('keeps the back button from screens while an alert is up', () => {
+    const test = installTestPlatform();
+    const host = createDialogHost();
+    render(<PlatformOverlays host={host} />);
+    // A screen opened after the overlays takes the back button for itself.
+    const screenBack = vi.fn(() => true);
+    const remove = test.back.addListener(screenBack);
+    act(() => host.alert.alert('Loose', undefined, undefined, { cancelable: true }));
+    act(() => void test.back.press());
+    expect(screen.queryByText('Loose')).toBeNull();
+    expect(screenBack).not.toHaveBeenCalled();
+    act(() => void test.back.press());
+    expect(screenBack).toHaveBeenCalledOnce();
+    remove();
+  });
+
   it('shows a toast for its duration, tells when it shows and hides, and hides on a tap', () => {
     vi.useFakeTimers();
     installTestPlatform();

@@ -11,10 +11,13 @@ export interface PlatformOverlaysProps {
 export function PlatformOverlays({ host = webDialogHost }: PlatformOverlaysProps) {
   const { alert, toast } = useSyncExternalStore(host.subscribe, host.getState, host.getState);
 
+  const alertId = alert?.id;
   useEffect(() => {
-    // The back button closes a cancelable alert before any screen sees it.
+    // The newest listener hears the back button first, so the alert takes it
+    // from the moment it shows: a cancelable one closes, and no screen sees it.
+    if (alertId === undefined) return undefined;
     return platform.back?.addListener(() => host.backPressed());
-  }, [host]);
+  }, [host, alertId]);
 
   return (
     <>

@@ -34,6 +34,10 @@ export function createMemoryDocuments(initial: Record<string, string> = {}): Mem
   };
   const downloads: MemoryDocuments['downloads'] = [];
   let responder: DownloadResponder = () => ({ status: 200, body: '' });
+  const listeners = new Set<(path: string) => void>();
+  const changed = (path: string) => {
+    for (const listener of [...listeners]) listener(path);
+  };
 
   const refuse = (op: keyof DocumentFailures) => {
     if (fail[op]) throw new Error(`documents ${op} failed`);
@@ -55,6 +59,7 @@ export function createMemoryDocuments(initial: Record<string, string> = {}): Mem
     async writeText(path, text) {
       refuse('writeText');
       files.set(checkDocumentPath(path), String(text));
+      changed(path);
     },
     async exists(path) {
       return isDocumentPath(path) && files.has(path);
@@ -62,6 +67,7 @@ export function createMemoryDocuments(initial: Record<string, string> = {}): Mem
     async remove(path) {
       refuse('remove');
       files.delete(checkDocumentPath(path));
+      changed(path);
     },
     async download(url, path, timeoutMs): Promise<DownloadResult> {
       checkDocumentPath(path);
@@ -75,6 +81,7 @@ export function createMemoryDocuments(initial: Record<string, string> = {}): Mem
       try {
         const reply = await Promise.race([Promise.resolve().then(() => responder(url)), timeout]);
         files.set(path, reply.body ?? '');
+        changed(path);
         return { status: reply.status };
       } finally {
         clearTimeout(timer);
@@ -84,5 +91,11 @@ export function createMemoryDocuments(initial: Record<string, string> = {}): Mem
       return isDocumentPath(path) && files.has(path) ? `memory://documents/${path}` : null;
     },
     async ready() {},
+    onChange(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
   };
 }

@@ -105,6 +105,20 @@ describe('web documents folder', () => {
     }
   });
 
+  it('tells its listeners each path stored or removed, until they leave', async () => {
+    const fetchImpl = vi.fn(async () => new Response('png', { status: 200 }));
+    const { docs } = setup(fetchImpl as unknown as typeof fetch);
+    const heard: string[] = [];
+    const leave = docs.onChange((path) => heard.push(path));
+    await docs.writeText('languages.txt', '{}');
+    await docs.download('http://h/a.png', 'images/a.png', 1000);
+    await docs.remove('images/a.png');
+    await expect(docs.writeText('../x', 'a')).rejects.toThrow();
+    leave();
+    await docs.writeText('languages.txt', '{}');
+    expect(heard).toEqual(['languages.txt', 'images/a.png', 'images/a.png']);
+  });
+
   it('knows the display URLs of files stored in an earlier session once ready', async () => {
     const { files, docs } = setup();
     await docs.writeText('images/a.png', 'A');

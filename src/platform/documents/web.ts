@@ -21,6 +21,16 @@ export function createWebDocuments(options: WebDocumentsOptions = {}): Documents
   const baseUrl = options.baseUrl ?? globalThis.location?.href;
 
   const urls = new Map<string, string>();
+  const listeners = new Set<(path: string) => void>();
+  const changed = (path: string) => {
+    for (const listener of [...listeners]) {
+      try {
+        listener(path);
+      } catch {
+        // One failing view must not keep the others from the news.
+      }
+    }
+  };
   // Paths changed since start; the start-up listing must not overwrite them.
   const touched = new Set<string>();
 
@@ -35,6 +45,7 @@ export function createWebDocuments(options: WebDocumentsOptions = {}): Documents
     touched.add(path);
     await files.put(path, blob);
     setUrl(path, blob);
+    changed(path);
   };
 
   const loaded = (async () => {
@@ -42,7 +53,10 @@ export function createWebDocuments(options: WebDocumentsOptions = {}): Documents
       for (const path of await files.keys()) {
         if (touched.has(path) || !isDocumentPath(path)) continue;
         const blob = await files.get(path);
-        if (blob && !touched.has(path)) setUrl(path, blob);
+        if (blob && !touched.has(path)) {
+          setUrl(path, blob);
+          changed(path);
+        }
       }
     } catch {
       // Without a listing the images show once they are downloaded again.
@@ -67,6 +81,7 @@ export function createWebDocuments(options: WebDocumentsOptions = {}): Documents
       touched.add(path);
       await files.delete(path);
       setUrl(path, undefined);
+      changed(path);
     },
     async download(url, path, timeoutMs) {
       checkDocumentPath(path);
@@ -93,6 +108,12 @@ export function createWebDocuments(options: WebDocumentsOptions = {}): Documents
     },
     ready() {
       return loaded;
+    },
+    onChange(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
   };
 }

@@ -1,0 +1,148 @@
+// Shared set-up of the browser journeys: one local server and one Chromium per test
+// file, a fresh browser profile per journey, and the checks every journey ends with.
+import { expect } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { createDevServer, type DevServer, type LoggedRequest } from '../devserver';
+import { launchBrowser } from './browser';
+
+/** Addresses the app posts on its own, apart from the requests a screen makes. */
+export const BACKGROUND_PATHS = new Set(['readNotification', 'submitActionLog', 'updatePushToken']);
+
+export interface ClipEvent {
+  type: string;
+  /** performance.now() of the page when it happened. */
+  at: number;
+  currentTime: number;
+  duration: number;
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught page errors and console errors, as text. */
+  errors: string[];
+  /** Every address the page asked for, in the order the requests left. */
+  requested: string[];
+  /** Loads the app (again) in this profile; `query` is the page settings. */
+  open(query?: string): Promise<void>;
+  /** Paths below /api/v1/ in the order the page sent them, background posts left out. */
+  apiPaths(): string[];
+  /** What the intro clip's player reported, in order. */
+  clipEvents(): Promise<ClipEvent[]>;
+  /** performance.now() start times of the page's own API requests (resource timing). */
+  apiStartTimes(): Promise<{ path: string; start: number }[]>;
+  /** Text of the phone frame. */
+  frameText(): Promise<string>;
+}
+
+export interface Harness {
+  server: DevServer;
+  browser: Browser;
+  /** A fresh browser profile (no stored values) with the app not yet loaded. */
+  newApp(options?: { offline?: boolean }): Promise<AppPage>;
+  /** The server's log of API requests, background posts left out. */
+  serverPaths(): string[];
+  /** Every journey ends here: no contract mismatch, no uncaught error. */
+  expectClean(app: AppPage, allowed?: RegExp[]): void;
+  /** Closes the journey's profiles and gives the server fresh data. */
+  endJourney(): Promise<void>;
+  close(): Promise<void>;
+}
+
+// Media events do not bubble, so the clip's player is watched in the capture phase.
+const WATCH_CLIP = `
+  window.__clipEvents = [];
+  for (const type of ['loadeddata', 'playing', 'ended', 'error']) {
+    document.addEventListener(type, (event) => {
+      const video = event.target;
+      if (!(video instanceof HTMLVideoElement)) return;
+      window.__clipEvents.push({
+        type,
+        at: performance.now(),
+        currentTime: video.currentTime,
+        duration: video.duration,
+      });
+    }, true);
+  }
+`;
+
+function apiPathOf(url: string): string | null {
+  const { pathname } = new URL(url);
+  const at = pathname.indexOf('/api/v1/');
+  return at < 0 ? null : decodeURIComponent(pathname.slice(at + '/api/v1/'.length));
+}
+
+export async function startHarness(): Promise<Harness> {
+  const server = await createDevServer({ port: 0, webRoot: 'dist/web' });
+  const browser = await launchBrowser();
+  const contexts = new Set<BrowserContext>();
+
+  const newApp = async (options: { offline?: boolean } = {}): Promise<AppPage> => {
+    const context = await browser.newContext({ viewport: { width: 420, height: 720 } });
+    contexts.add(context);
+    if (options.offline) await context.setOffline(true);
+    await context.addInitScript(WATCH_CLIP);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    const requested: string[] = [];
+    page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    });
+    page.on('request', (request) => requested.push(request.url()));
+
+    return {
+      context,
+      page,
+      errors,
+      requested,
+      async open(query = '') {
+        await page.goto(`${server.url}/${query}`);
+      },
+      apiPaths() {
+        return requested
+          .map(apiPathOf)
+          .filter((path): path is string => path !== null && !BACKGROUND_PATHS.has(path));
+      },
+      clipEvents: () => page.evaluate(() => (window as never as { __clipEvents: ClipEvent[] }).__clipEvents),
+      async apiStartTimes() {
+        const entries = await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map((entry) => ({ url: entry.name, start: entry.startTime })),
+        );
+        return entries
+          .map(({ url, start }) => ({ path: apiPathOf(url), start }))
+          .filter((entry): entry is { path: string; start: number } => entry.path !== null);
+      },
+      frameText: () => page.locator('#phone').innerText(),
+    };
+  };
+
+  return {
+    server,
+    browser,
+    newApp,
+    serverPaths: () =>
+      server
+        .log()
+        .map((entry: LoggedRequest) => entry.path ?? entry.url)
+        .filter((path) => !BACKGROUND_PATHS.has(path)),
+    expectClean(app, allowed = []) {
+      expect(server.mismatches()).toEqual([]);
+      expect(app.errors.filter((text) => !allowed.some((pattern) => pattern.test(text)))).toEqual(
+        [],
+      );
+    },
+    async endJourney() {
+      for (const context of contexts) await context.close().catch(() => undefined);
+      contexts.clear();
+      server.reset();
+    },
+    async close() {
+      for (const context of contexts) await context.close().catch(() => undefined);
+      await browser.close();
+      await server.close();
+    },
+  };
+}
