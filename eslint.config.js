@@ -38,4 +38,9 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Browser journeys, benchmarks and build scripts report on the terminal.
+    files: ['e2e/**', 'scripts/**', 'devserver/main.ts', 'devserver/tools/**'],
+    rules: { 'no-console': 'off' },
+  },
 );
