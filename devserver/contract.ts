@@ -328,7 +328,8 @@ export const ENDPOINTS: Endpoint[] = [
     path: 'updatePushToken',
     method: 'POST',
     auth: true,
-    body: [[f('push_token'), f('member_card_no'), f('os'), f('mac_address')]],
+    // Sent after every login, with or without a card number.
+    body: [[f('push_token'), opt('member_card_no'), f('os'), f('mac_address')]],
   },
 
   // The push receipt: outside the REST client, so no token and no promise of Accept.
