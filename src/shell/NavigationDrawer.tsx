@@ -23,6 +23,7 @@ import {
   chooseMomentLocale,
   connectScreen,
   t,
+  useHardwareBack,
 } from '../ui';
 import { HELLO_PICTURE_RATIO, helloPicture, logoutPicture } from './drawerPictures';
 import { replace, type Navigator } from './navigation';
@@ -280,17 +281,7 @@ interface LogoutDialogProps {
 }
 
 function LogoutDialog({ visible, onNo, onYes }: LogoutDialogProps) {
-  const close = useRef(onNo);
-  useEffect(() => {
-    close.current = onNo;
-  });
-  useEffect(() => {
-    if (!visible) return undefined;
-    return platform.back.addListener(() => {
-      close.current();
-      return true;
-    });
-  }, [visible]);
+  useHardwareBack(visible, onNo);
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onNo}>

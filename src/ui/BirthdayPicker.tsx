@@ -5,6 +5,7 @@ import { AppColors } from './colors';
 import { BottomSheet } from './BottomSheet';
 import { DateLocale } from './dateLocale';
 import { datePart, dayList, monthList, yearList } from './birthdayLists';
+import { FieldLabel } from './FieldLabel';
 import type { ListItem } from './birthdayLists';
 import { ScreenMetrics } from './metrics';
 import { AppStyleSheet } from './styleSheet';
@@ -162,10 +163,7 @@ export function BirthdayPicker(props: BirthdayPickerProps) {
     isEditMember && !changed[part] ? datePart(shown) : own;
 
   const labelLine = (
-    <View style={styles.labelLine}>
-      <Text style={styles.label}>{Translator.t('registration_birth')}</Text>
-      {isRequired ? <Text style={styles.required}>*</Text> : null}
-    </View>
+    <FieldLabel label={Translator.t('registration_birth')} isRequired={isRequired} />
   );
 
   let field;
@@ -256,19 +254,6 @@ const styles = AppStyleSheet.create({
   compactField: {
     minHeight: 30 * scaleW,
     justifyContent: 'center',
-  },
-  labelLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 24 * scaleW,
-  },
-  label: {
-    color: AppColors.appGrey,
-    fontSize: normalize(12),
-  },
-  required: {
-    color: AppColors.appRed,
-    fontSize: normalize(12),
   },
   dateText: {
     color: 'black',

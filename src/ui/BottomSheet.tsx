@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { platform } from '../platform';
+import { useHardwareBack } from './useHardwareBack';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -27,14 +27,7 @@ export function BottomSheet({ visible, onRequestClose, children, testID }: Botto
     closedFor.current = true;
     latestClose.current();
   }, []);
-
-  useEffect(() => {
-    if (!visible || !platform.back) return undefined;
-    return platform.back.addListener(() => {
-      close();
-      return true;
-    });
-  }, [visible, close]);
+  useHardwareBack(visible, close);
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>

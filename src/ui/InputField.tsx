@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, StyleProp, TextStyle } from 'react-native';
 import { AppColors } from './colors';
 import { FastImageHelper } from './FastImageHelper';
+import { FieldLabel } from './FieldLabel';
 import { ScreenMetrics } from './metrics';
 import { AppStyleSheet } from './styleSheet';
 
@@ -83,11 +84,11 @@ export function InputField(props: InputFieldProps) {
           onPress={() => input.current?.focus()}
           testID={testID ? `${testID}-area` : undefined}
         >
-          <View style={styles.labelLine}>
-            {showLabel && label ? <Text style={styles.label}>{label}</Text> : null}
-            {showLabel && isRequired ? <Text style={styles.required}>*</Text> : null}
-            {warningText ? <Text style={styles.warning}>{warningText}</Text> : null}
-          </View>
+          <FieldLabel
+            label={showLabel && label ? label : undefined}
+            isRequired={showLabel && isRequired}
+            warningText={warningText}
+          />
           <TextInput
             ref={input}
             style={[styles.input, style]}
@@ -129,24 +130,6 @@ const styles = AppStyleSheet.create({
     flex: 1,
     height: 56 * scaleW,
     maxWidth: WIDTH - 80,
-  },
-  labelLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 24 * scaleW,
-  },
-  label: {
-    color: AppColors.appGrey,
-    fontSize: normalize(12),
-  },
-  required: {
-    color: AppColors.appRed,
-    fontSize: normalize(12),
-  },
-  warning: {
-    color: AppColors.appRed,
-    fontSize: normalize(10),
-    marginLeft: 4,
   },
   input: {
     fontSize: normalize(14),

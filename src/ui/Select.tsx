@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { AppColors } from './colors';
 import { BottomSheet } from './BottomSheet';
+import { FieldLabel } from './FieldLabel';
 import { nameGetter } from './fieldOptions';
 import type { FieldOption } from './fieldOptions';
 import { ScreenMetrics } from './metrics';
@@ -73,10 +74,7 @@ export function Select({
 
   return (
     <View style={styles.frame} testID={testID}>
-      <View style={styles.labelLine}>
-        <Text style={styles.label}>{`${title} `}</Text>
-        {isRequired ? <Text style={styles.required}>*</Text> : null}
-      </View>
+      <FieldLabel label={`${title} `} isRequired={isRequired} />
       <Pressable
         style={styles.picker}
         onPress={() => setOpen(true)}
@@ -119,19 +117,6 @@ const styles = AppStyleSheet.create({
   frame: {
     flex: 1,
     paddingVertical: 6 * scaleW,
-  },
-  labelLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 24 * scaleW,
-  },
-  label: {
-    color: AppColors.appGrey,
-    fontSize: normalize(12),
-  },
-  required: {
-    color: AppColors.appRed,
-    fontSize: normalize(12),
   },
   picker: {
     flexDirection: 'row',

@@ -56,5 +56,7 @@ export { BirthdayPicker } from './BirthdayPicker';
 export type { BirthdayPickerProps, DatePartChange } from './BirthdayPicker';
 export { BottomSheet } from './BottomSheet';
 export type { BottomSheetProps } from './BottomSheet';
+export { useHardwareBack } from './useHardwareBack';
+export { standInScreen } from './standInScreen';
 export { Wheel } from './Wheel';
 export type { WheelItem, WheelProps } from './Wheel';

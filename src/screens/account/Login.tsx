@@ -38,6 +38,7 @@ import {
   regionCallingCodes,
   sameLanguageId,
   t,
+  useHardwareBack,
   useStoreChanges,
   type BoundSlices,
   type StoreChanges,
@@ -811,17 +812,7 @@ interface LoginDialogProps {
 
 /** The question whether the customer already holds a card. */
 function LoginDialog({ visible, onClose, onAnswer, testID }: LoginDialogProps) {
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
-  useEffect(() => {
-    if (!visible) return undefined;
-    return platform.back.addListener(() => {
-      close.current();
-      return true;
-    });
-  }, [visible]);
+  useHardwareBack(visible, onClose);
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>

@@ -1,30 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { standInScreen } from '../../ui';
 
 // Placeholders that keep every route open until the real screens arrive; each
 // real screen replaces its line here and in index.ts.
-function standIn(name: string) {
-  function StandIn() {
-    return (
-      <View style={styles.screen} testID={`standIn-${name}`}>
-        <Text style={styles.name}>{name}</Text>
-      </View>
-    );
-  }
-  StandIn.displayName = name;
-  return StandIn;
-}
-
-export const MemberCard = standIn('MemberCard');
-export const MemberPage = standIn('MemberPage');
-export const SocialMedia = standIn('SocialMedia');
-export const Setting = standIn('Setting');
-export const CustomerService = standIn('CustomerService');
-export const EditMember = standIn('EditMember');
-export const ChangePassword = standIn('ChangePassword');
-export const Invite = standIn('Invite');
-export const DeleteUserPage = standIn('DeleteUserPage');
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  name: { color: '#8D9194', fontSize: 14 },
-});
+export const MemberCard = standInScreen('MemberCard');
+export const MemberPage = standInScreen('MemberPage');
+export const SocialMedia = standInScreen('SocialMedia');
+export const Setting = standInScreen('Setting');
+export const CustomerService = standInScreen('CustomerService');
+export const EditMember = standInScreen('EditMember');
+export const ChangePassword = standInScreen('ChangePassword');
+export const Invite = standInScreen('Invite');
+export const DeleteUserPage = standInScreen('DeleteUserPage');

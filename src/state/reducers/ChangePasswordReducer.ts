@@ -1,7 +1,7 @@
 import { ActionTypes } from '../actionTypes';
 import type { Slice, StoreAction } from '../types';
 import { localValidator, type ValidationResult } from '../validators';
-import { isMeantForOtherSlice, payloadError, payloadText } from './formSlice';
+import { isMeantForOtherSlice, judgeNewPassword, payloadError, payloadText } from './formSlice';
 
 // Serves both the password change and the first password of a card holder.
 export type ChangePasswordReducerState = {
@@ -55,14 +55,12 @@ export function ChangePasswordReducer(
     }
     case ActionTypes.VALIDATE_PASSWORD: {
       const newPassword = payloadText(action, 'password');
+      const judged = judgeNewPassword(newPassword, prev.confirmPassword);
       return {
         ...prev,
         newPassword,
-        isNewPasswordValid: localValidator.validatePassword(newPassword),
-        isConfirmPasswordValid: localValidator.validateConfirmPassword(
-          newPassword,
-          prev.confirmPassword,
-        ),
+        isNewPasswordValid: judged.passwordValid,
+        isConfirmPasswordValid: judged.confirmPasswordValid,
         changePasswordErr: false,
       };
     }

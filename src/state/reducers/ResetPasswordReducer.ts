@@ -1,7 +1,7 @@
 import { ActionTypes } from '../actionTypes';
 import type { Slice, StoreAction } from '../types';
 import { localValidator, type ValidationResult } from '../validators';
-import { isMeantForOtherSlice, payloadError, payloadText } from './formSlice';
+import { isMeantForOtherSlice, judgeNewPassword, payloadError, payloadText } from './formSlice';
 
 export type ResetPasswordReducerState = {
   password: string;
@@ -33,16 +33,13 @@ export function ResetPasswordReducer(
     case ActionTypes.RESET_RESET_PASSWORD_FORM:
       return { ...ResetPasswordReducerInitial };
     case ActionTypes.VALIDATE_PASSWORD: {
-      // A new password judges the stored confirmation again.
       const password = payloadText(action, 'password');
+      const judged = judgeNewPassword(password, prev.confirmPassword);
       return {
         ...prev,
         password,
-        isPasswordValid: localValidator.validatePassword(password),
-        isConfirmPasswordValid: localValidator.validateConfirmPassword(
-          password,
-          prev.confirmPassword,
-        ),
+        isPasswordValid: judged.passwordValid,
+        isConfirmPasswordValid: judged.confirmPasswordValid,
       };
     }
     case ActionTypes.VALIDATE_CONFIRM_PASSWORD: {

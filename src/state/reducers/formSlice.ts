@@ -1,7 +1,7 @@
 import type { StoreAction } from '../types';
 import { ActionTypes } from '../actionTypes';
 import { asList, asRecord, isRecord } from '../util';
-import { toFieldText } from '../validators';
+import { localValidator, toFieldText, type ValidationResult } from '../validators';
 
 /**
  * One validation or reset type serves several forms; the screen names its own slice in
@@ -28,6 +28,20 @@ export function payloadField(action: StoreAction, field: string): unknown {
 /** The failure of an error action; may itself be undefined. */
 export function payloadError(action: StoreAction): unknown {
   return asRecord(action.payload).error;
+}
+
+/**
+ * A new password judged, with the confirmation already typed judged again
+ * against it: a confirmation that matched may no longer.
+ */
+export function judgeNewPassword(
+  password: string,
+  confirmPassword: string,
+): { passwordValid: ValidationResult; confirmPasswordValid: ValidationResult } {
+  return {
+    passwordValid: localValidator.validatePassword(password),
+    confirmPasswordValid: localValidator.validateConfirmPassword(password, confirmPassword),
+  };
 }
 
 /** The sign-up field list, held alike by the sign-up form and the card editor. */
