@@ -33,6 +33,8 @@ export interface AppPage {
   apiStartTimes(): Promise<{ path: string; start: number }[]>;
   /** Text of the phone frame. */
   frameText(): Promise<string>;
+  /** Waits until the element with this test id is shown. */
+  shows(testId: string, timeout?: number): Promise<void>;
 }
 
 export interface Harness {
@@ -66,6 +68,13 @@ const WATCH_CLIP = `
   }
 `;
 
+// The browser asks for an icon the app does not have; the login screen's report is
+// posted before any token is held, and the server refuses it (checked in expectClean).
+function harmlessLoad(url: string): boolean {
+  const { pathname } = new URL(url, 'http://x');
+  return pathname === '/favicon.ico' || pathname === '/api/v1/submitActionLog';
+}
+
 function apiPathOf(url: string): string | null {
   const { pathname } = new URL(url);
   const at = pathname.indexOf('/api/v1/');
@@ -87,7 +96,15 @@ export async function startHarness(): Promise<Harness> {
     const requested: string[] = [];
     page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      // The browser's own report of a failed load names the address in its location.
+      if (text.startsWith('Failed to load resource')) {
+        const { url } = message.location();
+        if (!harmlessLoad(url)) errors.push(`load: ${text} ${url}`);
+        return;
+      }
+      errors.push(`console: ${text}`);
     });
     page.on('request', (request) => requested.push(request.url()));
 
@@ -104,7 +121,8 @@ export async function startHarness(): Promise<Harness> {
           .map(apiPathOf)
           .filter((path): path is string => path !== null && !BACKGROUND_PATHS.has(path));
       },
-      clipEvents: () => page.evaluate(() => (window as never as { __clipEvents: ClipEvent[] }).__clipEvents),
+      clipEvents: () =>
+        page.evaluate(() => (window as never as { __clipEvents: ClipEvent[] }).__clipEvents),
       async apiStartTimes() {
         const entries = await page.evaluate(() =>
           performance
@@ -116,6 +134,8 @@ export async function startHarness(): Promise<Harness> {
           .filter((entry): entry is { path: string; start: number } => entry.path !== null);
       },
       frameText: () => page.locator('#phone').innerText(),
+      shows: (testId, timeout = 20_000) =>
+        page.getByTestId(testId).first().waitFor({ state: 'visible', timeout }),
     };
   };
 
@@ -130,6 +150,11 @@ export async function startHarness(): Promise<Harness> {
         .filter((path) => !BACKGROUND_PATHS.has(path)),
     expectClean(app, allowed = []) {
       expect(server.mismatches()).toEqual([]);
+      const refusedReports = server
+        .log()
+        .filter((entry) => entry.path === 'submitActionLog' && entry.status !== 200)
+        .map((entry) => (JSON.parse(entry.body) as { member_card_no?: unknown }).member_card_no);
+      expect(refusedReports.filter((card) => card !== 'noMemberCard')).toEqual([]);
       expect(app.errors.filter((text) => !allowed.some((pattern) => pattern.test(text)))).toEqual(
         [],
       );
