@@ -211,10 +211,10 @@ describe('login', () => {
     );
     // Pushed over the login screen, which stays beneath.
     expect(await byId(first.page, 'login-submit').count()).toBe(1);
-    // Nothing is kept for an automatic login.
+    // The login keeps nothing; the code screen keeps the number it confirms.
     const kept = await localValues(first.page);
     expect(kept.logout).toBeUndefined();
-    expect(kept.loginid).toBeUndefined();
+    await expect.poll(async () => (await localValues(first.page)).loginid).toBe('92000001');
     expectClean(first);
 
     const second = await harness.newApp();

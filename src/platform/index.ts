@@ -11,3 +11,8 @@ export { PUSH_PATHS } from './push/web';
 export { toPushMessage } from './push/message';
 export { VideoPlayer } from './video/VideoPlayer';
 export type { VideoPlayerProps, VideoResizeMode } from './video/VideoPlayer';
+export { CountdownButton, countdownLabel } from './countdown/CountdownButton';
+export type { CountdownButtonProps } from './countdown/CountdownButton';
+export { WebView } from './webview/WebView';
+export type { WebViewProps } from './webview/WebView';
+export { checkWebViewAddress } from './webview/policy';

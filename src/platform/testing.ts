@@ -2,6 +2,7 @@
 // the real one and hands back every part with its switches and records.
 import { createMemoryBack, type MemoryBack } from './back/memory';
 import { createMemoryBiometrics, type MemoryBiometrics } from './biometrics/memory';
+import { createMemoryCountdown, type MemoryCountdown } from './countdown/memory';
 import { createMemoryCrashReporter, type MemoryCrashReporter } from './crash/memory';
 import { createMemoryDevice, type DeviceFields, type MemoryDevice } from './device/memory';
 import { createMemoryDialogs, type MemoryAlert, type MemoryToast } from './dialog/memory';
@@ -22,6 +23,7 @@ import { installPlatform } from './registry';
 import { createMemorySecureStore } from './secureStore/memory';
 import { createMemoryStorage, type MemoryKeyValueStorage } from './storage/memory';
 import type { GeoPosition, OsName, PermissionAnswer, PermissionKind, Platform } from './types';
+import { createMemoryWebView, type MemoryWebView } from './webview/memory';
 
 export interface TestPlatformOptions {
   os?: OsName;
@@ -55,6 +57,8 @@ export interface TestPlatform {
   alert: MemoryAlert;
   toast: MemoryToast;
   biometrics: MemoryBiometrics;
+  countdown: MemoryCountdown;
+  webView: MemoryWebView;
   /** Pass to <PlatformOverlays host={...}> to draw the alerts and toasts in a test. */
   dialogHost: DialogHost;
 }
@@ -86,6 +90,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     alert: dialogs.alert,
     toast: dialogs.toast,
     biometrics: createMemoryBiometrics(),
+    countdown: createMemoryCountdown(),
+    webView: createMemoryWebView(),
   };
   return { ...parts, platform: parts, dialogHost: dialogs.host };
 }

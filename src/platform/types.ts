@@ -193,6 +193,32 @@ export interface BiometricPrompt {
   authenticate(reason: string, config?: BiometricPromptConfig): Promise<boolean>;
 }
 
+export interface CountdownListener {
+  /** Whole seconds left, after each second that passes (never 0). */
+  onTick(secondsLeft: number): void;
+  /** Once, when the count reaches 0; never after a stop. */
+  onEnd(): void;
+}
+
+/** Counts whole seconds down; what a resend button waits on. */
+export interface Countdown {
+  /** Starts counting `seconds` down; the returned stop ends it without onEnd. */
+  start(seconds: number, listener: CountdownListener): Unsubscribe;
+}
+
+/** An address the embedded web view may show. */
+export interface WebViewAddress {
+  url: string;
+  /** The page is one of the app's own origin. */
+  ownOrigin: boolean;
+}
+
+/** The embedded web view's rule on what it may show. */
+export interface EmbeddedWebView {
+  /** The address to show, or null when it is refused. */
+  check(url: unknown): WebViewAddress | null;
+}
+
 export interface Platform {
   os: OperatingSystem;
   storage: KeyValueStorage;
@@ -210,4 +236,6 @@ export interface Platform {
   alert: AlertDialog;
   toast: Toast;
   biometrics: BiometricPrompt;
+  webView: EmbeddedWebView;
+  countdown: Countdown;
 }

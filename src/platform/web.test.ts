@@ -18,6 +18,7 @@ describe('web platform pieces', () => {
         'alert',
         'back',
         'biometrics',
+        'countdown',
         'crash',
         'device',
         'documents',
@@ -31,6 +32,7 @@ describe('web platform pieces', () => {
         'secureStore',
         'storage',
         'toast',
+        'webView',
       ].sort(),
     );
   });

@@ -1,5 +1,6 @@
 import { createWebBack } from './back/web';
 import { createWebBiometrics } from './biometrics/web';
+import { createWebCountdown } from './countdown/web';
 import { createWebCrashReporter } from './crash/web';
 import { createWebDevice } from './device/web';
 import { createWebDialogs } from './dialog/web';
@@ -14,6 +15,7 @@ import { createWebPush } from './push/web';
 import { createWebSecureStore } from './secureStore/web';
 import { createWebStorage } from './storage/web';
 import type { Platform } from './types';
+import { createWebWebView } from './webview/web';
 
 /** The browser set; the web entry installs it once with installPlatform. */
 export function createWebPlatform(): Platform {
@@ -36,5 +38,7 @@ export function createWebPlatform(): Platform {
     alert,
     toast,
     biometrics: createWebBiometrics(),
+    countdown: createWebCountdown(),
+    webView: createWebWebView(),
   };
 }

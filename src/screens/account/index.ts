@@ -1,13 +1,11 @@
 export {};
-export {
-  VerificationCode,
-  CongratulationsReferral,
-  Congratulations,
-  OnlineRegistration,
-  MemberCardInfo,
-  CreatePassword,
-  ForgetPassword,
-  ResetPassword,
-  BecomeMember,
-} from './standIns';
+export { BecomeMember } from './BecomeMember';
 export { Login } from './Login';
+export { VerificationCode } from './VerificationCode';
+export { CongratulationsReferral } from './CongratulationsReferral';
+export { Congratulations } from './Congratulations';
+export { ForgetPassword } from './ForgetPassword';
+export { ResetPassword } from './ResetPassword';
+export { OnlineRegistration } from './OnlineRegistration';
+export { MemberCardInfo } from './MemberCardInfo';
+export { CreatePassword } from './CreatePassword';

@@ -1,0 +1,6 @@
+import type { Countdown } from '../types';
+import { createClockCountdown } from './clock';
+
+export function createWebCountdown(): Countdown {
+  return createClockCountdown();
+}

@@ -1,0 +1,363 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider } from 'react-redux';
+import createSagaMiddleware, { type Task } from 'redux-saga';
+import { Config, rootSaga } from '../../backend';
+import { installTestPlatform, type TestPlatform } from '../../platform/testing';
+import { commonActions, configureStore, type AppStore } from '../../state';
+import { Translator } from '../../ui';
+import { CreatePassword } from './index';
+
+const TEXTS = {
+  '2': {
+    formatIncorrect: 'Letters and digits, at least 6',
+    registration_wrongPassword: 'The passwords differ',
+    createPassword_success: 'Password saved',
+    E0041003: 'Password too weak',
+    E0091001: 'Unknown member',
+    E0004000: 'No connection',
+    registration_terms_condition: 'https://terms.example/card',
+  },
+};
+
+const PARAMS = { memberid: 1201, phoneNumber: '93000001', phoneRegion: 852 };
+const PATH = 'users/1201/newpwd';
+
+let sent: { path: string; body: unknown }[] = [];
+let replies: Record<string, unknown> = {};
+let task: Task | undefined;
+
+function installServer() {
+  sent = [];
+  replies = {};
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit = {}) => {
+      const path = String(url).slice(Config.api.url.length + 1);
+      sent.push({ path, body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined });
+      const reply = replies[path] ?? { status: 'SUCCESS', content: { userId: 1201 } };
+      return { status: 200, text: async () => JSON.stringify(reply) };
+    }),
+  );
+}
+
+afterEach(() => {
+  task?.cancel();
+  task = undefined;
+  vi.unstubAllGlobals();
+});
+
+interface Mounted {
+  test: TestPlatform;
+  store: AppStore;
+  navigation: { dispatch: ReturnType<typeof vi.fn> };
+  unmount: () => void;
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function mount(
+  options: { texts?: Record<string, Record<string, string>>; before?: (s: AppStore) => void } = {},
+): Promise<Mounted> {
+  const test = installTestPlatform();
+  installServer();
+  const runner = createSagaMiddleware();
+  const store = configureStore(undefined, runner);
+  task = runner.run(rootSaga);
+  options.before?.(store);
+  Translator.translations = options.texts ?? TEXTS;
+  Translator.locale = 2;
+  const navigation = { dispatch: vi.fn() };
+  const view = render(
+    <Provider store={store}>
+      <CreatePassword navigation={navigation} route={{ name: 'CreatePassword', params: PARAMS }} />
+    </Provider>,
+  );
+  await settle();
+  return { test, store, navigation, unmount: view.unmount };
+}
+
+const opened = (navigation: Mounted['navigation']) =>
+  navigation.dispatch.mock.calls.map(([action]) => action as { type: string; payload?: unknown });
+
+const requests = () => sent.filter((request) => request.path === PATH);
+const input = (field: 'newPassword' | 'confirmPassword') =>
+  screen.getByTestId(`createPassword-${field}-input`) as HTMLInputElement;
+const fieldText = (field: 'newPassword' | 'confirmPassword') =>
+  screen.getByTestId(`createPassword-${field}`).textContent ?? '';
+const submitEnabled = () =>
+  screen.getByTestId('createPassword-submit').getAttribute('aria-disabled') !== 'true';
+
+async function click(element: HTMLElement) {
+  await act(async () => {
+    await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
+  });
+}
+
+/** Types into a field and leaves it, which validates it. */
+async function fill(field: 'newPassword' | 'confirmPassword', text: string, leave = true) {
+  await act(async () => {
+    const user = userEvent.setup();
+    await user.clear(input(field));
+    if (text) await user.type(input(field), text);
+    if (leave) await user.tab();
+  });
+}
+
+async function fillValidForm() {
+  await fill('newPassword', 'abc123');
+  await fill('confirmPassword', 'abc123');
+  await click(screen.getByTestId('createPassword-agree'));
+}
+
+async function send() {
+  await click(screen.getByTestId('createPassword-submit'));
+  await click(screen.getByTestId('createPassword-yes'));
+  await settle();
+}
+
+describe('CreatePassword form', () => {
+  it('shows the verified number and resets the shared slice at mount and close', async () => {
+    const { store, unmount } = await mount({
+      before: (s) => s.dispatch(commonActions.validatePassword('left1', 'ChangePasswordReducer')),
+    });
+    expect(screen.getByTestId('createPassword-phone').textContent).toBe('+852 93000001');
+    expect(store.getState().ChangePasswordReducer.newPassword).toBe('');
+    await fill('newPassword', 'abc123');
+    expect(store.getState().ChangePasswordReducer.newPassword).toBe('abc123');
+    unmount();
+    expect(store.getState().ChangePasswordReducer.newPassword).toBe('');
+  });
+
+  it('validates each field when it is left, not while typing', async () => {
+    const { store } = await mount();
+    await fill('newPassword', 'abc', false);
+    expect(store.getState().ChangePasswordReducer.isNewPasswordValid).toBe(false);
+    await act(async () => {
+      await userEvent.setup().tab();
+    });
+    expect(fieldText('newPassword')).toContain('Letters and digits, at least 6');
+  });
+
+  it('judges a validated confirmation again when the new password changes', async () => {
+    await mount();
+    await fill('newPassword', 'abc123');
+    await fill('confirmPassword', 'abc123');
+    expect(fieldText('confirmPassword')).not.toContain('The passwords differ');
+    await fill('newPassword', 'abc999');
+    expect(fieldText('confirmPassword')).toContain('The passwords differ');
+  });
+
+  it('shows no confirmation warning for a confirmation never left', async () => {
+    await mount();
+    await fill('newPassword', 'abc123');
+    await fill('confirmPassword', 'zzz999', false);
+    expect(fieldText('confirmPassword')).not.toContain('The passwords differ');
+  });
+
+  it('enables submit only once the terms are agreed as well', async () => {
+    await mount();
+    await fill('newPassword', 'abc123');
+    await fill('confirmPassword', 'abc123');
+    expect(submitEnabled()).toBe(false);
+    await click(screen.getByTestId('createPassword-agree'));
+    expect(submitEnabled()).toBe(true);
+    await click(screen.getByTestId('createPassword-agree'));
+    expect(submitEnabled()).toBe(false);
+  });
+
+  it('unmasks both passwords while the show button is held', async () => {
+    await mount();
+    const user = userEvent.setup();
+    const button = screen.getByTestId('createPassword-showPassword');
+    const types = () => [input('newPassword').type, input('confirmPassword').type];
+    expect(types()).toEqual(['password', 'password']);
+    await act(async () => {
+      await user.pointer({ keys: '[MouseLeft>]', target: button });
+    });
+    // The press starts after the responder's short settling delay.
+    await waitFor(() => expect(types()).toEqual(['text', 'text']));
+    await act(async () => {
+      await user.pointer({ keys: '[/MouseLeft]', target: button });
+    });
+    expect(types()).toEqual(['password', 'password']);
+  });
+
+  it('keeps at most 10 characters in each field', async () => {
+    await mount();
+    await fill('newPassword', 'abcdef123456');
+    expect(input('newPassword').value).toBe('abcdef1234');
+  });
+});
+
+describe('CreatePassword confirmation dialog', () => {
+  it.each([
+    ['its close button', 'createPassword-confirmClose'],
+    ['"no"', 'createPassword-no'],
+    ['the back key', undefined],
+  ])('closes by %s without a request', async (_name, testID) => {
+    const { test, navigation } = await mount();
+    await fillValidForm();
+    await click(screen.getByTestId('createPassword-submit'));
+    expect(screen.getByTestId('createPassword-confirmDialog')).toBeTruthy();
+    if (testID) await click(screen.getByTestId(testID));
+    else act(() => void test.back.press());
+    await settle();
+    expect(screen.queryByTestId('createPassword-confirmDialog')).toBeNull();
+    expect(requests()).toEqual([]);
+    expect(opened(navigation)).toEqual([]);
+  });
+
+  it('"yes" sends exactly one request with the member id and the new password', async () => {
+    await mount();
+    await fillValidForm();
+    await send();
+    expect(requests()).toEqual([{ path: PATH, body: { Password: 'abc123' } }]);
+    expect(screen.queryByTestId('createPassword-confirmDialog')).toBeNull();
+  });
+});
+
+describe('CreatePassword outcome', () => {
+  it('keeps the password, toasts, and opens the congratulations once the toast has gone', async () => {
+    const { test, store, navigation } = await mount();
+    await fillValidForm();
+    await click(screen.getByTestId('createPassword-submit'));
+    // The slice's password as last validated wins over what the fields hold.
+    act(() => {
+      store.dispatch(commonActions.validatePassword('xyz789', 'ChangePasswordReducer'));
+      store.dispatch(commonActions.confirmPassword('xyz789', 'ChangePasswordReducer'));
+    });
+    await click(screen.getByTestId('createPassword-yes'));
+    await settle();
+
+    expect(requests()[0].body).toEqual({ Password: 'xyz789' });
+    expect(test.toast.texts()).toEqual(['Password saved']);
+    expect(test.toast.shown[0].options.position).toBe('center');
+    expect(test.secureStore.items.get('password')).toBe('abc123');
+    expect(test.storage.items.get('logout')).toBe('false');
+    expect([...test.storage.items.values()]).not.toContain('abc123');
+    expect(opened(navigation)).toEqual([]);
+
+    act(() => test.toast.hide());
+    expect(opened(navigation)).toEqual([
+      {
+        type: 'PUSH',
+        payload: {
+          name: 'CongratulationsRegistered',
+          params: { phoneRegion: 852, phoneNumber: '93000001', password: 'xyz789' },
+        },
+      },
+    ]);
+  });
+
+  it('moves on at once when the toast is tapped, and stays put when the screen has closed', async () => {
+    const first = await mount();
+    await fillValidForm();
+    await send();
+    act(() => first.test.toast.tap());
+    expect(opened(first.navigation).map((a) => a.type)).toEqual(['PUSH']);
+    first.unmount();
+
+    const second = await mount();
+    await fillValidForm();
+    await send();
+    second.unmount();
+    act(() => second.test.toast.hide());
+    expect(opened(second.navigation)).toEqual([]);
+  });
+
+  it.each([
+    ['a password code', { Password: ['E0041003'] }, 'Password too weak'],
+    [
+      'a member id code before a password code',
+      { Password: ['E0041003'], userId: ['E0091001'] },
+      'Unknown member',
+    ],
+    ['a plain code', 'E0041003', 'Password too weak'],
+  ])('toasts %s and clears the slice, keeping the typed texts', async (_n, content, text) => {
+    const { test, store } = await mount();
+    replies[PATH] = { status: 'ERROR', content };
+    await fillValidForm();
+    await send();
+    expect(test.toast.texts()).toEqual([text]);
+    expect(store.getState().ChangePasswordReducer).toMatchObject({
+      newPassword: '',
+      isNewPasswordValid: false,
+      createPasswordErr: false,
+    });
+    expect(submitEnabled()).toBe(false);
+    expect([input('newPassword').value, input('confirmPassword').value]).toEqual([
+      'abc123',
+      'abc123',
+    ]);
+    expect(screen.getByTestId('createPassword-agree').getAttribute('aria-checked')).toBe('true');
+    expect(test.secureStore.items.size).toBe(0);
+  });
+
+  it('toasts the client code when there is no connection', async () => {
+    const { test } = await mount();
+    test.network.setConnected(false);
+    await fillValidForm();
+    await send();
+    expect(test.toast.texts()).toEqual(['No connection']);
+    expect(requests()).toEqual([]);
+  });
+
+  it('stays silent on E0054031 and lets the member send again', async () => {
+    const { test } = await mount();
+    replies[PATH] = { status: 'ERROR', content: 'E0054031' };
+    await fillValidForm();
+    await send();
+    expect(test.toast.texts()).toEqual([]);
+    expect(submitEnabled()).toBe(true);
+    await send();
+    expect(requests()).toHaveLength(2);
+  });
+});
+
+describe('CreatePassword terms and back key', () => {
+  it.each([
+    ['the translated page', TEXTS, 'https://terms.example/card'],
+    [
+      'the chain page when there is no translation',
+      { '2': {} },
+      'https://www.brightmart-retail.com/orvix-card-terms-conditions/en-au',
+    ],
+    [
+      'the chain page in place of a refused address',
+      { '2': { registration_terms_condition: 'javascript:alert(1)' } },
+      'https://www.brightmart-retail.com/orvix-card-terms-conditions/en-au',
+    ],
+  ])('shows %s and closes', async (_name, texts, address) => {
+    const { test } = await mount({ texts });
+    await click(screen.getByTestId('createPassword-openTerms'));
+    expect(screen.getByTestId('createPassword-terms-frame').getAttribute('src')).toBe(address);
+    await click(screen.getByTestId('createPassword-termsClose'));
+    expect(screen.queryByTestId('createPassword-terms-frame')).toBeNull();
+
+    await click(screen.getByTestId('createPassword-openTerms'));
+    act(() => void test.back.press());
+    await settle();
+    expect(screen.queryByTestId('createPassword-terms-frame')).toBeNull();
+  });
+
+  it('goes back one route on the back key, once', async () => {
+    const { test, navigation } = await mount();
+    let handled = false;
+    act(() => {
+      handled = test.back.press();
+    });
+    expect(handled).toBe(true);
+    expect(opened(navigation)).toEqual([{ type: 'GO_BACK' }]);
+    await settle();
+    act(() => {
+      handled = test.back.press();
+    });
+    expect(handled).toBe(false);
+    expect(opened(navigation)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,149 @@
+// Shared set-up of the forgotten- and reset-password screen tests: a real store
+// with its flows, the in-memory platform and a scripted server.
+import { act } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import createSagaMiddleware, { type Task } from 'redux-saga';
+import type { Mock } from 'vitest';
+import { Config, rootSaga } from '../../backend';
+import {
+  installTestPlatform,
+  type TestPlatform,
+  type TestPlatformOptions,
+} from '../../platform/testing';
+import { commonActions, configureStore, initialActions, type AppStore } from '../../state';
+import { Translator } from '../../ui';
+
+const header = (id: number, region: string, code: string, isDefault: number, name: string) => ({
+  id,
+  region,
+  language_code: code,
+  language_default: isDefault,
+  app_language_list_detail: [{ language_desc: name }],
+});
+
+export const HEADERS = [
+  header(1, 'hkg', 'zh-HK', 0, '繁體中文'),
+  header(2, 'hkg', 'en', 1, 'English'),
+  header(5, 'twn', 'zh-TW', 1, '繁中台灣'),
+  header(7, 'tha', 'th', 0, 'ไทย'),
+  header(8, 'tha', 'en', 0, 'English TH'),
+  header(9, 'chi', 'zh-CN', 1, '简体中文'),
+];
+
+export const TEXTS = {
+  '2': {
+    region_hkg: 'Hong Kong',
+    region_twn: 'Taiwan',
+    region_tha: 'Thailand',
+    forgetPassword_wrongMobile: 'Wrong mobile',
+    forgetPassword_wrongEmail: 'Wrong e-mail',
+    E0011001: 'No such member',
+    E0004000: 'No connection',
+    resetPassword_success: 'Password changed',
+  },
+  '5': { region_hkg: '香港', region_twn: '台灣', region_tha: '泰國' },
+};
+
+export interface SentRequest {
+  path: string;
+  method: string;
+  body: Record<string, unknown> | undefined;
+  /** The slices when the request left. */
+  state: ReturnType<AppStore['getState']>;
+}
+
+export interface Kit {
+  test: TestPlatform;
+  store: AppStore;
+  sent: SentRequest[];
+  /** Replies by path; a function is asked at the time of the request. */
+  replies: Record<string, unknown>;
+  navigation: { dispatch: Mock<(action: unknown) => void> };
+  opened(): { type: string; payload?: unknown }[];
+}
+
+let task: Task | undefined;
+
+export function stopKit() {
+  task?.cancel();
+  task = undefined;
+  vi.unstubAllGlobals();
+}
+
+export function startKit(
+  options: TestPlatformOptions & { languageIndex?: string | number } = {},
+): Kit {
+  const { languageIndex = '2', storage, ...rest } = options;
+  const test = installTestPlatform({ ...rest, storage: { firstOpen: 'false', ...storage } });
+  const runner = createSagaMiddleware();
+  const store = configureStore(undefined, runner);
+  const sent: SentRequest[] = [];
+  const replies: Record<string, unknown> = {};
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit = {}) => {
+      const path = String(url).slice(Config.api.url.length + 1);
+      sent.push({
+        path,
+        method: String(init.method),
+        body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+        state: store.getState(),
+      });
+      const scripted = replies[path];
+      const reply = typeof scripted === 'function' ? await scripted() : scripted;
+      return {
+        status: 200,
+        text: async () => JSON.stringify(reply ?? { status: 'SUCCESS', content: {} }),
+      };
+    }),
+  );
+  task = runner.run(rootSaga);
+  store.dispatch(initialActions.assetsSuccess({ language: HEADERS, text: TEXTS, image: {} }));
+  store.dispatch(commonActions.changeLocale(languageIndex));
+  Translator.translations = TEXTS;
+  Translator.locale = String(languageIndex);
+  Translator.defaultLocale = String(languageIndex);
+  const navigation = { dispatch: vi.fn<(action: unknown) => void>() };
+  return {
+    test,
+    store,
+    sent,
+    replies,
+    navigation,
+    opened: () =>
+      navigation.dispatch.mock.calls.map(
+        ([action]) => action as { type: string; payload?: unknown },
+      ),
+  };
+}
+
+export async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+// Presses reach buttons even while they look disabled, to show they stay inert.
+// user-event's own act wrapping misses the store's updates, so each step runs in act.
+export async function click(element: HTMLElement) {
+  await act(async () => {
+    await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
+  });
+  await settle();
+}
+
+export async function typeText(element: HTMLElement, text: string) {
+  await act(async () => {
+    await userEvent.setup().type(element, text);
+  });
+}
+
+/** A reply that waits until `release` is called. */
+export function heldReply(reply: unknown) {
+  let release: () => void = () => undefined;
+  const answer = () =>
+    new Promise<unknown>((resolve) => {
+      release = () => resolve(reply);
+    });
+  return { answer, release: () => release() };
+}

@@ -1,0 +1,153 @@
+// The existing-card road against the local server: card sign-up, the card check
+// (sent as the code screen would), the card information and the first password.
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider } from 'react-redux';
+import createSagaMiddleware, { type Task } from 'redux-saga';
+import { createDevServer, DEMO_CODE, type DevServer } from '../../../devserver';
+import { Config, rootSaga } from '../../backend';
+import { installTestPlatform } from '../../platform/testing';
+import {
+  commonActions,
+  configureStore,
+  initialActions,
+  verificationCodeActions,
+  type AppStore,
+} from '../../state';
+import { Translator } from '../../ui';
+import { CreatePassword, MemberCardInfo, OnlineRegistration } from './index';
+
+let server: DevServer;
+let task: Task | undefined;
+const realFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  server = await createDevServer({ webRoot: 'no-web-build' });
+});
+
+afterAll(async () => {
+  await server?.close();
+});
+
+afterEach(() => {
+  task?.cancel();
+  task = undefined;
+  vi.unstubAllGlobals();
+});
+
+type Nav = { dispatch: (action: { type: string; payload?: unknown }) => void };
+
+function navigator() {
+  return { dispatch: vi.fn<Nav['dispatch']>() };
+}
+
+function lastPush(navigation: ReturnType<typeof navigator>) {
+  const pushed = navigation.dispatch.mock.calls
+    .map(([action]) => action)
+    .filter((action) => action.type === 'PUSH');
+  return pushed[pushed.length - 1]?.payload as
+    { name: string; params: Record<string, unknown> } | undefined;
+}
+
+async function click(element: HTMLElement) {
+  await act(async () => {
+    await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
+  });
+}
+
+async function typeInto(testID: string, text: string) {
+  await act(async () => {
+    const user = userEvent.setup();
+    await user.type(screen.getByTestId(testID), text);
+    await user.tab();
+  });
+}
+
+function startApp(): AppStore {
+  server.reset();
+  vi.stubGlobal('fetch', (url: string, init?: RequestInit) =>
+    realFetch(String(url).replace(Config.api.url, server.apiUrl), init),
+  );
+  const runner = createSagaMiddleware();
+  const store = configureStore(undefined, runner);
+  task = runner.run(rootSaga);
+  const header = { id: 2, region: 'hkg', language_code: 'en', language_default: 1 };
+  store.dispatch(initialActions.assetsSuccess({ language: [header], text: {}, image: {} }));
+  store.dispatch(commonActions.changeLocale(2));
+  Translator.translations = {};
+  Translator.locale = 2;
+  return store;
+}
+
+it('binds a card holder number, shows the bound card and sets the first password', async () => {
+  const test = installTestPlatform();
+  const store = startApp();
+  const wrap = (node: React.ReactNode) => <Provider store={store}>{node}</Provider>;
+
+  const registration = navigator();
+  const first = render(
+    wrap(<OnlineRegistration navigation={registration} route={{ name: 'OnlineRegistration' }} />),
+  );
+  await typeInto('onlineRegistration-phone-input', '93000001');
+  await click(screen.getByTestId('onlineRegistration-submit'));
+  await waitFor(() => expect(lastPush(registration)?.name).toBe('RegisterVerificationCode'));
+  expect(lastPush(registration)?.params).toEqual({ phoneRegion: 852, phoneNumber: '93000001' });
+
+  const codes = store.getState().VerificationCodeReducer;
+  act(() => {
+    store.dispatch(
+      verificationCodeActions.bindCardVerify(DEMO_CODE, codes.verificationKey, codes.bindMemberId),
+    );
+  });
+  await waitFor(() =>
+    expect(store.getState().VerificationCodeReducer.verifyBindCardSuccess).toBe(true),
+  );
+  first.unmount();
+
+  const { bindMemberId, bindedMemberCard } = store.getState().VerificationCodeReducer;
+  const cardInfo = navigator();
+  const second = render(
+    wrap(
+      <MemberCardInfo
+        navigation={cardInfo}
+        route={{
+          name: 'MemberCardInfo',
+          params: {
+            phoneRegion: 852,
+            phoneNumber: '93000001',
+            memberid: bindMemberId,
+            memberCard: bindedMemberCard,
+          },
+        }}
+      />,
+    ),
+  );
+  expect(screen.getByTestId('memberCardInfo-card').textContent).toContain('81000000201');
+  await click(screen.getByTestId('memberCardInfo-confirm'));
+  const toPassword = lastPush(cardInfo);
+  expect(toPassword?.name).toBe('CreatePassword');
+  second.unmount();
+
+  const password = navigator();
+  render(
+    wrap(<CreatePassword navigation={password} route={toPassword ?? { name: 'CreatePassword' }} />),
+  );
+  await typeInto('createPassword-newPassword-input', 'Card2024');
+  await typeInto('createPassword-confirmPassword-input', 'Card2024');
+  await click(screen.getByTestId('createPassword-agree'));
+  await click(screen.getByTestId('createPassword-submit'));
+  await click(screen.getByTestId('createPassword-yes'));
+  await waitFor(() => expect(test.toast.current()).toBe('createPassword_success'));
+  act(() => test.toast.hide());
+  expect(lastPush(password)).toEqual({
+    name: 'CongratulationsRegistered',
+    params: { phoneRegion: 852, phoneNumber: '93000001', password: 'Card2024' },
+  });
+  expect(test.secureStore.items.get('password')).toBe('Card2024');
+  expect(server.mismatches()).toEqual([]);
+  expect(server.log().map((request) => request.path)).toEqual([
+    'users/sign-up',
+    'users/1201/sign-up-verification',
+    'users/1201/newpwd',
+  ]);
+});

@@ -1,0 +1,91 @@
+// The terms and conditions in a full-screen web view.
+import { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { platform, WebView } from '../../platform';
+import { AppColors, FastImageHelper, ScreenMetrics, t, useHardwareBack } from '../../ui';
+
+/** The chain's own terms page, for when the server's texts name none. */
+export const TERMS_FALLBACK_URL =
+  'https://www.brightmart-retail.com/orvix-card-terms-conditions/en-au';
+
+const TERMS_KEY = 'registration_terms_condition';
+
+/** The terms page the translations name, else the fallback page. */
+export function termsPageAddress(): string {
+  const named = t(TERMS_KEY, { defaultValue: TERMS_FALLBACK_URL });
+  return named === TERMS_KEY || named.trim() === '' ? TERMS_FALLBACK_URL : named;
+}
+
+export interface TermsDialogProps {
+  visible: boolean;
+  onClose: () => void;
+  testID?: string;
+}
+
+export function TermsDialog({ visible, onClose, testID = 'terms' }: TermsDialogProps) {
+  // A named page the web view refuses or cannot load gives way to the fallback page.
+  const [failed, setFailed] = useState(false);
+  const close = () => {
+    setFailed(false);
+    onClose();
+  };
+  useHardwareBack(visible, close);
+  const address = failed ? TERMS_FALLBACK_URL : termsPageAddress();
+  const ios = platform.os?.name() === 'ios';
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.backdrop} testID={testID}>
+        {visible ? (
+          <View style={[styles.page, ios ? styles.pageIos : null]}>
+            <WebView
+              key={address}
+              source={{ uri: address }}
+              onError={() => setFailed(true)}
+              scalesPageToFit
+              automaticallyAdjustContentInsets={false}
+              startInLoadingState
+              renderLoading={() => (
+                <View style={styles.loading}>
+                  <ActivityIndicator size="large" color={AppColors.appOrange} />
+                </View>
+              )}
+              title={t('registration_agreeCondition')}
+              testID={`${testID}-page`}
+            />
+          </View>
+        ) : null}
+        <Pressable
+          style={[styles.close, ios ? styles.closeIos : null]}
+          onPress={close}
+          role="button"
+          aria-label="close"
+          testID={`${testID}-close`}
+        >
+          <FastImageHelper source="btn_close" style={styles.closeImage} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const { scaleW } = ScreenMetrics;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.27)' },
+  page: { flex: 1, backgroundColor: '#fff' },
+  pageIos: { marginTop: 20 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  close: {
+    position: 'absolute',
+    top: 12 * scaleW,
+    right: 12 * scaleW,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIos: { top: 32 * scaleW },
+  closeImage: { width: 20, height: 20 },
+});
