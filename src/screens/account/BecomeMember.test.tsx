@@ -56,6 +56,7 @@ const ENGLISH = {
   E0021002: 'E-mail taken',
   E0021001: 'Phone taken',
   E0004000: 'Offline',
+  E0004003: 'Something went wrong',
 };
 const TEXTS = {
   '2': ENGLISH,
@@ -375,7 +376,6 @@ describe('BecomeMember region, address fields and stores', () => {
     expect((screen.getByTestId('signUp-street-input') as HTMLInputElement).value).toBe('');
     expect((screen.getByTestId('signUp-firstName-input') as HTMLInputElement).value).toBe('Amy');
     expect(screen.getByTestId('signUp-store').textContent).toBe(' ▾');
-    // The phone number is judged again under the new calling code.
     expect(store.getState().BecomeMemberReducer.isPhoneValid).toMatchObject({ isValid: true });
   });
 
@@ -432,13 +432,32 @@ describe('BecomeMember rules', () => {
     expect(screen.getByTestId('signUp-email').textContent).toContain('Bad format');
   });
 
-  it('judges the phone number by the rule of the chosen region', async () => {
+  it("keeps the phone number's result over a region change until the number is edited", async () => {
     const { store } = await mountSignUp();
     await typeInto('signUp-phone', '91234567');
     await pick('signUp-region', '2');
+    expect(store.getState().BecomeMemberReducer.isPhoneValid).toEqual({ isValid: true, msg: '' });
+    await settle();
+    await click(within(screen.getByTestId('signUp-regionChanged')).getByRole('button'));
+    await typeInto('signUp-phone', '91234568');
     expect(store.getState().BecomeMemberReducer.isPhoneValid).toEqual({
       isValid: false,
       msg: 'startwith',
+    });
+  });
+
+  it('sends the calling code of the region chosen last with the number', async () => {
+    await mountSignUp();
+    await fillForm();
+    await pick('signUp-region', '2');
+    await settle();
+    await click(within(screen.getByTestId('signUp-regionChanged')).getByRole('button'));
+    await pick('signUp-store', '0');
+    await sendSignUp();
+    expect(JSON.parse(signUps()[0].body ?? '{}')).toMatchObject({
+      phoneNumber: '91234567',
+      phoneRegion: 60,
+      region: 'mly',
     });
   });
 
@@ -650,7 +669,7 @@ describe('BecomeMember sign-up request', () => {
   it.each([
     ['the e-mail code first', { phoneNumber: ['E0021001'], email: ['E0021002'] }, 'E-mail taken'],
     ['a bare code', 'E0004000', 'Offline'],
-    ['a failure without a code', undefined, 'E0004003'],
+    ['a failure without a code', undefined, 'Something went wrong'],
   ])('shows %s of a failed sign-up and keeps the form', async (_name, error, shown) => {
     const { test, navigation } = await mountSignUp();
     replies['users/sign-up'] = { status: 'ERROR', content: error };
@@ -668,6 +687,20 @@ describe('BecomeMember sign-up request', () => {
     await typeInto('signUp-email', 'amy2@mail.test');
     await sendSignUp();
     expect(JSON.parse(signUps()[1].body ?? '{}').email).toBe('amy2@mail.test');
+  });
+
+  it('keeps the password that was sent, not one typed while the request ran', async () => {
+    const { test, navigation } = await mountSignUp();
+    await fillForm();
+    const release = hold('users/sign-up');
+    await sendSignUp();
+    const input = screen.getByTestId('signUp-password-input') as HTMLInputElement;
+    await act(async () => {
+      await userEvent.setup({ pointerEventsCheck: 0 }).type(input, 'x');
+    });
+    await release();
+    expect(test.secureStore.items.get('password')).toBe('abc123');
+    expect(opened(navigation)[0]).toMatchObject({ payload: { params: { password: 'abc123' } } });
   });
 
   it('covers the form while the request runs', async () => {

@@ -365,9 +365,6 @@ function BecomeMemberScreen(props: BecomeMemberProps) {
       storeIndex: -1,
       phoneCode,
     });
-    // A number judged under the old calling code is judged again under the new one.
-    const phone = state().phone;
-    if (phone !== '') latest.current.validatePhoneReg(phone, phoneCode, SLICE);
     return region;
   };
 

@@ -187,7 +187,7 @@ describe('Congratulations', () => {
     act(() => {
       app.store.dispatch(initialActions.assetsSuccess({ language: HEADERS, text: {}, image: {} }));
     });
-    Translator.translations = { '2': { E0011002: 'Wrong password' } };
+    Translator.translations = { '2': { E0011002: 'Wrong password', E0004003: 'Request failed' } };
     return show(app, Congratulations, 'CongratulationsReferred', ROAD);
   }
 
@@ -256,11 +256,14 @@ describe('Congratulations', () => {
     expect(Translator.locale).toBe(7);
   });
 
-  it('toasts a failed login and stays for another press', async () => {
+  it.each([
+    ['a code', failed('E0011002'), 'Wrong password'],
+    ['no code', { status: 'Failed' }, 'Request failed'],
+  ])('toasts a failed login with %s and stays for another press', async (_name, reply, text) => {
     const { navigation } = await showCongratulations();
-    app.script('users/login', failed('E0011002'));
+    app.script('users/login', reply);
     await press('congratulations-home');
-    expect(app.test.toast.texts()).toEqual(['Wrong password']);
+    expect(app.test.toast.texts()).toEqual([text]);
     expect(opened(navigation)).toEqual([]);
     await press('congratulations-home');
     expect(app.requests('users/login')).toHaveLength(2);

@@ -23,6 +23,7 @@ import {
   type StoreChanges,
 } from '../../ui';
 import { languageOfMemberRegion } from './congratulationsRules';
+import { failureText } from './forgetPasswordRegions';
 import { StorageKeys, readKey, writeKey } from './loginCredentials';
 import { textOf } from './verificationModes';
 
@@ -104,7 +105,7 @@ function CongratulationsScreen(props: CongratulationsProps) {
       }
     }
     if (before.loginErr === false && after.loginErr !== false) {
-      platform.toast.show(t(after.loginErr), { position: 'center' });
+      platform.toast.show(failureText(after.loginErr, t), { position: 'center' });
     }
   });
 

@@ -226,7 +226,8 @@ describe('CreatePassword outcome', () => {
     const { test, store, navigation } = await mount();
     await fillValidForm();
     await click(screen.getByTestId('createPassword-submit'));
-    // The slice's password as last validated wins over what the fields hold.
+    // The slice's password as last validated wins over what the fields hold,
+    // and the automatic login keeps the password that was sent.
     act(() => {
       store.dispatch(commonActions.validatePassword('xyz789', 'ChangePasswordReducer'));
       store.dispatch(commonActions.confirmPassword('xyz789', 'ChangePasswordReducer'));
@@ -237,9 +238,9 @@ describe('CreatePassword outcome', () => {
     expect(requests()[0].body).toEqual({ Password: 'xyz789' });
     expect(test.toast.texts()).toEqual(['Password saved']);
     expect(test.toast.shown[0].options.position).toBe('center');
-    expect(test.secureStore.items.get('password')).toBe('abc123');
+    expect(test.secureStore.items.get('password')).toBe('xyz789');
     expect(test.storage.items.get('logout')).toBe('false');
-    expect([...test.storage.items.values()]).not.toContain('abc123');
+    expect([...test.storage.items.values()]).not.toContain('xyz789');
     expect(opened(navigation)).toEqual([]);
 
     act(() => test.toast.hide());

@@ -94,6 +94,8 @@ function ChangePassword(props: CreatePasswordProps) {
   const [view, setView] = useState<ViewState>(INITIAL_VIEW);
   const viewRef = useRef(view);
   const mounted = useRef(false);
+  /** The password of the request in flight: what the new account holds. */
+  const sentPassword = useRef<string | null>(null);
   const state = (): ViewState => viewRef.current;
   const update = (patch: Partial<ViewState>) => {
     viewRef.current = { ...viewRef.current, ...patch };
@@ -126,8 +128,10 @@ function ChangePassword(props: CreatePasswordProps) {
 
     if (before.createPasswordSuccess !== true && after.createPasswordSuccess === true) {
       void trackAction('CreatePassword', {});
-      const confirmation = state().confirmPassword;
-      if (confirmation !== '') keepPassword(confirmation);
+      // The automatic login needs the password the account got, whatever the field holds now.
+      const kept = sentPassword.current ?? state().confirmPassword;
+      sentPassword.current = null;
+      if (kept !== '') keepPassword(kept);
       writeKey(StorageKeys.logout, 'false');
       const params = paramsOf(latest.current.route);
       const password = typeof after.newPassword === 'string' ? after.newPassword : '';
@@ -148,6 +152,7 @@ function ChangePassword(props: CreatePasswordProps) {
       after.createPasswordErr !== false &&
       after.createPasswordErr !== SILENT_ERROR
     ) {
+      sentPassword.current = null;
       platform.toast.show(t(createPasswordMessage(after.createPasswordErr)), {
         durationMs: ToastDuration.SHORT,
         position: 'center',
@@ -168,7 +173,8 @@ function ChangePassword(props: CreatePasswordProps) {
   const closeConfirm = () => update({ confirmVisible: false });
   const send = () => {
     closeConfirm();
-    latest.current.createPasswordRequest(params.memberid, newPasswordOfSlice());
+    sentPassword.current = newPasswordOfSlice();
+    latest.current.createPasswordRequest(params.memberid, sentPassword.current);
   };
 
   const showButton = (

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { forgetPasswordActions, initialActions } from '../../state';
+import { commonActions, forgetPasswordActions, initialActions } from '../../state';
 import { Translator } from '../../ui';
 import {
   HEADERS,
@@ -225,6 +225,8 @@ describe('ForgetPassword failures', () => {
       'No such member',
     ],
     ['e-mail', 'a plain code', '', 'member@example.com', 'E0011001', 'No such member'],
+    ['phone', 'a failure without a code', '91234567', '', undefined, 'Request failed'],
+    ['e-mail', 'a failure without a code', '', 'member@example.com', undefined, 'Request failed'],
   ])('%s: %s is shown as a toast', async (kind, _name, phone, email, content, shown) => {
     const kit = await mount();
     kit.replies[PATH] = { status: 'ERROR', content };
@@ -349,6 +351,20 @@ describe('ForgetPassword regions and languages', () => {
     const kit = await mount({ params: { langPref } });
     await pickRegion(region);
     expect(kit.store.getState().CommonReducer.languageIndex).toBe(expected);
+  });
+
+  it('takes a language id that comes as a number as it is', async () => {
+    const kit = await mount();
+    act(() => {
+      kit.store.dispatch(commonActions.changeLocale(5));
+    });
+    await settle();
+    expect(Translator.locale).toBe(5);
+    expect(Translator.defaultLocale).toBe(5);
+    await waitFor(() => expect(kit.test.storage.items.get('languageIndex')).toBe('5'));
+    await fill('91234567', '');
+    await click(submitButton());
+    expect(codeRequests(kit)[0].body).toMatchObject({ locale: 5 });
   });
 
   it('keeps the typed number and its result when the region changes', async () => {

@@ -30,12 +30,14 @@ import {
   t,
   useStoreChanges,
   type BoundSlices,
+  type LanguageId,
   type StoreChanges,
 } from '../../ui';
 import {
   buildForgetPasswordRegions,
   callingCodeOf,
   failureMessage,
+  failureText,
   isValidResult,
   languageForRegion,
   startRegionOf,
@@ -114,7 +116,7 @@ function ForgetPasswordScreen(props: ForgetPasswordProps) {
   }, []);
 
   const toastThenReset = (message: unknown, reset: () => void) => {
-    showToastThen(t(message), reset);
+    showToastThen(failureText(message, t), reset);
   };
 
   useStoreChanges(props.storeChanges, (previous, next) => {
@@ -157,8 +159,9 @@ function ForgetPasswordScreen(props: ForgetPasswordProps) {
     if (!sameLanguageId(oldCommon.languageIndex, common.languageIndex)) {
       const id = languageKey(common.languageIndex);
       if (id !== undefined) {
-        Translator.defaultLocale = String(common.languageIndex);
-        Translator.locale = String(common.languageIndex);
+        // The id as it came: a number stays a number in the requests that carry it.
+        Translator.defaultLocale = common.languageIndex as LanguageId;
+        Translator.locale = common.languageIndex as LanguageId;
         writeKey(StorageKeys.languageIndex, String(common.languageIndex));
         update({
           regionList: viewRef.current.regionList.map((region) => ({

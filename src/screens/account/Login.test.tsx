@@ -19,6 +19,7 @@ import {
 } from '../../state';
 import { Translator } from '../../ui';
 import { Login } from './index';
+import { keepCredentials, settledWithin } from './loginCredentials';
 
 // jsdom runs no CSS animations, so a fading dialog would never finish closing;
 // a device that asks for reduced motion gets dialogs without them.
@@ -376,6 +377,43 @@ describe('Login outcome', () => {
     expect(sent.some((request) => request.path === 'updatePushToken')).toBe(false);
   });
 
+  it('opens the main screens only once the credentials are kept', async () => {
+    const { test, navigation } = await mountLogin();
+    // Writes that land a little later, as a real store's do.
+    for (const kept of [test.storage, test.secureStore]) {
+      const write = kept.setItem.bind(kept);
+      kept.setItem = (key, value) =>
+        new Promise((resolve) => setTimeout(resolve, 20)).then(() => write(key, value));
+    }
+    const seenAtOpening: unknown[] = [];
+    navigation.dispatch.mockImplementation(() => {
+      seenAtOpening.push({
+        logout: test.storage.items.get('logout'),
+        loginid: test.storage.items.get('loginid'),
+        password: test.secureStore.items.get('password'),
+      });
+    });
+    replies['users/login'] = MEMBER_REPLY;
+    await typeCredentials('91234567', 'secret1');
+    await pressLogin();
+    await waitForMainScreens(navigation);
+    expect(seenAtOpening).toEqual([{ logout: 'false', loginid: '91234567', password: 'secret1' }]);
+  });
+
+  it('keeps nothing and stays when a newer login cuts the growth short and fails', async () => {
+    const { test, navigation } = await mountLogin();
+    replies['users/login'] = MEMBER_REPLY;
+    await typeCredentials('91234567', 'secret1');
+    await pressLogin();
+    replies['users/login'] = { status: 'Failed', content: { phone_number: ['E001001'] } };
+    await pressLogin();
+    expect(loginRequests()).toHaveLength(2);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    expect(opened(navigation)).toEqual([]);
+    expect(test.storage.items.has('logout')).toBe(false);
+    expect(screen.getByTestId('login-error').textContent).toBe('Wrong password');
+  });
+
   it('skips everything when the screen closes during the growth', async () => {
     const { test, navigation, unmount } = await mountLogin();
     replies['users/login'] = MEMBER_REPLY;
@@ -386,6 +424,46 @@ describe('Login outcome', () => {
     expect(opened(navigation)).toEqual([]);
     expect(test.storage.items.has('logout')).toBe(false);
     expect(test.secureStore.items.size).toBe(0);
+  });
+});
+
+describe('Kept credentials', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('settles when every write has, a failed one included', async () => {
+    const test = installTestPlatform();
+    test.secureStore.fail.setItem = true;
+    await keepCredentials({
+      completed: { username: '91234567', password: 'secret1', region: 852 },
+      remembered: { username: '91234567', password: 'secret1', region: 852 },
+      isChecked: true,
+      storeTouch: false,
+      firstOpen: true,
+    });
+    expect(Object.fromEntries(test.storage.items)).toEqual({
+      rememberMe: 'true',
+      logout: 'false',
+      loginid: '91234567',
+      phoneRegion: '852',
+      rememberLoginid: '91234567',
+      rememberPhoneRegion: '852',
+      firstOpen: 'false',
+    });
+    expect(test.secureStore.items.size).toBe(0);
+  });
+
+  it('stops waiting for a store that never answers', async () => {
+    vi.useFakeTimers();
+    let settled = false;
+    void settledWithin(new Promise(() => undefined), 2000).then(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
   });
 });
 
@@ -508,6 +586,27 @@ describe('Login languages and regions', () => {
     await typeCredentials('0912345678', 'secret1');
     await pressLogin();
     expect(loginRequests()[0].body?.phone_region).toBe(886);
+  });
+
+  it('leaves language and calling code alone for a language the server no longer lists', async () => {
+    const { store } = await mountLogin();
+    act(() => {
+      store.dispatch(
+        initialActions.assetsSuccess({
+          language: HEADERS.filter((h) => h.id !== 5),
+          text: TEXTS,
+          image: {},
+        }),
+      );
+    });
+    act(() => {
+      store.dispatch(commonActions.changeLocale('5'));
+    });
+    await settle();
+    expect(screen.getByTestId('login-language').textContent).toBe('English');
+    await typeCredentials('91234567', 'secret1');
+    await pressLogin();
+    expect(loginRequests()[0].body?.phone_region).toBe(852);
   });
 
   it('remembers per region the language picked on this screen', async () => {

@@ -51,6 +51,7 @@ import {
   keepCredentials,
   readKey,
   readSecure,
+  settledWithin,
   writeKey,
   type KeptLogin,
 } from './loginCredentials';
@@ -76,6 +77,9 @@ const LABEL_FULL = 280 * scaleW;
 const LABEL_IDLE = 205.66 * scaleW;
 const LABEL_BUSY = 36 * scaleW;
 const GROWTH_MS = 800;
+// Kept credentials land before the main screens open, so a reload at once still
+// logs in by itself; a store that never answers holds the screen no longer than this.
+const KEEP_WAIT_MS = 2000;
 
 const SIGN_UP_CODE_PENDING = 'E001404';
 const REFERRER_STEP_PENDING = 'E001405';
@@ -190,15 +194,20 @@ function LoginScreen(props: LoginScreenProps) {
     const animation = Animated.timing(labelWidth, { toValue, duration, useNativeDriver: false });
     labelAnimation.current = animation;
     animation.start();
+    return animation;
   };
 
   const callingCodeOf = (region: string): string | number =>
     regionCallingCodes[region] ?? state().phoneCode;
 
-  /** Resolves once the translator and date locale have taken the language. */
-  const switchLanguage = async (id: unknown): Promise<void> => {
+  /** The list entry of a language that the server's headers still name, else -1. */
+  const knownLanguage = (headers: unknown, id: unknown): number =>
+    findHeader(headers, id) ? findLanguage(state().languageList, id) : -1;
+
+  /** Resolves once the translator and date locale have taken the language; false without its header. */
+  const switchLanguage = async (id: unknown): Promise<boolean> => {
     const header = findHeader(common().languageheaderList, id);
-    if (!header) return;
+    if (!header) return false;
     const languageCode = codeText(header.language_code);
     let stored = true;
     try {
@@ -216,6 +225,7 @@ function LoginScreen(props: LoginScreenProps) {
     } catch {
       DateLocale.locale('en-gb');
     }
+    return true;
   };
 
   const selectLanguageEntry = (index: number) => {
@@ -249,7 +259,7 @@ function LoginScreen(props: LoginScreenProps) {
     const completed = own ?? typed;
     const remembered = own?.source === 'form' ? own : typed;
     const storeTouch = state().firstTime;
-    keepCredentials({
+    const kept = keepCredentials({
       completed,
       remembered,
       isChecked: state().isChecked,
@@ -272,9 +282,12 @@ function LoginScreen(props: LoginScreenProps) {
       (token) => trackAction('Login', { memberCard, token }),
       () => undefined,
     );
-    reset(latest.current.navigation, [
-      { name: 'MainPagerContainer', params: { showBanner: false } },
-    ]);
+    void settledWithin(kept, KEEP_WAIT_MS).then(() => {
+      if (!mounted.current) return;
+      reset(latest.current.navigation, [
+        { name: 'MainPagerContainer', params: { showBanner: false } },
+      ]);
+    });
   };
 
   const onLoggedIn = (slice: Record<string, unknown>) => {
@@ -302,11 +315,12 @@ function LoginScreen(props: LoginScreenProps) {
       });
       return;
     }
-    animateLabel(2 * HEIGHT, GROWTH_MS);
+    const growth = animateLabel(2 * HEIGHT, GROWTH_MS);
     clearTimeout(growthTimer.current);
     growthTimer.current = setTimeout(() => {
       growthTimer.current = undefined;
-      if (mounted.current) finishLogin(own);
+      // A growth cut short by a newer login never ran to its end.
+      if (mounted.current && labelAnimation.current === growth) finishLogin(own);
     }, GROWTH_MS);
   };
 
@@ -327,18 +341,18 @@ function LoginScreen(props: LoginScreenProps) {
       onLoggedIn(after);
     }
     if (!sameLanguageId(before.languageIndex, after.languageIndex)) {
-      const index = findLanguage(state().languageList, after.languageIndex);
+      const index = knownLanguage(after.languageheaderList, after.languageIndex);
       const entry = state().languageList[index];
       if (entry) {
-        void switchLanguage(after.languageIndex).then(() => {
-          if (mounted.current) update({ phoneCode: callingCodeOf(entry.region) });
+        void switchLanguage(after.languageIndex).then((switched) => {
+          if (switched && mounted.current) update({ phoneCode: callingCodeOf(entry.region) });
         });
       }
     }
     // Screens above this one change the language too; the pickers follow at once.
     const selected = state().languageList[state().selectedLang];
     if (selected && !sameLanguageId(selected.id, after.languageIndex)) {
-      const index = findLanguage(state().languageList, after.languageIndex);
+      const index = knownLanguage(after.languageheaderList, after.languageIndex);
       if (index >= 0) selectLanguageEntry(index);
     }
     if (before.languageheaderList !== after.languageheaderList) {
@@ -355,7 +369,7 @@ function LoginScreen(props: LoginScreenProps) {
     void switchLanguage(stored).then(() => {
       if (mounted.current) redraw();
     });
-    const index = findLanguage(state().languageList, stored);
+    const index = knownLanguage(common().languageheaderList, stored);
     const entry = state().languageList[index];
     if (!entry) return;
     selectLanguageEntry(index);

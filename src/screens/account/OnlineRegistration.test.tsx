@@ -188,7 +188,7 @@ describe('OnlineRegistration request', () => {
     ['a Hong Kong language', 2, 'hkg', 852],
     ['a mainland language', 11, 'hkg', 86],
     ['an unknown language', 99, 'hkg', 852],
-    ['a language of a region without a calling code', 9, 'hkg', 852],
+    ['a language of a region without a calling code', 9, 'xyz', undefined],
   ])('with %s sends region %s and code %s', async (_name, languageIndex, region, code) => {
     await mount({ languageIndex });
     await typePhone('91234567');

@@ -150,6 +150,7 @@ describe('ResetPassword request', () => {
   it.each([
     ['a server code', { status: 'ERROR', content: 'E0011001' }, 'No such member'],
     ['a failed connection', undefined, 'No connection'],
+    ['a failure without a code', { status: 'ERROR' }, 'Request failed'],
   ])('shows %s as a toast and can send again', async (_name, reply, shown) => {
     const kit = await mount();
     if (reply) kit.replies[PATH] = reply;

@@ -33,7 +33,7 @@ import {
   type StoreChanges,
 } from '../../ui';
 import { showToast, showToastThen } from './forgetPasswordToast';
-import { isValidResult } from './forgetPasswordRegions';
+import { failureText, isValidResult } from './forgetPasswordRegions';
 import { showPasswordPicture } from './loginPictures';
 import { statusPasswordPicture } from './resetPasswordPictures';
 
@@ -92,7 +92,7 @@ function ResetPasswordScreen(props: ResetPasswordProps) {
     const before = asRecord(previous.ResetPasswordReducer);
     const after = asRecord(next.ResetPasswordReducer);
     if (before.resetPasswordErr === false && after.resetPasswordErr !== false) {
-      showToast(t(after.resetPasswordErr));
+      showToast(failureText(after.resetPasswordErr, t));
     }
     if (before.resetPasswordSuccess === false && after.resetPasswordSuccess === true) {
       const { navigation } = latest.current;

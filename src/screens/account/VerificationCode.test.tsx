@@ -19,6 +19,19 @@ import {
   type App,
 } from './verificationTesting';
 
+// Usage reports as the screen makes them; they still go on to the real tracker.
+const tracked = vi.hoisted(() => [] as [string, unknown][]);
+vi.mock('../../backend', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../backend')>();
+  return {
+    ...actual,
+    trackAction: (action: string, params?: Parameters<typeof actual.trackAction>[1]) => {
+      tracked.push([action, params]);
+      return actual.trackAction(action, params);
+    },
+  };
+});
+
 const MEMBER = 501;
 const REDIRECTED = 77;
 
@@ -98,6 +111,7 @@ let app: App;
 beforeEach(() => {
   vi.useFakeTimers();
   app = startApp();
+  tracked.length = 0;
 });
 
 afterEach(() => {
@@ -298,6 +312,28 @@ describe('VerificationCode rejected code', () => {
     expect(disabled('verification-resend')).toBe(true);
   });
 
+  it('forgetByPhone: a new code comes once by itself, and the wrong-code texts stay', async () => {
+    const mode = MODES.forgetByPhone;
+    app.script(mode.checkPath, failed('E0031001'), failed('E0031001'));
+    app.script(mode.resendPath, ok({ userId: MEMBER, verificationSysKey: 'new-key' }));
+    await openMode(mode);
+    await type('1111');
+    await press('verification-submit');
+
+    expect(app.requests(mode.resendPath).map((r) => r.body)).toEqual([mode.resendBody]);
+    expect(app.test.toast.texts()).toEqual(['A new code has been sent']);
+    expect(boxes()).toEqual(['1', '1', '1', '1']);
+    // Its reply brings the key but does not clear the rejection.
+    expect(title()).toBe('Wrong code');
+    await type('2222');
+    await press('verification-submit');
+    expect(app.requests(mode.checkPath).map((r) => r.body?.verificationSysKey)).toEqual([
+      'forgot-key',
+      'new-key',
+    ]);
+    expect(app.requests(mode.resendPath)).toHaveLength(1);
+  });
+
   it('shows the wrong-code texts until a new code arrives', async () => {
     const mode = MODES.signUp;
     app.script(mode.checkPath, failed('E0031001'));
@@ -330,6 +366,25 @@ describe('VerificationCode outcome', () => {
     expect(opened(navigation)).toEqual([
       byName('MemberCardInfo', { ...params(mode), memberid: MEMBER, memberCard: card }),
     ]);
+  });
+
+  it.each([
+    ['register', true],
+    ['signUp', true],
+    ['loginRedirect', true],
+    ['forgetByPhone', false],
+  ])('%s: a successful check reports the registration: %s', async (name, reported) => {
+    const mode = MODES[name];
+    app.script(mode.checkPath, ok(name === 'register' ? [] : { userId: MEMBER }));
+    await openMode(mode);
+    await type('1234');
+    await press('verification-submit');
+    await advance(1000);
+    expect(tracked).toEqual(
+      reported ? [['Registration', { loginid: '912345678', time: expect.any(String) }]] : [],
+    );
+    // Without a card number the tracker posts nothing.
+    expect(app.requests('submitActionLog')).toEqual([]);
   });
 
   it('opens the new password a second after a forgotten-password check', async () => {

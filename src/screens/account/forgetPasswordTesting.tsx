@@ -39,6 +39,7 @@ export const TEXTS = {
     forgetPassword_wrongEmail: 'Wrong e-mail',
     E0011001: 'No such member',
     E0004000: 'No connection',
+    E0004003: 'Request failed',
     resetPassword_success: 'Password changed',
   },
   '5': { region_hkg: '香港', region_twn: '台灣', region_tha: '泰國' },

@@ -54,20 +54,32 @@ export async function readSecure(entry: string): Promise<string | null> {
   }
 }
 
-export function writeKey(key: string, value: string): void {
-  platform.storage.setItem(key, value).catch(() => undefined);
+/** Settles when the step has finished, whether or not it failed. */
+function settle(step: () => Promise<unknown>): Promise<void> {
+  try {
+    return step().then(
+      () => undefined,
+      () => undefined,
+    );
+  } catch {
+    return Promise.resolve();
+  }
 }
 
-function writeSecure(entry: string, value: string): void {
-  platform.secureStore.setItem(entry, value).catch(() => undefined);
+export function writeKey(key: string, value: string): Promise<void> {
+  return settle(() => platform.storage.setItem(key, value));
 }
 
-function removeKey(key: string): void {
-  platform.storage.removeItem(key).catch(() => undefined);
+function writeSecure(entry: string, value: string): Promise<void> {
+  return settle(() => platform.secureStore.setItem(entry, value));
 }
 
-function removeSecure(entry: string): void {
-  platform.secureStore.removeItem(entry).catch(() => undefined);
+function removeKey(key: string): Promise<void> {
+  return settle(() => platform.storage.removeItem(key));
+}
+
+function removeSecure(entry: string): Promise<void> {
+  return settle(() => platform.secureStore.removeItem(entry));
 }
 
 /** Whether a biometric password is stored; the password itself stays where it is. */
@@ -88,32 +100,51 @@ export interface KeepAfterLogin {
   firstOpen: boolean;
 }
 
-/** Starts every write of a completed login at once; none is waited for. */
+/**
+ * Starts every write of a completed login at once, none waiting for another;
+ * settles when all have finished, failed ones included.
+ */
 export function keepCredentials({
   completed,
   remembered,
   isChecked,
   storeTouch,
   firstOpen,
-}: KeepAfterLogin): void {
+}: KeepAfterLogin): Promise<void> {
+  const steps: Promise<void>[] = [];
   if (storeTouch) {
-    writeSecure(SecureEntries.passwordTouch, completed.password);
-    writeKey(StorageKeys.loginidTouch, completed.username);
-    writeKey(StorageKeys.phoneRegionTouch, codeText(completed.region));
+    steps.push(writeSecure(SecureEntries.passwordTouch, completed.password));
+    steps.push(writeKey(StorageKeys.loginidTouch, completed.username));
+    steps.push(writeKey(StorageKeys.phoneRegionTouch, codeText(completed.region)));
   }
-  writeKey(StorageKeys.rememberMe, isChecked ? 'true' : 'false');
-  writeKey(StorageKeys.logout, 'false');
-  if (completed.password !== '') writeSecure(SecureEntries.password, completed.password);
-  if (completed.username !== '') writeKey(StorageKeys.loginid, completed.username);
-  writeKey(StorageKeys.phoneRegion, codeText(completed.region));
+  steps.push(writeKey(StorageKeys.rememberMe, isChecked ? 'true' : 'false'));
+  steps.push(writeKey(StorageKeys.logout, 'false'));
+  if (completed.password !== '') {
+    steps.push(writeSecure(SecureEntries.password, completed.password));
+  }
+  if (completed.username !== '') steps.push(writeKey(StorageKeys.loginid, completed.username));
+  steps.push(writeKey(StorageKeys.phoneRegion, codeText(completed.region)));
   if (isChecked) {
-    writeSecure(SecureEntries.rememberPassword, remembered.password);
-    writeKey(StorageKeys.rememberLoginid, remembered.username);
-    writeKey(StorageKeys.rememberPhoneRegion, codeText(remembered.region));
+    steps.push(writeSecure(SecureEntries.rememberPassword, remembered.password));
+    steps.push(writeKey(StorageKeys.rememberLoginid, remembered.username));
+    steps.push(writeKey(StorageKeys.rememberPhoneRegion, codeText(remembered.region)));
   } else {
-    removeSecure(SecureEntries.rememberPassword);
-    removeKey(StorageKeys.rememberLoginid);
-    removeKey(StorageKeys.rememberPhoneRegion);
+    steps.push(removeSecure(SecureEntries.rememberPassword));
+    steps.push(removeKey(StorageKeys.rememberLoginid));
+    steps.push(removeKey(StorageKeys.rememberPhoneRegion));
   }
-  if (firstOpen) writeKey(StorageKeys.firstOpen, 'false');
+  if (firstOpen) steps.push(writeKey(StorageKeys.firstOpen, 'false'));
+  return Promise.all(steps).then(() => undefined);
+}
+
+/** Settles when the work does, or after `ms` should it never finish. */
+export function settledWithin(work: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
 }

@@ -1,7 +1,7 @@
 // The card-registration screen's region choice and the language each region
 // brings. Pure functions of the server's language headers.
 import { asList, isRecord } from '../../state';
-import { regionCallingCodes, sameLanguageId } from '../../ui';
+import { sameLanguageId } from '../../ui';
 import { isDefaultLanguage } from './loginLanguages';
 
 /** What the login screen hands over: the language last chosen for a region. */
@@ -32,16 +32,11 @@ export function regionNamesOf(keys: readonly string[], translate: (key: string) 
   return keys.map((key) => translate(`region_${key}`));
 }
 
-/**
- * The region of the current language's header. A header whose region has no
- * calling code could not be sent, so it counts as no match.
- */
+/** The region of the current language's header, else "hkg". */
 export function startRegionOf(headers: unknown, languageIndex: unknown): string {
   const header = headerRecords(headers).find((entry) => sameLanguageId(entry.id, languageIndex));
   const region = header?.region;
-  return typeof region === 'string' && regionCallingCodes[region] !== undefined
-    ? region
-    : FALLBACK_REGION;
+  return typeof region === 'string' && region !== '' ? region : FALLBACK_REGION;
 }
 
 /** The region key the server knows: "chi" numbers belong to the Hong Kong programme. */

@@ -34,7 +34,7 @@ describe('signUpErrorCode', () => {
     ['a name given as one code', { name: 'N' }, 'N'],
     ['any other field', { userId: ['U'] }, 'U'],
     ['a bare code', 'E0004000', 'E0004000'],
-    ['an empty list, then nothing', { email: [] }, 'E0004003'],
+    ['an empty list, then the general failure', { email: [] }, 'E0004003'],
     ['no error at all', undefined, 'E0004003'],
   ])('%s', (_name, error, code) => {
     expect(signUpErrorCode(error)).toBe(code);

@@ -149,7 +149,8 @@ function firstCode(value: unknown, depth = 0): string | undefined {
 
 /**
  * The code a failed sign-up shows: the e-mail's first, then the phone
- * number's, the store's, the name's, then any code the error holds.
+ * number's, the store's, the name's, then any code the error holds; the
+ * general failure code when it holds none, so the member never sees a blank toast.
  */
 export function signUpErrorCode(error: unknown): string {
   if (isRecord(error)) {
@@ -163,6 +164,5 @@ export function signUpErrorCode(error: unknown): string {
     }
     return REQUEST_FAILED_CODE;
   }
-  // A failure without any code still needs words the member can read.
   return firstCode(error) ?? REQUEST_FAILED_CODE;
 }

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { platform, WebView } from '../../platform';
 import { AppColors, FastImageHelper, ScreenMetrics, t, useHardwareBack } from '../../ui';
+import { CHAIN_WEB_SITE, FALLBACK_TERMS_PATH } from './createPasswordTerms';
 
 /** The chain's own terms page, for when the server's texts name none. */
-export const TERMS_FALLBACK_URL =
-  'https://www.brightmart-retail.com/orvix-card-terms-conditions/en-au';
+export const TERMS_FALLBACK_URL = `${CHAIN_WEB_SITE}${FALLBACK_TERMS_PATH}`;
 
 const TERMS_KEY = 'registration_terms_condition';
 
