@@ -193,7 +193,7 @@ describe('start-up', () => {
     await byId(app, 'login-username').fill('91234567');
     await byId(app, 'login-password').fill(DEMO_PASSWORD);
     await byId(app, 'login-submit').click();
-    await app.shows('standIn-Home');
+    await app.shows('Home-header');
 
     // The login screen keeps the credentials without waiting; the next start needs them.
     await expect
@@ -208,7 +208,7 @@ describe('start-up', () => {
 
     harness.server.control.clearLog();
     await app.page.reload();
-    await app.shows('standIn-Home');
+    await app.shows('Home-header');
     await app.shows('header-logo');
     await app.shows('tabbar-Home');
     expect(await byId(app, 'login-submit').count()).toBe(0);

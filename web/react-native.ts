@@ -31,6 +31,10 @@ export const TurboModuleRegistry = {
   getEnforcing: () => ({}),
 };
 
+// react-native-svg's web shapes read the old touchable mixin on load; the app's
+// drawings take no touches, so an empty mixin is enough.
+export const Touchable = { Mixin: {} };
+
 // The page draws the app in a phone-sized frame; the app must measure the frame,
 // not the browser window around it.
 function frameSize(): { width: number; height: number } | null {

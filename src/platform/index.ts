@@ -16,3 +16,7 @@ export type { CountdownButtonProps } from './countdown/CountdownButton';
 export { WebView } from './webview/WebView';
 export type { WebViewProps } from './webview/WebView';
 export { checkWebViewAddress } from './webview/policy';
+export { MapView, MapMarker, mapCoordinate, mapRegion, markerPlacement } from './map/MapView';
+export type { MapViewProps, MapMarkerProps, MapCoordinate, MapRegion } from './map/MapView';
+export { Barcode } from './barcode/Barcode';
+export type { BarcodeProps } from './barcode/Barcode';

@@ -1,0 +1,203 @@
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { platform } from '../../platform';
+import type { ScreenProps } from '../../shell';
+import { asRecord, notificationActions, type AnyRecord, type Slice } from '../../state';
+import {
+  AppColors,
+  FastImageHelper,
+  ScreenMetrics,
+  connectScreen,
+  t,
+  useStoreChanges,
+  type BoundSlices,
+  type StoreChanges,
+} from '../../ui';
+import { isBlank, shownText } from './homeTexts';
+import { formatSentAt, inboxErrorKey, inboxMessages } from './inboxMessages';
+
+const { scaleW, normalize } = ScreenMetrics;
+
+// Room left at the bottom for the tab bar that the frame lays over the screen.
+const TAB_BAR_SPACE = 46 * scaleW;
+
+interface InboxProps extends ScreenProps {
+  CommonReducer: Slice;
+  NotificationReducer: Slice;
+  storeChanges: StoreChanges<BoundSlices<'NotificationReducer'>>;
+  getInboxRequest(userId: unknown): void;
+  readNotification(notiId: unknown, memberCardNo: unknown, userId: unknown, status: unknown): void;
+}
+
+function InboxScreen(props: InboxProps) {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const requested = useRef(false);
+
+  const member = () => asRecord(asRecord(latest.current.CommonReducer).user);
+  const requestInbox = () => {
+    const { id } = member();
+    // No member, no inbox to ask for.
+    if (id === undefined || id === null || id === '') return;
+    latest.current.getInboxRequest(id);
+  };
+
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    requestInbox();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen instance
+  }, []);
+
+  useStoreChanges(props.storeChanges, (previous, next) => {
+    const before = asRecord(previous.NotificationReducer).gettingInboxError;
+    const after = asRecord(next.NotificationReducer).gettingInboxError;
+    if (before === false && after !== false) {
+      platform.toast.show(t(inboxErrorKey(after)), { position: 'center' });
+    }
+  });
+
+  const openMessage = (message: AnyRecord) => {
+    const { id, member_card_no } = member();
+    latest.current.readNotification(message.notification_id, member_card_no, id, message.status);
+    // A message without a link opens nothing; one that cannot be opened is ignored.
+    if (isBlank(message.notification_url)) return;
+    platform.links.open(String(message.notification_url), 'web').catch(() => false);
+  };
+
+  const slice = asRecord(props.NotificationReducer);
+  const messages = useMemo(() => inboxMessages(slice.inbox), [slice.inbox]);
+
+  return (
+    <View style={styles.screen} testID="inbox">
+      <FlatList
+        data={messages}
+        keyExtractor={(_message, index) => String(index)}
+        renderItem={({ item, index }) => (
+          <InboxCard
+            message={item}
+            onPress={() => openMessage(item)}
+            testID={`inbox-message-${index}`}
+          />
+        )}
+        ListEmptyComponent={<EmptyInbox />}
+        contentContainerStyle={styles.listContent}
+        refreshControl={
+          // The overlay shows the running request, so the pull indicator never stays on.
+          <RefreshControl
+            refreshing={false}
+            onRefresh={requestInbox}
+            colors={[AppColors.appRed]}
+            tintColor={AppColors.appRed}
+            testID="inbox-refresh"
+          />
+        }
+        testID="inbox-list"
+      />
+      {slice.loading === true ? (
+        <View style={styles.loading} testID="inbox-loading">
+          <ActivityIndicator size="large" color="#FF6E00" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+interface InboxCardProps {
+  message: AnyRecord;
+  onPress: () => void;
+  testID: string;
+}
+
+function InboxCard({ message, onPress, testID }: InboxCardProps) {
+  const thumbnail = isBlank(message.notification_thumbnail)
+    ? ''
+    : String(message.notification_thumbnail);
+  return (
+    <TouchableOpacity style={styles.card} onPress={onPress} role="button" testID={testID}>
+      <View style={styles.cardTexts}>
+        {message.status === 'sent' ? (
+          <Text style={styles.newLabel} testID={`${testID}-new`}>
+            {t('new_message')}
+          </Text>
+        ) : null}
+        <Text style={styles.title}>{shownText(message.notification_title)}</Text>
+        <Text style={styles.body}>{shownText(message.notification_body)}</Text>
+        <Text style={styles.time} testID={`${testID}-time`}>
+          {formatSentAt(message.sent_at, 'YYYY-MM-DD HH:mm:ss')}
+        </Text>
+      </View>
+      <View style={styles.cardPicture}>
+        {thumbnail !== '' ? (
+          <FastImageHelper
+            source={thumbnail}
+            parse={false}
+            resizeMode="cover"
+            style={styles.thumbnail}
+            testID={`${testID}-thumbnail`}
+          />
+        ) : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+function EmptyInbox() {
+  return (
+    <View style={styles.empty} testID="inbox-empty">
+      <FastImageHelper source="img_status_not_item" style={styles.emptyPicture} />
+      <Text style={styles.emptyHeadline}>{t('inbox_emptyPlaceholder')}</Text>
+      <Text style={styles.emptyHint}>{t('inbox_comeNPlay')}</Text>
+    </View>
+  );
+}
+
+export const InboxPage = connectScreen(InboxScreen, 'NotificationReducer', notificationActions);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.appBackgroundGrey, marginBottom: TAB_BAR_SPACE },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  listContent: { paddingVertical: 8 * scaleW, flexGrow: 1 },
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 12 * scaleW,
+    marginVertical: 6 * scaleW,
+    padding: 12 * scaleW,
+    backgroundColor: '#fff',
+    borderRadius: 4 * scaleW,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  cardTexts: { flex: 4 },
+  cardPicture: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  newLabel: { color: AppColors.appOrange, fontSize: normalize(12), marginBottom: 2 * scaleW },
+  title: { fontWeight: 'bold', fontSize: normalize(14), color: AppColors.contentColor },
+  body: { fontSize: normalize(13), color: AppColors.contentColor, marginTop: 4 * scaleW },
+  time: { fontSize: normalize(11), color: AppColors.appGreyLighter, marginTop: 6 * scaleW },
+  thumbnail: { width: 60 * scaleW, height: 60 * scaleW, borderRadius: 30 * scaleW },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 40 * scaleW },
+  emptyPicture: { width: 180 * scaleW, height: 180 * scaleW },
+  emptyHeadline: { color: AppColors.appTextGrey, fontSize: normalize(16), marginTop: 12 * scaleW },
+  emptyHint: { color: AppColors.appGreyLighter, fontSize: normalize(13), marginTop: 4 * scaleW },
+});

@@ -1,0 +1,35 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { paramsOf, type ScreenProps } from '../../shell';
+import { AppColors, ScreenMetrics } from '../../ui';
+import { shownText } from './homeTexts';
+import { formatSentAt } from './inboxMessages';
+
+const { WIDTH, scaleW } = ScreenMetrics;
+
+/** The full text of one notification, from its route parameters alone. */
+export function NotificationDetail({ route }: ScreenProps) {
+  const params = paramsOf(route);
+  return (
+    <ScrollView style={styles.screen} testID="notificationDetail">
+      <View style={styles.column}>
+        <Text style={styles.title} testID="notificationDetail-title">
+          {shownText(params.notiTitle)}
+        </Text>
+        <Text style={styles.body} testID="notificationDetail-body">
+          {shownText(params.notiContent)}
+        </Text>
+        <Text style={styles.time} testID="notificationDetail-time">
+          {formatSentAt(params.timestamp, 'YYYY/MM/DD hh:mm a')}
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  column: { width: WIDTH - 80 * scaleW, alignSelf: 'center', paddingVertical: 24 * scaleW },
+  title: { fontSize: 20, textAlign: 'center', color: AppColors.contentColor },
+  body: { fontSize: 16, color: AppColors.contentColor, marginTop: 16 * scaleW },
+  time: { fontSize: 13, color: AppColors.appTextGrey, marginTop: 16 * scaleW },
+});

@@ -1,0 +1,185 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { VideoPlayer, platform } from '../../platform';
+import { asList, asRecord, popupAdActions, type Slice } from '../../state';
+import {
+  AppColors,
+  FastImageHelper,
+  ScreenMetrics,
+  Translator,
+  connectScreen,
+  useHardwareBack,
+  useStoreChanges,
+  type BoundSlices,
+  type StoreChanges,
+} from '../../ui';
+import { popupAdContent } from './popupAdContent';
+
+const { WIDTH, HEIGHT, scaleW, scaleH, normalize } = ScreenMetrics;
+
+const COUNT_FROM = 5;
+const START_DELAY_MS = 1000;
+const TICK_MS = 1000;
+
+interface PopupAdProps {
+  CommonReducer: Slice;
+  PopupadListReducer: Slice;
+  storeChanges: StoreChanges<BoundSlices<'PopupadListReducer'>>;
+  readPopupAd(popupadid: unknown, memberCardNo: unknown, userId: unknown): void;
+  /** Told of every change of the bound slices, after this layer has reacted. */
+  onStoreChange?: () => void;
+}
+
+function hasId(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+function openLink(url: string): void {
+  // A link that cannot be opened (an empty one too) is ignored.
+  platform.links.open(url, 'web').catch(() => false);
+}
+
+/** The advertisement layer of the home screen: one instance per opening of it. */
+function PopupAdView(props: PopupAdProps) {
+  const [count, setCount] = useState(COUNT_FROM);
+  const [isStart, setIsStart] = useState(false);
+  const [isPopupAdVisible, setVisible] = useState(false);
+  const isRead = useRef(false);
+  const countRef = useRef(COUNT_FROM);
+  const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const list = asList(asRecord(props.PopupadListReducer).popupadList);
+
+  useStoreChanges(props.storeChanges, (previous, next) => {
+    const before = asRecord(previous.PopupadListReducer);
+    const after = asRecord(next.PopupadListReducer);
+    const ads = asList(after.popupadList);
+    const show =
+      before.popupadList !== after.popupadList &&
+      !isRead.current &&
+      ads.length > 0 &&
+      after.popupadListLoaded === true;
+    props.onStoreChange?.();
+    if (!show) return;
+    isRead.current = true;
+    setVisible(true);
+    const id = asRecord(ads[0]).id;
+    // A record without an id cannot be marked as seen.
+    if (!hasId(id)) return;
+    const user = asRecord(asRecord(next.CommonReducer).user);
+    props.readPopupAd(id, user.member_card_no, user.id);
+  });
+
+  // The count-down starts at the first drawing that holds an advertisement,
+  // whether or not the pop-up is up yet.
+  if (list.length > 0 && !isStart) setIsStart(true);
+
+  useEffect(() => {
+    if (!isStart) return undefined;
+    const stopTicker = () => {
+      clearInterval(ticker.current);
+      ticker.current = undefined;
+    };
+    const delay = setTimeout(() => {
+      if (countRef.current <= 0) return;
+      ticker.current = setInterval(() => {
+        countRef.current = Math.max(0, countRef.current - 1);
+        setCount(countRef.current);
+        if (countRef.current === 0) stopTicker();
+      }, TICK_MS);
+    }, START_DELAY_MS);
+    return () => {
+      clearTimeout(delay);
+      stopTicker();
+    };
+  }, [isStart]);
+
+  const hide = () => setVisible(false);
+  useHardwareBack(isPopupAdVisible, hide);
+
+  const content = popupAdContent(list[0], Translator.defaultLocale);
+
+  return (
+    <Modal
+      visible={isPopupAdVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={hide}
+      testID="popupAd-modal"
+    >
+      <View style={styles.backdrop} testID="popupAd">
+        <View style={styles.box}>
+          <View style={styles.closeRow}>
+            {count > 0 ? (
+              <View style={styles.countDisc} testID="popupAd-count">
+                <Text style={styles.countText}>{count}</Text>
+              </View>
+            ) : (
+              <TouchableOpacity onPress={hide} role="button" testID="popupAd-close">
+                <FastImageHelper source="btn_close" style={styles.closeImage} />
+              </TouchableOpacity>
+            )}
+          </View>
+          <TouchableOpacity
+            style={styles.touchArea}
+            activeOpacity={1}
+            onPress={() => openLink(content.url)}
+            testID="popupAd-content"
+          >
+            {content.image !== '' ? (
+              <FastImageHelper
+                source={content.image}
+                parse={false}
+                resizeMode="cover"
+                style={styles.fill}
+                testID="popupAd-image"
+              />
+            ) : null}
+            {content.video !== '' ? (
+              <VideoPlayer
+                source={content.video}
+                resizeMode="cover"
+                style={[styles.fill, styles.clip]}
+                testID="popupAd-video"
+              />
+            ) : null}
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const PopupAd = connectScreen(PopupAdView, 'PopupadListReducer', popupAdActions);
+
+const BOX_WIDTH = 300 * scaleW;
+const CLOSE_SIZE = 30 * scaleW;
+const RADIUS = 10 * scaleW;
+
+const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.75)' },
+  box: {
+    position: 'absolute',
+    top: (HEIGHT - 580 * scaleH) / 2,
+    left: (WIDTH - BOX_WIDTH) / 2,
+    width: BOX_WIDTH,
+    height: 520 * scaleH,
+    borderRadius: RADIUS,
+  },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', height: CLOSE_SIZE },
+  countDisc: {
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
+    backgroundColor: AppColors.appOrange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { color: '#fff', fontWeight: 'bold', fontSize: normalize(14) },
+  closeImage: { width: CLOSE_SIZE, height: CLOSE_SIZE },
+  touchArea: { flex: 1, borderRadius: RADIUS, overflow: 'hidden' },
+  fill: { ...FILL, borderRadius: RADIUS },
+  clip: { overflow: 'hidden' },
+});

@@ -1,0 +1,148 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { trackAction, trackState } from '../../backend';
+import { MapMarker, MapView, mapCoordinate, mapRegion, platform } from '../../platform';
+import { paramsOf, popToTop, type ScreenProps } from '../../shell';
+import { AppColors, FastImageHelper, ScreenMetrics, useHardwareBack } from '../../ui';
+import { callLink, directionsLink } from './retailLinks';
+import { shownText } from './retailStores';
+
+const { HEIGHT, scaleW, normalize } = ScreenMetrics;
+
+const SPAN_DEGREES = 0.001;
+
+// The card number goes to the tracker as the route holds it; absent stays absent.
+function trackedCard(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return undefined;
+}
+
+async function openLink(url: string | null, kind: 'web' | 'call'): Promise<void> {
+  if (url === null) return;
+  try {
+    await platform.links.open(url, kind);
+  } catch {
+    // A link that cannot be opened is not reported.
+  }
+}
+
+export function RetailDetailPage({ navigation, route }: ScreenProps) {
+  const params = paramsOf(route);
+  const memberCard = trackedCard(params.memberCard);
+  const shopName = shownText(params.shopName);
+  const address = shownText(params.address);
+  const open = shownText(params.open);
+  const phone = shownText(params.phone);
+  const center = mapCoordinate(params.latitude, params.longitude);
+  const [listensToBack, setListensToBack] = useState(true);
+  const tracked = useRef(false);
+
+  useLayoutEffect(() => {
+    if (tracked.current) return;
+    tracked.current = true;
+    void trackState('RetailDetailPage', { memberCard });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen instance
+  }, []);
+
+  useHardwareBack(listensToBack, () => {
+    setListensToBack(false);
+    popToTop(navigation);
+  });
+
+  const pressAddress = () => {
+    void trackAction('NavigateToRetail', { memberCard });
+    void openLink(directionsLink(params.latitude, params.longitude), 'web');
+  };
+
+  const pressPhone = () => {
+    void trackAction('CallRetail', { memberCard });
+    void openLink(callLink(params.phone), 'call');
+  };
+
+  return (
+    <View style={styles.screen} testID="retailDetail-screen">
+      <MapView
+        region={center ? mapRegion(center, SPAN_DEGREES, SPAN_DEGREES) : null}
+        style={styles.map}
+        testID="retailDetail-map"
+      >
+        {center ? (
+          <MapMarker coordinate={center} testID="retailDetail-marker">
+            <FastImageHelper source="icon_maptag" style={styles.marker} />
+          </MapMarker>
+        ) : null}
+      </MapView>
+      <View style={styles.panel}>
+        <InfoRow image="icon_r" text={shopName} title testID="retailDetail-name" />
+        <InfoRow
+          image="icon_place"
+          text={address}
+          onPress={address !== '' ? pressAddress : undefined}
+          testID="retailDetail-address"
+        />
+        <InfoRow image="icon_time" text={open} testID="retailDetail-open" />
+        <InfoRow
+          image="icon_phone"
+          text={phone}
+          onPress={phone !== '' ? pressPhone : undefined}
+          testID="retailDetail-phone"
+        />
+      </View>
+    </View>
+  );
+}
+
+interface InfoRowProps {
+  image: string;
+  text: string;
+  title?: boolean;
+  onPress?: () => void;
+  testID: string;
+}
+
+function InfoRow({ image, text, title = false, onPress, testID }: InfoRowProps) {
+  const content = (
+    <>
+      <FastImageHelper source={image} style={styles.rowIcon} />
+      <Text
+        style={[styles.rowText, title ? styles.titleText : null, onPress ? styles.pressable : null]}
+        testID={`${testID}-text`}
+      >
+        {text}
+      </Text>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity style={styles.row} onPress={onPress} role="link" testID={testID}>
+      {content}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  map: { width: '100%', height: HEIGHT * 0.6 },
+  marker: { width: 40 * scaleW, height: 40 * scaleW },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    paddingVertical: 12 * scaleW,
+    paddingHorizontal: 16 * scaleW,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 * scaleW },
+  rowIcon: { width: 20 * scaleW, height: 20 * scaleW, marginRight: 12 * scaleW },
+  rowText: { flex: 1, fontSize: normalize(14), color: AppColors.contentColor },
+  titleText: { fontSize: normalize(17), color: AppColors.titleText },
+  pressable: { color: AppColors.themeColor },
+});

@@ -1,0 +1,124 @@
+// The store locator and the store detail against the local server: every request
+// must match the server's interface, and what comes back must draw as stores.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { Task } from 'redux-saga';
+import { createDevServer, DEMO_PASSWORD, type DevServer } from '../../../devserver';
+import { Config, rootSaga } from '../../backend';
+import { GEO_TIMEOUT, installTestPlatform } from '../../platform/testing';
+import { loginActions, memberActions, sagaMiddleware, store } from '../../state';
+import { Translator } from '../../ui';
+import { RetailDetailPage, RetailPage } from './index';
+
+vi.setConfig({ testTimeout: 20000 });
+
+const realFetch = globalThis.fetch;
+const HONG_KONG_ENGLISH = 3;
+let server: DevServer;
+let task: Task | undefined;
+
+// The client takes its token from the app's own store, so the test runs on that one.
+beforeAll(async () => {
+  server = await createDevServer({ port: 0, webRoot: 'no-web-build' });
+  task = sagaMiddleware.run(rootSaga);
+});
+
+afterAll(async () => {
+  task?.cancel();
+  await server?.close();
+});
+
+// Replies come from a real server at their own time, so React is not told to expect act().
+beforeEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+
+afterEach(() => {
+  store.dispatch(memberActions.logout());
+  vi.unstubAllGlobals();
+});
+
+async function loggedIn(options: Parameters<typeof installTestPlatform>[0]) {
+  const test = installTestPlatform(options);
+  vi.stubGlobal('fetch', (url: string, init?: RequestInit) =>
+    realFetch(String(url).replace(Config.api.url, server.apiUrl), init),
+  );
+  Translator.translations = {};
+  Translator.locale = HONG_KONG_ENGLISH;
+  store.dispatch(
+    loginActions.loginRequest({ username: '91234567', password: DEMO_PASSWORD, region: 852 }),
+  );
+  await waitFor(() => expect(store.getState().CommonReducer.isLoggedIn).toBe(true));
+  server.control.clearLog();
+  return { test };
+}
+
+const rowName = (index: number) => screen.queryByTestId(`retail-row-${index}-name`)?.textContent;
+
+describe('store locator on the local server', () => {
+  it('lists, finds by name and by position, and opens a store', async () => {
+    const { test } = await loggedIn({
+      position: { coords: { latitude: 22.3193, longitude: 114.1694 } },
+    });
+    const navigation = { dispatch: vi.fn() };
+    render(
+      <Provider store={store}>
+        <RetailPage navigation={navigation} route={{ name: 'RetailPage' }} />
+      </Provider>,
+    );
+    await waitFor(() => expect(rowName(0)).toBe('Causeway Bay'));
+    await waitFor(() => expect(store.getState().shopListReducer.fullShopListLoaded).toBe(true));
+
+    fireEvent.click(screen.getByTestId('retail-picker'));
+    expect(screen.getByTestId('retail-picker-item-3').textContent).toBe('Sha Tin');
+    fireEvent.click(screen.getByTestId('retail-picker-item-3'));
+    await waitFor(() => expect(rowName(0)).toBe('Sha Tin'));
+    expect(rowName(1)).toBeUndefined();
+
+    fireEvent.click(screen.getByTestId('retail-tab-nearest'));
+    await waitFor(() => expect(rowName(0)).toBe('Mong Kok'));
+    expect(screen.getByTestId('retail-row-0-distance').textContent).toBe('0.0 retail_km');
+
+    fireEvent.click(screen.getByTestId('retail-row-0'));
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
+    const params = navigation.dispatch.mock.calls[0][0].payload.params;
+    expect(params).toMatchObject({ shopName: 'Mong Kok', phone: '+852 2123 4502' });
+
+    render(
+      <Provider store={store}>
+        <RetailDetailPage navigation={navigation} route={{ name: 'RetailDetailPage', params }} />
+      </Provider>,
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('retailDetail-address'));
+      fireEvent.click(screen.getByTestId('retailDetail-phone'));
+    });
+    await waitFor(() => expect(test.links.opened).toHaveLength(2));
+    expect(test.links.opened).toEqual([
+      {
+        url: 'https://www.google.com/maps/dir/?api=1&destination=22.3193,114.1694',
+        kind: 'web',
+      },
+      { url: 'tel:+85221234502', kind: 'call' },
+    ]);
+
+    const stores = server.log().filter((request) => request.path?.startsWith('stores'));
+    expect(stores.map((request) => request.status)).toEqual([200, 200, 200, 200]);
+    expect(server.mismatches()).toEqual([]);
+  });
+
+  it('sends the nearest request without a position and shows what comes back', async () => {
+    await loggedIn({ position: GEO_TIMEOUT });
+    render(
+      <Provider store={store}>
+        <RetailPage navigation={{ dispatch: vi.fn() }} route={{ name: 'RetailPage' }} />
+      </Provider>,
+    );
+    await waitFor(() => expect(rowName(0)).toBe('Causeway Bay'));
+    fireEvent.click(screen.getByTestId('retail-tab-nearest'));
+    await waitFor(() => expect(store.getState().shopListReducer.nearestShopLoaded).toBe(true));
+    await waitFor(() => expect(rowName(0)).toBe('Causeway Bay'));
+    expect(screen.queryByTestId('retail-row-0-distance')).toBeNull();
+    expect(server.mismatches()).toEqual([]);
+  });
+});

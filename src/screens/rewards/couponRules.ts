@@ -1,0 +1,238 @@
+// Which coupons the wallet shows, in which order, and with which texts. Dates
+// are the server's texts, local time unless they carry an offset; a date that
+// cannot be read never makes a coupon available.
+import type { Dayjs } from 'dayjs';
+import { asList, asRecord, isRecord, type AnyRecord } from '../../state';
+import { DateLocale, sameLanguageId } from '../../ui';
+
+export type CouponTab = 'available' | 'redeemed' | 'expired';
+
+export const WELCOME_COUPON = 'Welcome Coupon';
+export const AUTO_DISTRIBUTION_COUPON = 'Auto Distribution Coupon';
+export const EVENT_COUPON = 'Event Coupon';
+
+/** A date-time text (or a time value) read in local time; anything else is invalid. */
+export function readDate(value: unknown): Dayjs {
+  if (typeof value === 'string' && value.trim() !== '') return DateLocale(value.trim());
+  if (typeof value === 'number' && Number.isFinite(value)) return DateLocale(value);
+  if (value instanceof Date) return DateLocale(value);
+  return DateLocale(null);
+}
+
+/** `valid_time` as a whole number read from its leading digits; NaN when it has none. */
+export function validDays(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
+  if (typeof value === 'string') return parseInt(value.trim(), 10);
+  return NaN;
+}
+
+/** `status` 0, as a number or a numeric text; an absent or empty status is not 0. */
+export function isWithdrawn(coupon: AnyRecord): boolean {
+  const status = coupon.status;
+  if (typeof status === 'number') return status === 0;
+  if (typeof status === 'string') return status.trim() !== '' && Number(status) === 0;
+  return false;
+}
+
+/** `redeemed` holds a true value; a numeric text 0 counts as not redeemed. */
+export function isRedeemed(coupon: AnyRecord): boolean {
+  const redeemed = coupon.redeemed;
+  if (typeof redeemed === 'string' && redeemed.trim() !== '' && Number(redeemed) === 0) {
+    return false;
+  }
+  return Boolean(redeemed);
+}
+
+function isEmptyEntry(coupon: unknown): boolean {
+  return !isRecord(coupon) || Object.keys(coupon).length === 0;
+}
+
+function notBefore(a: Dayjs, b: Dayjs): boolean {
+  return a.isValid() && b.isValid() && !a.isBefore(b);
+}
+
+function notAfter(a: Dayjs, b: Dayjs): boolean {
+  return a.isValid() && b.isValid() && !a.isAfter(b);
+}
+
+/** The instant is earlier than the start of the local day after `day`. */
+function notAfterDayOf(instant: Dayjs, day: Dayjs): boolean {
+  return instant.isValid() && day.isValid() && instant.isBefore(day.startOf('day').add(1, 'day'));
+}
+
+/** Verdict of the rules that both the drawer's filter and the wallet share. */
+function sharedVerdict(coupon: AnyRecord, now: Dayjs): boolean {
+  if (coupon.couponType === AUTO_DISTRIBUTION_COUPON) {
+    return notBefore(now, readDate(coupon.adCouponCreatedDate));
+  }
+  return (
+    notBefore(now, readDate(coupon.promotion_start_from)) &&
+    notAfterDayOf(now, readDate(coupon.promotion_end_at))
+  );
+}
+
+/**
+ * The coupon validity rule: the coupons still valid now, in their order. The
+ * member id and card number are taken and not used.
+ */
+export function welcomeCouponFiltering(
+  coupons: unknown,
+  _memberId?: unknown,
+  _cardNo?: unknown,
+  joinDate?: unknown,
+): AnyRecord[] {
+  const now = DateLocale();
+  const joined = readDate(joinDate);
+  const kept: AnyRecord[] = [];
+  for (const entry of asList(coupons)) {
+    if (isEmptyEntry(entry)) continue;
+    const coupon = entry as AnyRecord;
+    let valid: boolean;
+    if (coupon.couponType === WELCOME_COUPON) {
+      const days = validDays(coupon.valid_time);
+      valid =
+        notBefore(joined, readDate(coupon.promotion_start_from)) &&
+        (days === 0 || notAfter(now, joined.add(days, 'day')));
+    } else {
+      valid = sharedVerdict(coupon, now);
+    }
+    if (valid && !isWithdrawn(coupon) && !isRedeemed(coupon)) kept.push(coupon);
+  }
+  return kept;
+}
+
+/** Last day of a Welcome coupon: the join day plus (`valid_time` − 1) days. */
+function welcomeLastDay(coupon: AnyRecord, joinDate: unknown): Dayjs {
+  return readDate(joinDate).add(validDays(coupon.valid_time) - 1, 'day');
+}
+
+/** The wallet's own rule for its available tab. */
+export function availableCoupons(coupons: unknown, joinDate: unknown): AnyRecord[] {
+  const now = DateLocale();
+  const joined = readDate(joinDate);
+  const kept: AnyRecord[] = [];
+  for (const entry of asList(coupons)) {
+    if (isEmptyEntry(entry)) continue;
+    const coupon = entry as AnyRecord;
+    const valid =
+      coupon.couponType === WELCOME_COUPON
+        ? notBefore(joined, readDate(coupon.promotion_start_from)) &&
+          notAfterDayOf(now, welcomeLastDay(coupon, joinDate))
+        : sharedVerdict(coupon, now);
+    if (valid && !isWithdrawn(coupon) && !isRedeemed(coupon)) kept.push(coupon);
+  }
+  return kept;
+}
+
+/** The real end date that orders a tab, as a date-time. */
+export function realEndDate(coupon: AnyRecord, joinDate: unknown): Dayjs {
+  if (coupon.couponType === WELCOME_COUPON) {
+    const last = welcomeLastDay(coupon, joinDate);
+    return last.isValid() ? readDate(last.format('YYYY-MM-DD')) : last;
+  }
+  if (coupon.couponType === AUTO_DISTRIBUTION_COUPON) return readDate(coupon.disactiveDate);
+  return readDate(coupon.promotion_end_at);
+}
+
+/** Earliest end first; equal ends keep the reply's order, unreadable ends go last. */
+export function sortByRealEnd(coupons: unknown[], joinDate: unknown): unknown[] {
+  const keyed = coupons.map((coupon, index) => {
+    const end = isRecord(coupon) ? realEndDate(coupon, joinDate) : DateLocale(null);
+    return { coupon, index, time: end.isValid() ? end.valueOf() : Number.POSITIVE_INFINITY };
+  });
+  keyed.sort((a, b) => (a.time === b.time ? a.index - b.index : a.time < b.time ? -1 : 1));
+  return keyed.map((entry) => entry.coupon);
+}
+
+/** The list a tab shows, built from the slice's current reply. */
+export function tabCoupons(couponList: unknown, tab: CouponTab, joinDate: unknown): unknown[] {
+  const lists = asRecord(couponList);
+  let shown: unknown[];
+  if (tab === 'available') {
+    shown = availableCoupons(lists.availableCoupons, joinDate);
+  } else if (tab === 'redeemed') {
+    shown = [...asList(lists.redeemedCoupons)];
+  } else {
+    shown = asList(lists.expiredCoupons).filter(
+      (coupon) =>
+        !isEmptyEntry(coupon) &&
+        !((coupon as AnyRecord).couponType === EVENT_COUPON && isWithdrawn(coupon as AnyRecord)),
+    );
+  }
+  return sortByRealEnd(shown, joinDate);
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export interface CouponTexts {
+  title: string;
+  description: string;
+}
+
+/** Title and terms in the given language, each falling back to the first entry's. */
+export function localisedCoupon(coupon: unknown, languageId: unknown): CouponTexts {
+  const entries = asList(asRecord(coupon).coupon_detail).map(asRecord);
+  let match: AnyRecord | undefined;
+  for (const entry of entries) {
+    if (sameLanguageId(entry.language_list_id, languageId)) match = entry;
+  }
+  const first = entries[0] ?? {};
+  const pick = (field: string) => {
+    const own = match ? text(match[field]) : '';
+    return own !== '' ? own : text(first[field]);
+  };
+  return { title: pick('coupon_title'), description: pick('coupon_desc') };
+}
+
+/** The terms pieces of a description. */
+export function termsPieces(description: string): string[] {
+  return description.split('<br />');
+}
+
+function mediumDate(date: Dayjs): string {
+  return date.isValid() ? date.format('ll') : '';
+}
+
+/** The period line of an item, in the current date locale. */
+export function couponPeriod(coupon: unknown, joinDate: unknown): string {
+  const record = asRecord(coupon);
+  let from: Dayjs;
+  let to: Dayjs;
+  if (record.couponType === EVENT_COUPON) {
+    from = readDate(record.promotion_start_from);
+    to = readDate(record.promotion_end_at);
+  } else if (record.couponType === AUTO_DISTRIBUTION_COUPON) {
+    from = readDate(record.activeDate);
+    to = readDate(record.disactiveDate);
+  } else {
+    from = readDate(joinDate);
+    to = welcomeLastDay(record, joinDate);
+  }
+  return `${mediumDate(from)} - ${mediumDate(to)}`;
+}
+
+function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** A coupon without any code field is redeemed with a store code the member types. */
+export function redeemsByStoreCode(coupon: unknown): boolean {
+  const record = asRecord(coupon);
+  return (
+    isBlank(record.coupon_prefix) &&
+    isBlank(record.coupon_key) &&
+    isBlank(record.coupon_code) &&
+    isBlank(record.remark)
+  );
+}
+
+/** A number read from a number or a numeric text; NaN for anything else. */
+export function readAmount(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value.trim());
+  return NaN;
+}

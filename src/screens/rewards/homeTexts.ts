@@ -1,0 +1,52 @@
+import { asList, isRecord } from '../../state';
+import { DateLocale } from '../../ui';
+
+/** Empty, white space only, or no text at all. */
+export function isBlank(value: unknown): boolean {
+  return typeof value !== 'string' || value.trim() === '';
+}
+
+/** A server value shown as delivered; nothing for a missing or odd one. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/**
+ * The whole-number part of the cash amount, cut toward zero without grouping;
+ * the empty text while the amount is no number (before the card reply).
+ */
+export function wholeCash(value: unknown): string {
+  let amount = NaN;
+  if (typeof value === 'number') amount = value;
+  else if (typeof value === 'string' && value.trim() !== '') amount = Number(value.trim());
+  if (!Number.isFinite(amount)) return '';
+  const whole = Math.trunc(amount);
+  // -0.5 cut toward zero is 0, not "-0".
+  return String(whole === 0 ? 0 : whole);
+}
+
+export interface Balances {
+  points: string;
+  cash: string;
+}
+
+/** The balances of the first member card, or null when there is no card list. */
+export function firstCardBalances(memberCards: unknown): Balances | null {
+  const cards = asList(memberCards);
+  if (cards.length === 0) return null;
+  const first = isRecord(cards[0]) ? cards[0] : {};
+  return { points: shownText(first.pointBalance), cash: wholeCash(first.orvixCashAmount) };
+}
+
+/**
+ * The last login (a UTC time in the medium date form of the current date
+ * locale with a 12-hour clock) in the device's current time zone. A text that
+ * does not read as such a time is shown as it came.
+ */
+export function lastLoginTime(lastLogin: string): string {
+  const parsed = DateLocale.utc(lastLogin, 'll h:mm a');
+  if (!parsed.isValid()) return lastLogin;
+  return parsed.local().format('ll HH:mm');
+}
