@@ -23,6 +23,12 @@ afterAll(async () => {
 beforeEach(() => {
   // Each journey checks the server's records of its own requests only.
   harness.server.reset();
+  // These journeys are about the login and the menu: no pop-up advertisement over Home.
+  harness.server.control.script(
+    'users/{userId}/popupads',
+    { body: { status: 'SUCCESS', content: [] } },
+    { times: 'always' },
+  );
 });
 
 function say(key: string, lang: Lang): string {

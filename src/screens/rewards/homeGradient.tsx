@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-const BANDS = 16;
+const BANDS = 40;
 const DARKEST = 0.5;
 
 // The toolkit has no gradient view; thin bands of rising opacity darken the
