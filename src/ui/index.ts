@@ -60,3 +60,4 @@ export { useHardwareBack } from './useHardwareBack';
 export { standInScreen } from './standInScreen';
 export { Wheel } from './Wheel';
 export type { WheelItem, WheelProps } from './Wheel';
+export { cardPictureName } from './cardPicture';

@@ -34,6 +34,7 @@ import {
   ScreenMetrics,
   Translator,
   Wheel,
+  cardPictureName,
   connectScreen,
   t,
   useStoreChanges,
@@ -129,13 +130,6 @@ function text(value: unknown): string {
 function showToast(message: string): void {
   if (message === '') return;
   platform.toast.show(message, { position: 'center' });
-}
-
-/** The card picture rule applied to a card type. */
-export function couponCardPicture(cardType: unknown): string {
-  if (cardType === 'Tindra') return 'orvix_card_type1';
-  if (cardType === 'Vexmo') return 'orvix_card_type3';
-  return 'orvix_card_type2';
 }
 
 /** One toast per field of a record error (its first code), or one for a text. */
@@ -376,7 +370,7 @@ function CouponScreen(props: CouponScreenProps) {
     (common.gettingCardInfoSuccess === true || common.gettingCardInfoError !== false);
   const covered =
     coupons.isLoadingCouponList === true || (cardInfo.length === 0 && !cardInfoSettled);
-  const cardPicture = couponCardPicture(asRecord(cardInfo[view.cardIndex]).member_card_type);
+  const cardPicture = cardPictureName(asRecord(cardInfo[view.cardIndex]).member_card_type);
   const pressedImage = text(view.couponPressed.coupon_image);
 
   return (

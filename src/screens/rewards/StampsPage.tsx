@@ -32,6 +32,7 @@ import {
   ScreenMetrics,
   Translator,
   Wheel,
+  cardPictureName,
   connectScreen,
   t,
   useHardwareBack,
@@ -43,7 +44,6 @@ import { SucnCodeView } from './SucnCodeView';
 import {
   asText,
   brandLogo,
-  cardPicture,
   cutEvent,
   descriptionText,
   errorToastKeys,
@@ -374,7 +374,7 @@ function StampsScreen(props: StampsScreenProps) {
         testID="stamps-cardPicker"
       >
         <FastImageHelper
-          source={cardPicture(shownCard?.member_card_type)}
+          source={cardPictureName(shownCard?.member_card_type)}
           style={styles.cardImage}
         />
         <Text style={styles.cardText} testID="stamps-cardSelected">

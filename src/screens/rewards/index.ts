@@ -1,5 +1,5 @@
 export {};
-export { CouponPage, couponCardPicture } from './CouponPage';
+export { CouponPage } from './CouponPage';
 export {
   welcomeCouponFiltering,
   availableCoupons,

@@ -224,13 +224,6 @@ export function brandLogo(stampGroup: unknown): string {
   return stampGroup === 'Quorl' ? 'logo_zandrel' : 'logo_tindra';
 }
 
-/** The card picture of a member card type. */
-export function cardPicture(cardType: unknown): string {
-  if (cardType === 'Tindra') return 'orvix_card_type1';
-  if (cardType === 'Vexmo') return 'orvix_card_type3';
-  return 'orvix_card_type2';
-}
-
 /** The description bar's text, or null when the bar is not shown. */
 export function descriptionText(text: string): string | null {
   return text === '' || text === '.' ? null : text;
