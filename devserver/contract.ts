@@ -436,7 +436,7 @@ export function checkFields(where: string, entries: [string, unknown][], shape: 
       continue;
     }
     seen.add(name);
-    const index = shape.findIndex((spec) => spec.name === name);
+    const index = shape.findIndex((rule) => rule.name === name);
     if (index < 0) {
       problems.push(`${where}: unexpected field "${name}"`);
       continue;
@@ -445,37 +445,37 @@ export function checkFields(where: string, entries: [string, unknown][], shape: 
       problems.push(`${where}: field "${name}" comes after "${shape[lastIndex].name}"`);
     }
     lastIndex = Math.max(lastIndex, index);
-    const spec = shape[index];
-    const kindIssue = spec.kind ? kindProblem(spec.kind, value) : null;
+    const rule = shape[index];
+    const kindIssue = rule.kind ? kindProblem(rule.kind, value) : null;
     if (kindIssue) problems.push(`${where}: "${name}" ${kindIssue}`);
-    if ('value' in spec && spec.value !== undefined && value !== spec.value) {
+    if ('value' in rule && rule.value !== undefined && value !== rule.value) {
       problems.push(
-        `${where}: "${name}" should be ${JSON.stringify(spec.value)}, is ${JSON.stringify(value)}`,
+        `${where}: "${name}" should be ${JSON.stringify(rule.value)}, is ${JSON.stringify(value)}`,
       );
     }
-    if (spec.oneOf && !spec.oneOf.includes(value)) {
-      problems.push(`${where}: "${name}" should be one of ${JSON.stringify(spec.oneOf)}`);
+    if (rule.oneOf && !rule.oneOf.includes(value)) {
+      problems.push(`${where}: "${name}" should be one of ${JSON.stringify(rule.oneOf)}`);
     }
-    if (spec.length !== undefined && Array.isArray(value) && value.length !== spec.length) {
+    if (rule.length !== undefined && Array.isArray(value) && value.length !== rule.length) {
       problems.push(
-        `${where}: "${name}" should hold ${spec.length} entries, holds ${value.length}`,
+        `${where}: "${name}" should hold ${rule.length} entries, holds ${value.length}`,
       );
     }
-    if (spec.fields) {
+    if (rule.fields) {
       const inner = Array.isArray(value) ? value : [value];
       inner.forEach((item, at) => {
         const label = Array.isArray(value) ? `${where}.${name}[${at}]` : `${where}.${name}`;
         if (typeof item !== 'object' || item === null || Array.isArray(item)) {
           problems.push(`${label}: should be a record`);
         } else {
-          problems.push(...checkFields(label, Object.entries(item), spec.fields as Shape));
+          problems.push(...checkFields(label, Object.entries(item), rule.fields as Shape));
         }
       });
     }
   }
-  for (const spec of shape) {
-    if (!spec.optional && !names.includes(spec.name))
-      problems.push(`${where}: missing field "${spec.name}"`);
+  for (const rule of shape) {
+    if (!rule.optional && !names.includes(rule.name))
+      problems.push(`${where}: missing field "${rule.name}"`);
   }
   return problems;
 }
@@ -559,7 +559,7 @@ export function checkRequest(request: CheckedRequest): ContractResult {
       problems.push(...bestFit('query', entries, endpoint.query));
   } else if (
     endpoint.query &&
-    !endpoint.query.some((shape) => shape.every((spec) => spec.optional))
+    !endpoint.query.some((shape) => shape.every((rule) => rule.optional))
   ) {
     problems.push('query missing');
   }

@@ -29,25 +29,25 @@ export function take<T>(payload: AnyRecord, keys: readonly (keyof T & string)[])
   return picked as T;
 }
 
-export function requestFlow(spec: FlowSpec): Flow {
+export function requestFlow(plan: FlowSpec): Flow {
   return function* flow(action: StoreAction): SagaIterator<void> {
     let outcome: StoreAction;
     try {
-      if (spec.busy) yield put(spec.busy());
-      const reply: unknown = yield call(spec.request, asRecord(action.payload));
+      if (plan.busy) yield put(plan.busy());
+      const reply: unknown = yield call(plan.request, asRecord(action.payload));
       if (!isRecord(reply) || typeof reply.status !== 'string') {
         throw new TypeError('The reply has no status text');
       }
       const { status, content } = reply;
       if (status.toUpperCase() === 'SUCCESS') {
-        yield put(spec.success(spec.read ? spec.read(content) : content));
+        yield put(plan.success(plan.read ? plan.read(content) : content));
       } else {
-        yield put(spec.failure(content));
+        yield put(plan.failure(content));
       }
       return;
     } catch (cause) {
       // Also reached when a reducer fails on the outcome: the screen still learns of it.
-      outcome = spec.unreadable ? spec.unreadable(cause) : spec.failure(undefined);
+      outcome = plan.unreadable ? plan.unreadable(cause) : plan.failure(undefined);
     }
     try {
       yield put(outcome);

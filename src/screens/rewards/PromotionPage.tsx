@@ -180,18 +180,18 @@ function PromotionScreen(props: PromotionPageProps) {
     else showArrow();
   };
 
-  const pressTab = (spec: TabSpec) => {
+  const pressTab = (choice: TabSpec) => {
     showArrow();
     try {
       scroller.current?.scrollTo({ y: 0, animated: false });
     } catch {
       // A host that cannot scroll by code keeps its place.
     }
-    void trackAction(spec.event, { memberCard: memberCard() });
+    void trackAction(choice.event, { memberCard: memberCard() });
     InteractionManager.runAfterInteractions(() => {
       if (!mounted.current) return;
-      setType(spec.tab);
-      latest.current[spec.read]();
+      setType(choice.tab);
+      latest.current[choice.read]();
     });
   };
 
@@ -219,26 +219,26 @@ function PromotionScreen(props: PromotionPageProps) {
       testID="promotion-screen"
     >
       <View style={styles.tabs}>
-        {TABS.map((spec) => {
-          const selected = spec.tab === type;
-          const count = badgeCount(counts[spec.count]);
+        {TABS.map((choice) => {
+          const selected = choice.tab === type;
+          const count = badgeCount(counts[choice.count]);
           return (
             <TouchableOpacity
-              key={spec.tab}
+              key={choice.tab}
               style={[styles.tab, selected ? styles.tabSelected : null]}
-              onPress={() => pressTab(spec)}
+              onPress={() => pressTab(choice)}
               role="tab"
               aria-selected={selected}
-              testID={`promotion-tab-${spec.tab}`}
+              testID={`promotion-tab-${choice.tab}`}
             >
               <Text
                 style={[styles.tabText, selected ? styles.tabTextSelected : null]}
                 numberOfLines={1}
               >
-                {t(spec.label)}
+                {t(choice.label)}
               </Text>
               {count !== null ? (
-                <View style={styles.badge} testID={`promotion-badge-${spec.tab}`}>
+                <View style={styles.badge} testID={`promotion-badge-${choice.tab}`}>
                   <Text style={styles.badgeText}>{count}</Text>
                 </View>
               ) : null}
