@@ -1,6 +1,7 @@
 export { ScreenMetrics, createScreenMetrics, DESIGN_WIDTH, DESIGN_HEIGHT } from './metrics';
 export type { ScreenMetricsRecord } from './metrics';
 export { AppColors } from './colors';
+export { LoadingCover } from './LoadingCover';
 export type { AppColorName } from './colors';
 export { CommonStyles, createCommonStyles } from './commonStyles';
 export type { CommonStylesRecord } from './commonStyles';

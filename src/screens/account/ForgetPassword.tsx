@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   KeyboardAvoidingView,
   Pressable,
@@ -32,6 +31,7 @@ import {
   type BoundSlices,
   type LanguageId,
   type StoreChanges,
+  LoadingCover,
 } from '../../ui';
 import {
   buildForgetPasswordRegions,
@@ -307,11 +307,7 @@ function ForgetPasswordScreen(props: ForgetPasswordProps) {
         </View>
       </BottomSheet>
 
-      {busy ? (
-        <View style={styles.loading} testID="forgetPassword-loading">
-          <ActivityIndicator size="large" color={AppColors.appOrange} />
-        </View>
-      ) : null}
+      {busy ? <LoadingCover testID="forgetPassword-loading" /> : null}
     </KeyboardAvoidingView>
   );
 }
@@ -368,14 +364,4 @@ const styles = StyleSheet.create({
   sheet: { height: 200 * scaleW, overflow: 'hidden' },
   finish: { alignSelf: 'flex-end', padding: 10 * scaleW },
   finishText: { fontSize: normalize(13), color: AppColors.appOrange },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.4)',
-  },
 });

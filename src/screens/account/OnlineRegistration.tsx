@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   Modal,
   Pressable,
@@ -36,6 +35,7 @@ import {
   useStoreChanges,
   type BoundSlices,
   type StoreChanges,
+  LoadingCover,
 } from '../../ui';
 import { StorageKeys, codeText, writeKey } from './loginCredentials';
 import {
@@ -313,11 +313,7 @@ function OnlineRegistrationScreen(props: OnlineRegistrationProps) {
         </BottomSheet>
       ) : null}
 
-      {busy ? (
-        <View style={styles.loading} testID="onlineRegistration-loading">
-          <ActivityIndicator size="large" color={AppColors.appOrange} />
-        </View>
-      ) : null}
+      {busy ? <LoadingCover testID="onlineRegistration-loading" /> : null}
     </Pressable>
   );
 }
@@ -428,14 +424,4 @@ const styles = StyleSheet.create({
   sheet: { height: 240 * scaleW, overflow: 'hidden' },
   finish: { alignSelf: 'flex-end', padding: 10 * scaleW },
   linkText: { fontSize: normalize(13), color: AppColors.appOrange },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.4)',
-  },
 });

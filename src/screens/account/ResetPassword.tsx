@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Pressable,
@@ -8,7 +7,6 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  View,
 } from 'react-native';
 import { useStore } from 'react-redux';
 import { platform } from '../../platform';
@@ -31,6 +29,7 @@ import {
   useStoreChanges,
   type BoundSlices,
   type StoreChanges,
+  LoadingCover,
 } from '../../ui';
 import { showToast, showToastThen } from './forgetPasswordToast';
 import { failureText, isValidResult } from './forgetPasswordRegions';
@@ -174,11 +173,7 @@ function ResetPasswordScreen(props: ResetPasswordProps) {
           <Text style={styles.submitText}>{t('submit')}</Text>
         </TouchableOpacity>
       </ScrollView>
-      {busy ? (
-        <View style={styles.loading} testID="resetPassword-loading">
-          <ActivityIndicator size="large" color={AppColors.appOrange} />
-        </View>
-      ) : null}
+      {busy ? <LoadingCover testID="resetPassword-loading" /> : null}
     </KeyboardAvoidingView>
   );
 }
@@ -224,14 +219,4 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   submitText: { ...CommonStyles.appBtnTxt, color: '#fff' },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.4)',
-  },
 });

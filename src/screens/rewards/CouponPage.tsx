@@ -2,7 +2,6 @@
 // redemption by single-use code or by a store code the member types.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   InteractionManager,
   Pressable,
   RefreshControl,
@@ -40,6 +39,7 @@ import {
   useStoreChanges,
   type BoundSlices,
   type StoreChanges,
+  LoadingCover,
 } from '../../ui';
 import {
   AUTO_DISTRIBUTION_COUPON,
@@ -490,9 +490,7 @@ function CouponScreen(props: CouponScreenProps) {
       />
 
       {covered ? (
-        <View style={styles.loading} testID="couponPage-loading">
-          <ActivityIndicator size="large" color="#FF6E00" />
-        </View>
+        <LoadingCover testID="couponPage-loading" backgroundColor="rgba(255,255,255,0.6)" />
       ) : null}
     </View>
   );
@@ -587,15 +585,5 @@ const styles = StyleSheet.create({
   finishText: {
     color: AppColors.appOrange,
     fontSize: normalize(16),
-  },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
   },
 });

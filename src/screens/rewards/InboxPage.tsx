@@ -1,13 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { platform } from '../../platform';
 import type { ScreenProps } from '../../shell';
 import { asRecord, notificationActions, type AnyRecord, type Slice } from '../../state';
@@ -20,6 +12,7 @@ import {
   useStoreChanges,
   type BoundSlices,
   type StoreChanges,
+  LoadingCover,
 } from '../../ui';
 import { isBlank, shownText } from './homeTexts';
 import { formatSentAt, inboxErrorKey, inboxMessages } from './inboxMessages';
@@ -105,9 +98,7 @@ function InboxScreen(props: InboxProps) {
         testID="inbox-list"
       />
       {slice.loading === true ? (
-        <View style={styles.loading} testID="inbox-loading">
-          <ActivityIndicator size="large" color="#FF6E00" />
-        </View>
+        <LoadingCover testID="inbox-loading" backgroundColor="transparent" />
       ) : null}
     </View>
   );
@@ -166,15 +157,6 @@ export const InboxPage = connectScreen(InboxScreen, 'NotificationReducer', notif
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.appBackgroundGrey, marginBottom: TAB_BAR_SPACE },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   listContent: { paddingVertical: 8 * scaleW, flexGrow: 1 },
   card: {
     flexDirection: 'row',

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   InteractionManager,
   RefreshControl,
@@ -27,6 +26,7 @@ import {
   useStoreChanges,
   type BoundSlices,
   type StoreChanges,
+  LoadingCover,
 } from '../../ui';
 import {
   productTexts,
@@ -285,11 +285,7 @@ function PromotionScreen(props: PromotionPageProps) {
           <FastImageHelper source="down_arrow" style={styles.arrowImage} />
         </Animated.View>
       ) : null}
-      {slice.isLoadingPromotionList === true ? (
-        <View style={styles.loading} testID="promotion-loading">
-          <ActivityIndicator size="large" color={AppColors.appOrange} />
-        </View>
-      ) : null}
+      {slice.isLoadingPromotionList === true ? <LoadingCover testID="promotion-loading" /> : null}
     </View>
   );
 }
@@ -410,14 +406,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   arrowImage: { width: 20 * scaleW, height: 20 * scaleW },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.4)',
-  },
 });

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   InteractionManager,
   Pressable,
   RefreshControl,
@@ -35,6 +34,7 @@ import {
   type BoundSlices,
   type StoreChanges,
   type WheelItem,
+  LoadingCover,
 } from '../../ui';
 import {
   storeDetailParams,
@@ -428,11 +428,7 @@ function RetailScreen(props: RetailPageProps) {
         </BottomSheet>
       ) : null}
 
-      {loading ? (
-        <View style={styles.loading} testID="retail-loading">
-          <ActivityIndicator size="large" color={AppColors.appOrange} />
-        </View>
-      ) : null}
+      {loading ? <LoadingCover testID="retail-loading" /> : null}
     </View>
   );
 }
@@ -594,14 +590,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10 * scaleW,
   },
   sheetButton: { fontSize: normalize(15), color: AppColors.appOrange },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.4)',
-  },
 });
