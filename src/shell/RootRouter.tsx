@@ -6,7 +6,7 @@ import * as account from '../screens/account';
 import * as member from '../screens/member';
 import * as rewards from '../screens/rewards';
 import { platform } from '../platform';
-import { ScreenMetrics } from '../ui';
+import { AppColors, ScreenMetrics } from '../ui';
 import { NavigationDrawer } from './NavigationDrawer';
 import { Initial } from './Initial';
 import {
@@ -244,7 +244,10 @@ export const DRAWER_SCREENS: readonly DrawerScreen[] = [
 const Stack = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: AppColors.white },
+};
 
 /** The drawer route: the main screens with the menu as the side panel. */
 export function drawerRouter() {
