@@ -16,6 +16,7 @@ import {
   AppStyleSheet,
   ConfirmDialog,
   displayText,
+  spokenLabel,
   t,
   useCreators,
   useLatest,
@@ -177,7 +178,12 @@ export function NavigationDrawer({ navigation }: DrawerProps) {
   const photo = displayText(user.photo);
 
   return (
-    <ScrollView style={styles.panel} testID="drawerMenu">
+    <ScrollView
+      style={styles.panel}
+      role="navigation"
+      aria-label={spokenLabel('menu', 'Menu')}
+      testID="drawerMenu"
+    >
       <View style={styles.header}>
         {photo !== '' ? (
           <FastImageHelper

@@ -14,6 +14,8 @@ export interface FastImageHelperProps {
   resizeMode?: ImageResizeMode;
   /** Called when a named image cannot be shown; never for addresses. */
   error?: () => void;
+  /** What the picture says, for screen readers; without it the picture only decorates and is hidden. */
+  alt?: string;
   testID?: string;
 }
 
@@ -43,6 +45,7 @@ export function FastImageHelper({
   style,
   resizeMode = 'contain',
   error,
+  alt,
   testID,
 }: FastImageHelperProps) {
   const imageTable = useImageTable();
@@ -96,6 +99,7 @@ export function FastImageHelper({
     <Image
       key={`${fileVersion}:${address}`}
       testID={testID}
+      {...(alt ? { role: 'img' as const, 'aria-label': alt } : { 'aria-hidden': true })}
       source={{ uri: address }}
       style={style}
       resizeMode={resizeMode}

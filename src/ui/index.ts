@@ -16,6 +16,7 @@ export {
   readTranslationsFile,
   writeTranslationsFile,
   TRANSLATIONS_FILE,
+  spokenLabel,
 } from './translator';
 export type { TranslatorObject, TranslationTable, TranslateOptions } from './translator';
 export { DateLocale, chooseMomentLocale, FALLBACK_DATE_LOCALE } from './dateLocale';
