@@ -204,7 +204,7 @@ export function NavigationDrawer({ navigation }: DrawerProps) {
           </Text>
         </View>
       </View>
-      <View role="list">
+      <View>
         {MENU_ROWS.map((row) => {
           const badge = row.badge ? badges[row.badge] : 0;
           return (
