@@ -42,7 +42,11 @@ const counts: Record<string, Record<string, number>> = {};
 async function expectAudited(app: AppPage, name: string): Promise<void> {
   counts[name] = await auditCounts(app.page);
   if (process.env.AUDIT_SOFT) console.log(name, JSON.stringify(await audit(app.page)));
-  else expect({ screen: name, findings: await audit(app.page) }).toEqual({ screen: name, findings: [] });
+  else
+    expect({ screen: name, findings: await audit(app.page) }).toEqual({
+      screen: name,
+      findings: [],
+    });
 }
 
 async function openLogin(app: AppPage): Promise<void> {
@@ -110,7 +114,6 @@ describe('every screen can be used with a screen reader', () => {
       'PromotionPage',
       'RetailPage',
       'InboxPage',
-      'MemberCard',
       'MemberPage',
       'Setting',
       'CustomerService',
@@ -120,6 +123,10 @@ describe('every screen can be used with a screen reader', () => {
       await expectAudited(app, target);
       from = target;
     }
+    // The card has no menu entry: the tab bar leads to it.
+    await shown(app.page, 'tab-MemberCard').click();
+    await waitFor(app.page, 'MemberCard-header');
+    await expectAudited(app, 'MemberCard');
     harness.expectClean(app);
   });
 });
