@@ -48,4 +48,5 @@ function Root() {
 }
 
 AppRegistry.registerComponent('Bare', () => Root);
-AppRegistry.runApplication('Bare', { rootTag: document.getElementById('root') });
+const rootTag = document.getElementById('root');
+if (rootTag) AppRegistry.runApplication('Bare', { rootTag });

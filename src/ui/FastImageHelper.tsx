@@ -1,10 +1,11 @@
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import { asRecord } from '../state';
 import { platform } from '../platform';
 import { imageFilePath, isPlainImageName } from './images';
+import { Picture } from './picture';
 
 export interface FastImageHelperProps {
   /** The name of a server-delivered image, or with `parse` false an address. */
@@ -93,10 +94,10 @@ export function FastImageHelper({
     return <View style={style as never} testID={testID} />;
   }
   return (
-    <Image
+    <Picture
       key={`${fileVersion}:${address}`}
       testID={testID}
-      source={{ uri: address }}
+      uri={address}
       style={style}
       resizeMode={resizeMode}
       onError={named ? () => errorRef.current?.() : undefined}
