@@ -438,7 +438,7 @@ function row(figure, unit, appValues, bareValues, target) {
     if (value === undefined) return 'n/a';
     const range = spread(values);
     return range && unit !== 'count' && unit !== 'kb'
-      ? `${fmt[unit](value)} (${Math.round(range[0])}-${Math.round(range[1])})`
+      ? `${fmt[unit](value)} (${fmt[unit](range[0]).split(' ')[0]}-${fmt[unit](range[1])})`
       : fmt[unit](value);
   };
   const ratio =

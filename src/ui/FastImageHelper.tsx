@@ -71,8 +71,8 @@ export function FastImageHelper({
   useEffect(() => {
     const documents = platform.documents;
     if (watched === null || !documents?.onChange) return undefined;
-    return documents.onChange((path) => {
-      if (path === watched) setFileVersion((version) => version + 1);
+    return documents.onChange((paths) => {
+      if (paths.includes(watched)) setFileVersion((version) => version + 1);
     });
   }, [watched]);
 
