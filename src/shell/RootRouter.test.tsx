@@ -19,7 +19,7 @@ import {
   rootNavigator,
   type RouteParams,
   type RouteSpec,
-} from './navigation';
+} from '../navigation';
 import { DRAWER_SCREENS, ROOT_ROUTES, RootRouter } from './RootRouter';
 import { TAB_ITEMS, isTabSelected } from './TabBar';
 
@@ -37,7 +37,7 @@ vi.mock('./Initial', screenStubs(['Initial']));
 vi.mock('./NavigationDrawer', async () => {
   const { createElement } = await import('react');
   const { Pressable, Text, View } = await import('react-native');
-  const { replace } = await import('./navigation');
+  const { replace } = await import('../navigation');
   return {
     NavigationDrawer: ({ navigation }: { navigation: Parameters<typeof replace>[0] }) =>
       createElement(
@@ -623,6 +623,36 @@ describe('navigation module', () => {
     await open([{ name: 'Initial' }, main('CouponPage')]);
     await run(() => reset(rootNavigator, [{ name: 'Login' }]));
     expect(stackNames()).toEqual(['Login']);
+  });
+
+  it('the back key goes back one route when no screen takes it, and a screen comes first', async () => {
+    const platform = await renderRouter();
+    await open([
+      { name: 'Login' },
+      { name: 'RegisterVerificationCode', params: { phoneNumber: '1' } },
+    ]);
+    await act(async () => void platform.back.press());
+    expect(stackNames()).toEqual(['Login']);
+    // At the first route there is nowhere to go: the press is not taken.
+    let handled = true;
+    await act(async () => {
+      handled = platform.back.press();
+    });
+    expect(handled).toBe(false);
+    await open([{ name: 'Login' }, { name: 'ForgetPassword' }]);
+    const stop = platform.back.addListener(() => true);
+    await act(async () => void platform.back.press());
+    expect(stackNames()).toEqual(['Login', 'ForgetPassword']);
+    stop();
+  });
+
+  it('the back key closes an open drawer first', async () => {
+    const platform = await renderRouter();
+    await open([main('InboxPage')]);
+    await pressOnScreen('InboxPage-menu');
+    expect(drawerIsOpen()).toBe(true);
+    await act(async () => void platform.back.press());
+    expect(drawerIsOpen()).toBe(false);
   });
 
   it('gives the root component the current route and a replace', async () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { ToastDuration, platform } from '../platform';
-import { AppColors, FastImageHelper, t } from '../ui';
+import { AppColors, AppStyleSheet, FastImageHelper, t } from '../ui';
 import {
   copyParams,
   openDrawer,
@@ -11,7 +11,7 @@ import {
   reset,
   type Navigator,
   type ScreenRoute,
-} from './navigation';
+} from '../navigation';
 
 // What each header button does, kept apart from its look so it can be used
 // (and checked) on its own.
@@ -199,14 +199,14 @@ const ANDROID_HEADER_HEIGHT = 51;
 const IOS_HEADER_HEIGHT = 44;
 const SIDE_WIDTH = 64;
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: AppColors.themeColor,
     borderBottomWidth: 0,
-    borderBottomColor: 'transparent',
+    borderBottomColor: AppColors.transparent,
     shadowOpacity: 0,
     elevation: 0,
   },
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
-    color: '#fff',
+    color: AppColors.white,
     fontSize: 20,
     textAlign: 'center',
   },
