@@ -6,6 +6,7 @@ import { trackAction, trackState } from '../backend';
 import {
   Translator,
   _downloadImageAsync,
+  _downloadImagesAsync,
   writeTranslationsFile,
   type TranslationTable,
 } from '../ui';
@@ -358,9 +359,7 @@ export class InitialSequence {
 
   private async downloadImages(images: Record<string, unknown>, setup: Promise<void>) {
     try {
-      const results = await Promise.all(
-        Object.entries(images).map(([name, url]) => _downloadImageAsync(name, url)),
-      );
+      const results = await _downloadImagesAsync(images);
       for (const [name, loaded] of results) {
         if (!loaded) void _downloadImageAsync(name, images[name]);
       }

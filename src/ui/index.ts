@@ -23,6 +23,7 @@ export { DateLocale, chooseMomentLocale, FALLBACK_DATE_LOCALE } from './dateLoca
 export { regionCallingCodes, regionKeyOfCallingCode } from './regionCallingCodes';
 export {
   _downloadImageAsync,
+  _downloadImagesAsync,
   imageFilePath,
   isPlainImageName,
   IMAGES_FOLDER,
