@@ -134,7 +134,7 @@ function activate(member: Member, now: Date): void {
     }));
   }
   if (member.notifications.length === 0)
-    member.notifications = notificationsFor(id, now).slice(0, 1);
+    member.notifications = notificationsFor(id, now, region).slice(0, 1);
   if (member.popupAds.length === 0)
     member.popupAds = popupAdsFor(id, region).map((ad) => ({ read: false, ad }));
   if (!member.lastLogin) member.lastLogin = now;
