@@ -35,12 +35,12 @@ function coupon(p: ContentPicture): string {
   const titleLines = wrap(p.title, 22, 2);
   const body =
     `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
-    `<circle cx="600" cy="200" r="150" fill="${WHITE}" opacity="0.16"/>` +
-    `<circle cx="600" cy="200" r="112" fill="${WHITE}"/>` +
-    placedIcon(p.icon, p.colours[1], 524, 124, 152) +
+    `<circle cx="580" cy="200" r="128" fill="${WHITE}" opacity="0.16"/>` +
+    `<circle cx="580" cy="200" r="100" fill="${WHITE}"/>` +
+    placedIcon(p.icon, p.colours[1], 512, 132, 136) +
     mark(60, 58, 26) +
     text(98, 70, 30, 'Orvix') +
-    text(44, 210, fit(p.offer, 420, 84), p.offer) +
+    text(44, 210, fit(p.offer, 400, 84), p.offer) +
     titleLines.map((line, i) => text(44, 270 + i * 40, 30, line, { weight: 'normal' })).join('') +
     `<circle cx="0" cy="${h / 2}" r="22" fill="${WHITE}"/><circle cx="${w}" cy="${h / 2}" r="22" fill="${WHITE}"/>`;
   return svg(w, h, body, linear('g', p.colours[0], p.colours[1]));
