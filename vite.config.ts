@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, mergeConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -22,6 +22,19 @@ const rnAliases = [
   },
 ];
 
+/** What the web build and the unit tests share: the plugin and module resolution. */
+export const sharedConfig = defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: rnAliases,
+    extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    mainFields: ['module', 'browser', 'main'],
+  },
+  define: {
+    __DEV__: 'false',
+  },
+});
+
 // The font packages name a WOFF fallback beside each WOFF2 file; every browser the app
 // supports reads WOFF2, so the fallbacks are dropped and never copied into the build.
 const woff2Only: Plugin = {
@@ -33,17 +46,11 @@ const woff2Only: Plugin = {
   },
 };
 
-export default defineConfig({
+export default mergeConfig(sharedConfig, {
   root: 'web',
   publicDir: 'public',
-  plugins: [react(), woff2Only],
-  resolve: {
-    alias: rnAliases,
-    extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
-    mainFields: ['module', 'browser', 'main'],
-  },
+  plugins: [woff2Only],
   define: {
-    __DEV__: 'false',
     'process.env.APP_API_URL': JSON.stringify(process.env.APP_API_URL ?? ''),
   },
   build: {
