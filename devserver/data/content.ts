@@ -462,7 +462,7 @@ for (const plan of STAMP_PLANS) {
   CONTENT_PICTURES[`stamp-${plan.eventId}`] = {
     kind: 'stamp',
     title: plan.title.en,
-    offer: `${plan.rewards.length} REWARDS`,
+    offer: plan.rewards.length === 1 ? '1 REWARD' : `${plan.rewards.length} REWARDS`,
     icon: plan.icon,
     colours: plan.colours,
   };

@@ -538,7 +538,8 @@ export function hongKongStores(): StorePlan[] {
         const number = 1 + Math.floor(next() * 380);
         const shop = 1 + Math.floor(next() * 12);
         const ground = next() < 0.7;
-        const id = 101 + plans.length;
+        // Clear of the other regions' ids (201 and up).
+        const id = 1001 + plans.length;
         // A second store on one street is told apart by its number.
         const name: Street = [
           `${district.en} ${streetEn}${n > 0 ? ` (No. ${number})` : ''}`,

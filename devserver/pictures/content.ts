@@ -74,7 +74,8 @@ function stamp(p: ContentPicture): string {
         `<circle cx="${60 + i * 100}" cy="${i % 2 ? 40 : 260}" r="34" fill="${WHITE}" opacity="0.06"/>`,
     ).join('') +
     `<g opacity="0.22">${placedIcon(p.icon, WHITE, 640, 30, 240)}</g>` +
-    text(24, 40, 24, p.title, { opacity: 0.8 });
+    text(24, 40, 24, p.title, { opacity: 0.8 }) +
+    text(876, 282, 22, p.offer, { anchor: 'end', opacity: 0.8 });
   return svg(w, h, body, linear('g', p.colours[0], p.colours[1]));
 }
 
