@@ -751,7 +751,7 @@ const NOTICES: NoticePlan[] = [
         'Buka dompet anda untuk melihat kupon minggu ini.',
         'เปิดกระเป๋าคูปองเพื่อดูคูปองประจำสัปดาห์',
       ),
-    picture: 'coupon-301',
+    picture: 'notice-coupon',
     extra: { category: 'coupon' },
   },
   {
@@ -817,6 +817,13 @@ const NOTICES: NoticePlan[] = [
 ];
 
 Object.assign(CONTENT_PICTURES, {
+  'notice-coupon': {
+    kind: 'notice',
+    title: 'Coupon',
+    offer: '10%',
+    icon: 'outline/ticket',
+    colours: ORANGE,
+  },
   'notice-weekend': {
     kind: 'notice',
     title: 'Weekend',

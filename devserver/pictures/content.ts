@@ -52,9 +52,9 @@ function product(p: ContentPicture): string {
   const nameLines = wrap(p.title, 11, 3);
   const body =
     `<rect width="${w}" height="${h}" fill="#F4F6F9"/>` +
-    `<circle cx="540" cy="200" r="170" fill="url(#g)"/>` +
-    `<circle cx="540" cy="200" r="200" fill="none" stroke="${p.colours[0]}" stroke-width="6" opacity="0.3"/>` +
-    placedIcon(p.icon, WHITE, 440, 100, 200) +
+    `<circle cx="540" cy="200" r="160" fill="url(#g)"/>` +
+    `<circle cx="540" cy="200" r="182" fill="none" stroke="${p.colours[0]}" stroke-width="6" opacity="0.3"/>` +
+    placedIcon(p.icon, WHITE, 445, 105, 190) +
     nameLines
       .map((line, i) => text(40, 84 + i * 50, 40, line, { fill: AppColors.titleText }))
       .join('') +
@@ -74,7 +74,6 @@ function stamp(p: ContentPicture): string {
         `<circle cx="${60 + i * 100}" cy="${i % 2 ? 40 : 260}" r="34" fill="${WHITE}" opacity="0.06"/>`,
     ).join('') +
     `<g opacity="0.22">${placedIcon(p.icon, WHITE, 640, 30, 240)}</g>` +
-    text(24, 40, 24, p.title, { opacity: 0.8 }) +
     text(876, 282, 22, p.offer, { anchor: 'end', opacity: 0.8 });
   return svg(w, h, body, linear('g', p.colours[0], p.colours[1]));
 }
