@@ -227,6 +227,11 @@ describe('the app looks finished', () => {
     await shows(page, 'retailDetail-screen');
     await check(app, 'store', 4);
 
+    // The browser's Back plays the phone's back key: back to the list, still in the app.
+    await page.evaluate(() => history.back());
+    await shows(page, 'retail-searchList');
+    await page.getByTestId('retailDetail-screen').waitFor({ state: 'detached', timeout: WAIT });
+
     harness.expectClean(app);
     await harness.endJourney();
   });
