@@ -8,9 +8,9 @@ import { placedIcon } from './icons';
 
 const WHITE = '#FFFFFF';
 
-/** A font size at which `line` fits `width` (bold Latin runs about 0.64 em a letter). */
+/** A font size at which `line` fits `width` (bold capitals run up to about 0.74 em a letter). */
 function fit(line: string, width: number, largest: number): number {
-  return Math.min(largest, Math.floor(width / (Math.max(line.length, 1) * 0.64)));
+  return Math.min(largest, Math.floor(width / (Math.max(line.length, 1) * 0.74)));
 }
 
 /** Greedy word wrap at about `perLine` letters; at most `lines` lines. */
