@@ -2,7 +2,9 @@
 import { couponsFor, promotionsFor, stampEventsFor } from './content';
 import { languagesOf, REGION_KEYS, type RegionKey } from './regions';
 import { shopsOf } from './stores';
-import { simplified } from './storesHongKong';
+import { simplified } from './simplified';
+import { TEXTS } from './texts';
+import { LOCAL_TEXTS } from './textsLocal';
 
 const NOW = new Date('2026-06-01T04:00:00Z');
 
@@ -99,4 +101,14 @@ describe('demo content', () => {
       expect(wrong).toEqual([]);
     },
   );
+});
+
+describe('app texts', () => {
+  it('gives Malay and Thai texts only for keys the app looks up, in their own script', () => {
+    expect(Object.keys(LOCAL_TEXTS).filter((key) => !(key in TEXTS))).toEqual([]);
+    const notThai = Object.entries(LOCAL_TEXTS)
+      .filter(([key, [, th]]) => !/[\u0e00-\u0e7f]/.test(th) && TEXTS[key][0] !== th)
+      .map(([key]) => key);
+    expect(notThai).toEqual([]);
+  });
 });

@@ -1,3 +1,4 @@
+import { simplified } from './simplified';
 import type { StorePlan, StoreTexts } from './stores';
 
 // Hong Kong's store list: a few hundred stores along real streets of each district,
@@ -381,81 +382,6 @@ const DISTRICTS: District[] = [
     ],
   },
 ];
-
-// Traditional letters of the names above whose Simplified form differs.
-const SIMPLIFIED: Record<string, string> = Object.fromEntries(
-  [
-    '環环',
-    '輔辅',
-    '靈灵',
-    '頓顿',
-    '東东',
-    '樂乐',
-    '蘇苏',
-    '灣湾',
-    '軒轩',
-    '詩诗',
-    '駱骆',
-    '莊庄',
-    '銅铜',
-    '鑼锣',
-    '園园',
-    '華华',
-    '鰂鲗',
-    '魚鱼',
-    '業业',
-    '彌弥',
-    '連连',
-    '廟庙',
-    '窩窝',
-    '亞亚',
-    '長长',
-    '鴨鸭',
-    '龍龙',
-    '圍围',
-    '獅狮',
-    '馬马',
-    '頭头',
-    '紅红',
-    '蕪芜',
-    '觀观',
-    '開开',
-    '協协',
-    '黃黄',
-    '鑽钻',
-    '將将',
-    '軍军',
-    '寶宝',
-    '祿禄',
-    '廣广',
-    '嶺岭',
-    '運运',
-    '會会',
-    '豐丰',
-    '鄉乡',
-    '榮荣',
-    '眾众',
-    '興兴',
-    '綠绿',
-    '達达',
-    '號号',
-    '門门',
-    '蘭兰',
-    '舖铺',
-    '樓楼',
-    '時时',
-    '營营',
-    '與与',
-    '麗丽',
-    '鋪铺',
-    '燈灯',
-    '廈厦',
-  ].map((pair) => [pair[0], pair[1]]),
-);
-
-export function simplified(text: string): string {
-  return Array.from(text, (letter) => SIMPLIFIED[letter] ?? letter).join('');
-}
 
 /** A small fixed pseudo-random sequence, so the list is the same at every start. */
 function sequence(seed: number): () => number {
