@@ -14,6 +14,7 @@ interface District {
   streets: Street[];
 }
 
+// Sha Tin keeps only its flagship below, so a search for that store's name finds one store.
 const DISTRICTS: District[] = [
   {
     en: 'Central',
@@ -254,17 +255,6 @@ const DISTRICTS: District[] = [
       ['Tong Ming Street', '唐明街'],
       ['Po Hong Road', '寶康路'],
       ['Chung Wa Road', '重華路'],
-    ],
-  },
-  {
-    en: 'Sha Tin',
-    zh: '沙田',
-    lat: 22.382,
-    lng: 114.188,
-    streets: [
-      ['Sha Tin Centre Street', '沙田正街'],
-      ['Yuen Wo Road', '源禾路'],
-      ['Tai Po Road', '大埔公路'],
     ],
   },
   {
