@@ -1,18 +1,25 @@
 import type { HardwareBack } from '../types';
 import { createBackHandlers } from './handlers';
 
-/** The part of the page's history that the browser's Back button is played through. */
-export type BackHistory = Pick<History, 'pushState' | 'back'>;
+type HistoryLike = Pick<History, 'pushState' | 'state'>;
 
-const GUARD = { appBack: true };
+const MARK = 'memberAppBack';
 
-// The Escape key and the browser's Back button play the hardware back button. For Back,
-// one extra history entry stays on top of the page: each press takes it off, and a press
-// that a listener handled puts it back, so the page stays; an unhandled press leaves the
-// page, as the button leaves the app on a phone.
+function isOurEntry(state: unknown): boolean {
+  return (
+    typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true
+  );
+}
+
+/**
+ * The Escape key and the browser's Back button play the hardware back button.
+ * One extra history entry stands over the page: Back consumes it, the press
+ * goes to the app, and the entry is put back, so the browser never leaves the
+ * app for the page before it.
+ */
 export function createWebBack(
   target: Pick<EventTarget, 'addEventListener'> = window,
-  history: BackHistory | null = target === globalThis.window ? window.history : null,
+  history: HistoryLike | undefined = typeof window === 'undefined' ? undefined : window.history,
 ): HardwareBack {
   const handlers = createBackHandlers();
   target.addEventListener('keydown', (event) => {
@@ -20,11 +27,12 @@ export function createWebBack(
     if (key === 'Escape' && handlers.press()) event.preventDefault();
   });
   if (history) {
-    history.pushState(GUARD, '');
+    if (!isOurEntry(history.state)) history.pushState({ [MARK]: true }, '');
     target.addEventListener('popstate', () => {
-      if (handlers.press()) history.pushState(GUARD, '');
-      else history.back();
+      if (isOurEntry(history.state)) return;
+      history.pushState({ [MARK]: true }, '');
+      handlers.press();
     });
   }
-  return { addListener: handlers.addListener };
+  return { addListener: handlers.addListener, setDefault: handlers.setDefault };
 }
