@@ -230,7 +230,7 @@ export function memberFromPlan(plan: MemberPlan, now: Date): Member {
     points: active ? pointRows(now) : [],
     coupons: active ? couponsFor(plan.id, plan.region, now) : [],
     stamps: active ? stampEventsFor(plan.id, plan.region, now) : [],
-    notifications: active ? notificationsFor(plan.id, now) : [],
+    notifications: active ? notificationsFor(plan.id, now, plan.region) : [],
     popupAds: active ? popupAdsFor(plan.id, plan.region).map((ad) => ({ read: false, ad })) : [],
     referees:
       plan.id === 1001
