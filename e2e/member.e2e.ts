@@ -93,7 +93,9 @@ describe('member centre', () => {
       .toBe(1);
     expect(await textOf(page, 'memberCard-cash-value')).toBe('8.5');
     expect(await textOf(page, 'memberCard-points-value')).toBe('430');
-    expect(await textOf(page, 'memberCard-Address6-value')).toBe('Kuala Lumpur');
+    await expect
+      .poll(() => textOf(page, 'memberCard-Address6-value'), { timeout: WAIT })
+      .toBe('Kuala Lumpur');
     expect(await textOf(page, 'memberCard-kidCount-value')).toBe('2');
     expect(await textOf(page, 'memberCard-child-1')).toContain('Aisyah');
     expect(await textOf(page, 'memberCard-child-2')).toContain('01/12/2018');
@@ -110,10 +112,14 @@ describe('member centre', () => {
     await sheet.waitFor({ timeout: WAIT });
     const monthName = today.toLocaleString('en', { month: 'short' });
     // A tap, not a scroll: the click of the driver would first scroll the wheel.
-    const tap = (wheel: string, label: string) =>
-      shown(page, `memberPage-start-${wheel}`)
-        .getByText(label, { exact: true })
-        .dispatchEvent('click');
+    const tap = async (wheel: string, label: string) => {
+      const row = shown(page, `memberPage-start-${wheel}`).getByRole('button', {
+        name: label,
+        exact: true,
+      });
+      await row.dispatchEvent('click');
+      await expect.poll(() => row.getAttribute('aria-selected'), { timeout: WAIT }).toBe('true');
+    };
     await tap('year', String(today.getFullYear()));
     await tap('month', monthName);
     await tap('day', String(today.getDate()));
@@ -146,12 +152,18 @@ describe('member centre', () => {
 
     await byId(page, 'memberPage-card').click();
     await app.shows('memberCard-child-2');
-    expect(['Hong Kong Island', '香港島', '香港岛']).toContain(
-      await textOf(page, 'memberCard-Address6-value'),
-    );
+    // The drawer route applies the stored language as it opens; the labels follow it.
+    await expect
+      .poll(() => textOf(page, 'memberCard-Address6-value'), { timeout: WAIT })
+      .toMatch(/^(Hong Kong Island|香港島|香港岛)$/);
     // The region hides the postal code row.
     expect(await page.getByTestId('memberCard-PostalCode').count()).toBe(0);
     expect(await textOf(page, 'memberCard-child-2')).toContain('04/03/2019');
+
+    // The card lies on the member zone: the back key returns to the first route.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByTestId('memberCard').count(), { timeout: WAIT }).toBe(0);
+    await shown(page, 'memberPage-row-0').waitFor({ timeout: WAIT });
     harness.expectClean(app);
   });
 });
