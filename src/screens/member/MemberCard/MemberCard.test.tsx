@@ -171,7 +171,8 @@ describe('MemberCard', () => {
     expect(second.getByText('Hoi Yan')).toBeTruthy();
     expect(second.getByText('Girl')).toBeTruthy();
     expect(second.getByText('04/03/2019')).toBeTruthy();
-    expect(app.events()).toContain('MemberCardPage');
+    const opened = app.requests('submitActionLog').find((r) => r.body?.action === 'MemberCardPage');
+    expect(opened?.body).toMatchObject({ member_card_no: '8800123' });
   });
 
   it('before the reply shows the default card, the member own barcode and N/A rows', async () => {

@@ -205,3 +205,23 @@ describe('barcode value', () => {
     expect(barcodeValue(record, user, cards)).toBe(value);
   });
 });
+
+describe('stored days in a zone west of UTC', () => {
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    // Node reads the zone again whenever TZ is assigned.
+    process.env.TZ = 'America/Los_Angeles';
+  });
+  afterAll(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  it('shows the stored day, never the day before', () => {
+    expect(new Date('2015-03-04T00:00:00Z').getDate()).toBe(3);
+    const rows = profileRows({ 'Date Birth': '2015-03-04T00:00:00Z' });
+    expect(rows.find((row) => row.id === 'birth')?.value).toBe('Mar 4, 2015');
+    const balances = balanceRows({ PointsExpiryDate: '2027-01-01T00:00:00.000Z' });
+    expect(balances.find((row) => row.id === 'expiryDate')?.value).toBe('Jan 1, 2027');
+  });
+});
