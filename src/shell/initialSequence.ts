@@ -221,8 +221,9 @@ export class InitialSequence {
     }
     try {
       const password = await platform.secureStore.getItem(PASSWORD_KEY);
+      // No second reset here: the one at opening already cleared any earlier login,
+      // and one now could wipe the store and field lists that have just arrived.
       if (hasText(password)) this.set({ password });
-      else this.host().creators.logout();
     } catch {
       // Left unset.
     }

@@ -1,7 +1,7 @@
 export {};
+export { MemberCard } from './MemberCard';
+export { MemberPage } from './MemberPage';
 export {
-  MemberCard,
-  MemberPage,
   SocialMedia,
   Setting,
   CustomerService,
