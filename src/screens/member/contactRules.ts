@@ -40,21 +40,42 @@ export interface SocialTile {
   field: ContactField;
   icon: string;
   captionKey: string;
+  /** Spoken name of the icon when its caption has no text. */
+  spokenName: string;
   testID: string;
 }
 
 export const SOCIAL_TILES: readonly (readonly [SocialTile, SocialTile])[] = [
   [
-    { field: 'facebook_link', icon: 'icon_facebook', captionKey: 'facebook', testID: 'facebook' },
+    {
+      field: 'facebook_link',
+      icon: 'icon_facebook',
+      captionKey: 'facebook',
+      spokenName: 'Facebook',
+      testID: 'facebook',
+    },
     {
       field: 'instagram_link',
       icon: 'icon_instagram',
       captionKey: 'instragram',
+      spokenName: 'Instagram',
       testID: 'instagram',
     },
   ],
   [
-    { field: 'youtube_link', icon: 'icon_youtube', captionKey: 'youtube', testID: 'youtube' },
-    { field: 'wechat_link', icon: 'wechat', captionKey: 'wechat_text', testID: 'wechat' },
+    {
+      field: 'youtube_link',
+      icon: 'icon_youtube',
+      captionKey: 'youtube',
+      spokenName: 'YouTube',
+      testID: 'youtube',
+    },
+    {
+      field: 'wechat_link',
+      icon: 'wechat',
+      captionKey: 'wechat_text',
+      spokenName: 'WeChat',
+      testID: 'wechat',
+    },
   ],
 ];
