@@ -53,7 +53,10 @@ function open(options: { login?: Record<string, unknown>; texts?: Record<string,
   return showScreen(app, Invite, { name: 'Invite' });
 }
 
-const loginWith = (user: Record<string, unknown>, memberCards?: unknown) => ({
+const loginWith = (
+  user: Record<string, unknown>,
+  memberCards: unknown = DEMO_LOGIN.memberCards,
+) => ({
   ...DEMO_LOGIN,
   user: { ...DEMO_MEMBER, ...user },
   memberCards,
@@ -94,7 +97,7 @@ describe('referral code and card arrows', () => {
   });
 
   it.each([
-    ['no card list', undefined],
+    ['no card list', null],
     ['no card of its own', [{ id: 1, cardNo: '9999' }]],
   ])('sends no request with %s and shows empty blocks', async (_name, cards) => {
     await open({ login: loginWith({}, cards) });
