@@ -331,9 +331,9 @@ describe('login and member requests', () => {
 describe('referral progress and contact settings', () => {
   it.each([
     [
-      '912345678',
-      886,
-      '82000000001',
+      '81234567',
+      65,
+      '85000000001',
       { member_1: { Isrefer: 'T', IsActivate: 'T' }, member_2: { Isrefer: 'T', IsActivate: 'F' } },
     ],
     [

@@ -232,9 +232,9 @@ export function memberFromPlan(plan: MemberPlan, now: Date): Member {
     stamps: active ? stampEventsFor(plan.id, plan.region, now) : [],
     notifications: active ? notificationsFor(plan.id, now) : [],
     popupAds: active ? popupAdsFor(plan.id, plan.region).map((ad) => ({ read: false, ad })) : [],
-    // The Taiwan member has both friends (one still to buy); everyone else none.
+    // The Singapore member has both friends (one still to buy); everyone else none.
     referees:
-      plan.id === 1002
+      plan.id === 1005
         ? [
             { Isrefer: 'T', IsActivate: 'T' },
             { Isrefer: 'T', IsActivate: 'F' },
