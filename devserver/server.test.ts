@@ -328,6 +328,50 @@ describe('login and member requests', () => {
   });
 });
 
+describe('referral progress and contact settings', () => {
+  it.each([
+    [
+      '81234567',
+      65,
+      '85000000001',
+      { member_1: { Isrefer: 'T', IsActivate: 'T' }, member_2: { Isrefer: 'T', IsActivate: 'F' } },
+    ],
+    [
+      '91234567',
+      852,
+      '81000000001',
+      { member_1: { Isrefer: 'F', IsActivate: 'F' }, member_2: { Isrefer: 'F', IsActivate: 'F' } },
+    ],
+  ])('answers the friends of %s', async (phone, code, card, friends) => {
+    const reply = await login(phone, code);
+    const bearer = (reply.json?.content as { token: string }).token;
+    expect((await api(`getReferee/${card}`, { token: bearer })).json).toEqual({
+      status: 'SUCCESS',
+      content: friends,
+    });
+    expect((await api('getReferee/83000000001', { token: bearer })).http).toBe(403);
+  });
+
+  it('lists every contact field, the social pages on its own origin', async () => {
+    const reply = await api('app-config', { token: await token() });
+    const config = reply.json?.content as Record<string, string>;
+    expect(Object.keys(config).sort()).toEqual([
+      'contact_email',
+      'customer_hotline',
+      'facebook_link',
+      'instagram_link',
+      'office_hour',
+      'wechat_link',
+      'youtube_link',
+    ]);
+    for (const link of ['facebook_link', 'instagram_link', 'wechat_link', 'youtube_link']) {
+      expect(config[link].startsWith(`${server.url}/pages/`)).toBe(true);
+      expect((await fetch(config[link])).status).toBe(200);
+    }
+    expect(server.mismatches()).toEqual([]);
+  });
+});
+
 describe('test controls', () => {
   it.each([
     [

@@ -233,8 +233,9 @@ export function memberFromPlan(plan: MemberPlan, now: Date): Member {
     stamps: active ? stampEventsFor(plan.id, plan.region, now) : [],
     notifications: active ? notificationsFor(plan.id, now, plan.region) : [],
     popupAds: active ? popupAdsFor(plan.id, plan.region).map((ad) => ({ read: false, ad })) : [],
+    // The Singapore member has both friends (one still to buy); everyone else none.
     referees:
-      plan.id === 1001
+      plan.id === 1005
         ? [
             { Isrefer: 'T', IsActivate: 'T' },
             { Isrefer: 'T', IsActivate: 'F' },

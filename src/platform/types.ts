@@ -242,6 +242,29 @@ export interface EmbeddedWebView {
   check(url: unknown): WebViewAddress | null;
 }
 
+export interface Clipboard {
+  /** true once the text is on the clipboard; false when the platform refuses it. */
+  setString(text: string): Promise<boolean>;
+}
+
+export interface ShareContent {
+  title: string;
+  /** Mail-like targets take it as the subject. */
+  subject: string;
+  message: string;
+}
+
+/**
+ * shared: a target took the message; copied: there is no share sheet here, so
+ * the message went to the clipboard instead; dismissed: the member cancelled
+ * or the platform refused; unavailable: neither a sheet nor the clipboard.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'unavailable';
+
+export interface ShareSheet {
+  share(content: ShareContent): Promise<ShareOutcome>;
+}
+
 export interface Platform {
   os: OperatingSystem;
   storage: KeyValueStorage;
@@ -261,4 +284,6 @@ export interface Platform {
   biometrics: BiometricPrompt;
   webView: EmbeddedWebView;
   countdown: Countdown;
+  clipboard: Clipboard;
+  share: ShareSheet;
 }

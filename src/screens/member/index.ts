@@ -2,11 +2,13 @@ export {};
 export { MemberCard } from './MemberCard';
 export { MemberPage } from './MemberPage';
 export {
-  SocialMedia,
   Setting,
-  CustomerService,
   EditMember,
   ChangePassword,
-  Invite,
   DeleteUserPage,
 } from './standIns';
+export { Invite } from './Invite';
+export { CustomerService } from './CustomerService';
+export { SocialMedia } from './SocialMedia';
+export { SocialMediaBox } from './SocialMediaBox';
+export type { SocialMediaBoxProps } from './SocialMediaBox';
