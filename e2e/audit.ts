@@ -19,7 +19,9 @@ export interface AuditFinding {
 export async function audit(page: Page): Promise<AuditFinding[]> {
   await page.evaluate(AXE_SOURCE);
   const found = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<unknown> } }).axe;
+    const axe = (
+      window as unknown as { axe: { run(context: unknown, options: unknown): Promise<unknown> } }
+    ).axe;
     const result = (await axe.run(document, {
       resultTypes: ['violations'],
       rules: { 'color-contrast': { enabled: false } },
