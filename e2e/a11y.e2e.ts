@@ -52,10 +52,10 @@ async function expectAudited(app: AppPage, name: string): Promise<void> {
 async function openLogin(app: AppPage): Promise<void> {
   await app.open('?country=HK');
   await waitFor(app.page, 'login-submit');
-  if (await app.page.getByTestId('login-firstOpenDialog').count()) {
-    await shown(app.page, 'login-firstOpenDialog-close').click();
-    await app.page.getByTestId('login-firstOpenDialog').waitFor({ state: 'hidden' });
-  }
+  // A fresh browser is a first start: the first-open prompt comes up over the form.
+  await app.shows('login-firstOpenDialog');
+  await shown(app.page, 'login-firstOpenDialog-close').click();
+  await app.page.getByTestId('login-firstOpenDialog').waitFor({ state: 'hidden', timeout: WAIT });
 }
 
 async function logIn(app: AppPage, loginId: string): Promise<void> {

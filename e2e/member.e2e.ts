@@ -113,7 +113,7 @@ describe('member centre', () => {
     const monthName = today.toLocaleString('en', { month: 'short' });
     // A tap, not a scroll: the click of the driver would first scroll the wheel.
     const tap = async (wheel: string, label: string) => {
-      const row = shown(page, `memberPage-start-${wheel}`).getByRole('button', {
+      const row = shown(page, `memberPage-start-${wheel}`).getByRole('option', {
         name: label,
         exact: true,
       });
