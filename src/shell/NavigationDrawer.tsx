@@ -12,6 +12,7 @@ import {
   ScreenMetrics,
   Translator,
   _downloadImageAsync,
+  _downloadImagesAsync,
   chooseMomentLocale,
   AppStyleSheet,
   ConfirmDialog,
@@ -111,8 +112,8 @@ export async function keepMemberRegion(region: unknown, imageList: unknown): Pro
     // The images still follow the member's region.
   }
   const images = asRecord(asRecord(imageList)[region]);
-  const names = Object.keys(images);
-  const first = await Promise.all(names.map((name) => _downloadImageAsync(name, images[name])));
+  // One batch, one change notice: every picture on screen redraws once.
+  const first = await _downloadImagesAsync(images);
   const refused = first.filter(([, loaded]) => !loaded).map(([name]) => name);
   await Promise.all(refused.map((name) => _downloadImageAsync(name, images[name])));
 }
