@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { Config, resolveApiUrl } from './config';
+import { Config, resolveApiTimeout, resolveApiUrl } from './config';
 
 describe('Config', () => {
   it('holds the topic and the 60 s time-out and cannot be changed', () => {
@@ -44,6 +44,24 @@ describe('Config', () => {
   });
 });
 
+describe('the time-out page setting', () => {
+  it.each<[string, string | undefined, number]>([
+    ['no page', undefined, 60000],
+    ['no setting', '?os=ios', 60000],
+    ['a shorter time-out', '?os=ios&apiTimeout=1500', 1500],
+    ['never below half a second', '?apiTimeout=10', 500],
+    ['never longer than the default', '?apiTimeout=600000', 60000],
+    ['zero', '?apiTimeout=0', 500],
+    ['a negative number', '?apiTimeout=-1', 60000],
+    ['not a whole number', '?apiTimeout=1.5e3', 60000],
+    ['a word', '?apiTimeout=never', 60000],
+    ['empty', '?apiTimeout=', 60000],
+    ['a huge number', '?apiTimeout=99999999999999999999', 60000],
+  ])('%s', (_name, search, timeout) => {
+    expect(resolveApiTimeout(search)).toBe(timeout);
+  });
+});
+
 describe('loading the configuration', () => {
   const methods = ['log', 'warn', 'error', 'table'] as const;
   const originals = methods.map((m) => globalThis.console[m]);
@@ -61,6 +79,14 @@ describe('loading the configuration', () => {
     const fresh = await import('./config');
     expect(fresh.Config.api.url).toBe('http://127.0.0.1:7001/api/v1');
     expect(fresh.Config.api.key).toBe('k-1');
+  });
+
+  it('reads the time-out from the page it starts in', async () => {
+    vi.stubGlobal('location', { origin: 'http://127.0.0.1:5173', search: '?apiTimeout=1500' });
+    vi.resetModules();
+    const fresh = await import('./config');
+    vi.unstubAllGlobals();
+    expect(fresh.Config.api.timeout).toBe(1500);
   });
 
   it('silences diagnostic output in the app but not under test', async () => {

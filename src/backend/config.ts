@@ -39,6 +39,26 @@ export function resolveApiUrl(
   return PRODUCTION_API_URL;
 }
 
+const DEFAULT_TIMEOUT = 60000;
+const SHORTEST_TIMEOUT = 500;
+
+/**
+ * The client's time-out from a page setting "?apiTimeout=1500" (milliseconds). Browser
+ * tests shorten it to reach the time-out quickly; it can never grow past the default.
+ */
+export function resolveApiTimeout(search: string | undefined): number {
+  if (typeof search !== 'string' || search === '') return DEFAULT_TIMEOUT;
+  const setting = new URLSearchParams(search).get('apiTimeout')?.trim() ?? '';
+  if (!/^\d{1,9}$/.test(setting)) return DEFAULT_TIMEOUT;
+  return Math.min(DEFAULT_TIMEOUT, Math.max(SHORTEST_TIMEOUT, Number(setting)));
+}
+
+// Read once as the app starts; only a page has a location.
+function readTimeoutSetting(): string | undefined {
+  const search: unknown = globalThis.location?.search;
+  return typeof search === 'string' ? search : undefined;
+}
+
 export interface AppConfig {
   readonly topic: string;
   readonly api: {
@@ -54,7 +74,7 @@ export const Config: AppConfig = Object.freeze({
   api: Object.freeze({
     url: resolveApiUrl(readApiUrlSetting()),
     key: readApiKeySetting() ?? DEFAULT_API_KEY,
-    timeout: 60000,
+    timeout: resolveApiTimeout(readTimeoutSetting()),
   }),
 });
 

@@ -1,5 +1,5 @@
 export {};
-export { Config, resolveApiUrl } from './config';
+export { Config, resolveApiTimeout, resolveApiUrl } from './config';
 export type { AppConfig } from './config';
 export {
   APIHelper,
