@@ -35,9 +35,10 @@ const settle = (page: Page) => page.waitForTimeout(400);
 async function logIn(app: AppPage, loginId: string): Promise<void> {
   await app.open('?country=HK');
   await app.shows('login-submit');
-  if (await app.page.getByTestId('login-firstOpenDialog').count()) {
-    await byId(app.page, 'login-firstOpenDialog-close').click();
-  }
+  // A fresh profile always gets the first-open prompt, which may come after the form.
+  await app.shows('login-firstOpenDialog');
+  await byId(app.page, 'login-firstOpenDialog-close').click();
+  await gone(app, 'login-firstOpenDialog');
   await byId(app.page, 'login-username').fill(loginId);
   await byId(app.page, 'login-password').fill(DEMO_PASSWORD);
   await byId(app.page, 'login-submit').click();
