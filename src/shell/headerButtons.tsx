@@ -52,6 +52,14 @@ export async function openOnlineShop(reportFailure: boolean): Promise<boolean> {
   return opened;
 }
 
+// Spoken names of the picture-only header buttons.
+const BUTTON_NAMES: Readonly<Record<string, string>> = {
+  icon_menu: 'Menu',
+  back_icon: 'Back',
+  edit_icon_white: 'Edit',
+  icon_cart: 'Online shop',
+};
+
 interface HeaderButtonProps {
   image: string;
   size: number;
@@ -61,7 +69,13 @@ interface HeaderButtonProps {
 
 function HeaderButton({ image, size, onPress, testID }: HeaderButtonProps) {
   return (
-    <TouchableOpacity style={styles.button} onPress={onPress} testID={testID} role="button">
+    <TouchableOpacity
+      style={styles.button}
+      onPress={onPress}
+      testID={testID}
+      role="button"
+      aria-label={BUTTON_NAMES[image]}
+    >
       <FastImageHelper source={image} style={{ width: size, height: size }} />
     </TouchableOpacity>
   );
