@@ -30,6 +30,14 @@ export const AppColors = Object.freeze({
   /** Dimmed page behind dialogs and sheets. */
   backdrop: 'rgba(0,0,0,0.27)',
   transparent: 'transparent',
+  /** The stamp over a used or lapsed coupon's picture. */
+  mask: 'rgba(0,0,0,0.4)',
+  /** Light veil over a screen while its list loads. */
+  veilLight: 'rgba(255,255,255,0.6)',
+  /** Dark veil over a screen while its request runs. */
+  veilDark: 'rgba(0,0,0,0.2)',
+  /** A card laid over a picture, which shows faintly through it. */
+  frostedWhite: 'rgba(255,255,255,0.85)',
 });
 
 export type AppColorName = keyof typeof AppColors;

@@ -15,18 +15,6 @@ import {
 
 vi.hoisted(() => {
   process.env.TZ = 'Asia/Hong_Kong';
-  // jsdom runs no CSS animations, so a fading view would never finish closing;
-  // a device that asks for reduced motion gets views without them.
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('prefers-reduced-motion'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
 });
 
 const NOW = '2024-03-03T12:00:00';
@@ -244,6 +232,32 @@ describe('CouponPage lists', () => {
     expect(titles()).toHaveLength(4);
   });
 
+  it.each([
+    ['a reply without status', { httpStatus: 200, body: JSON.stringify({ content: LISTS }) }],
+    ['a list where the lists record is read', ok([LISTS])],
+    ['a failure without a code', failed(undefined)],
+  ] as const)(
+    'says the request failed after %s, never that there are none',
+    async (_name, answer) => {
+      serve();
+      app.script(COUPONS, answer);
+      await showWallet(app);
+      expect(toasts()).toEqual(['Something went wrong']);
+      expect(screen.getByTestId('coupons-failed').textContent).toBe('Something went wrong');
+      expect(screen.queryByTestId('coupons-empty')).toBeNull();
+
+      await act(async () => {
+        app.store.dispatch({
+          type: ActionTypes.GET_COUPON_LIST,
+          payload: { memberid: 41, cardNo: 8800123 },
+        });
+      });
+      await flush();
+      expect(titles()).toHaveLength(4);
+      expect(screen.queryByTestId('coupons-failed')).toBeNull();
+    },
+  );
+
   it('stops covering the screen when the card information fails', async () => {
     app.script(CARD_INFO, failed('E0004003'));
     app.always(COUPONS, ok(LISTS));
@@ -343,6 +357,20 @@ describe('CouponPage redemption by single-use code', () => {
     await openCodeView();
     expect(app.requests(SUCN)).toHaveLength(0);
     expect(toasts()).toEqual(['Please turn on network']);
+  });
+
+  it.each([
+    ['an empty code', { SUCN: '' }],
+    ['a code of blanks', { SUCN: '  ' }],
+    ['no code', { expires: '2024-03-04' }],
+  ])('treats a code record with %s as a failed request', async (_name, record) => {
+    serve();
+    app.script(SUCN, ok({ content: record }));
+    await showWallet(app);
+    await openCodeView();
+    expect(screen.queryByTestId('sucnCode')).toBeNull();
+    expect(toasts()).toEqual(['Something went wrong']);
+    expect(app.requests('users/41/coupons/4101/redeem')).toHaveLength(0);
   });
 
   it('opens nothing for a reply without a code record', async () => {
@@ -449,6 +477,22 @@ describe('CouponPage redemption by store code', () => {
     expect(toasts()).toEqual(['Coupon redeemed', 'Coupon redeemed']);
     expect(app.requests(COUPONS)).toHaveLength(3);
     expect(app.events().filter((event) => event === 'RedeemCoupon')).toHaveLength(2);
+  });
+
+  it('holds the redeem button while its redemption runs', async () => {
+    serve(500);
+    await showWallet(app);
+    await openStoreCodeView();
+    await typeInto(screen.getByTestId('couponStoreCode-input'), 'HK001');
+    const release = app.hold('users/41/coupons/303/redeem');
+    const redeem = screen.getByTestId('couponStoreCode-redeem');
+    await press(redeem);
+    expect(redeem.getAttribute('aria-disabled')).toBe('true');
+    await press(redeem);
+    release();
+    await flush();
+    expect(app.requests('users/41/coupons/303/redeem')).toHaveLength(1);
+    expect(toasts()).toEqual(['Coupon redeemed']);
   });
 
   it('shows a failed redemption and clears the typed code', async () => {
