@@ -16,21 +16,6 @@ import {
 } from './homeTesting';
 import type { TestPlatformOptions } from '../../platform/testing';
 
-// jsdom runs no CSS animations, so a fading modal would never finish closing;
-// a device that asks for reduced motion gets modals without them.
-vi.hoisted(() => {
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('prefers-reduced-motion'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-});
-
 const note = (n: number, extra: Record<string, unknown> = {}) => ({
   notification_id: 400 + n,
   noti_id: 400 + n,

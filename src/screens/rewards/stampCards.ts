@@ -88,6 +88,8 @@ export function ribbonSource(endAt: unknown, now: Date = new Date()): string {
   const end = DateLocale(endAt);
   if (!end.isValid()) return '';
   const start = DateLocale(now);
+  // The day count rounds toward zero, so an ended event would still count a day.
+  if (end.isBefore(start)) return '';
   // dayjs counts whole days of 24 hours, corrected for an offset change, toward zero.
   const days = end.diff(start, 'day') + 1;
   if (days === 1) return end.date() === start.date() ? 'ribbon_last' : 'ribbon_2';
