@@ -38,6 +38,8 @@ export const AppColors = Object.freeze({
   veilDark: 'rgba(0,0,0,0.2)',
   /** A card laid over a picture, which shows faintly through it. */
   frostedWhite: 'rgba(255,255,255,0.85)',
+  /** The deeper dimming behind an advertisement. */
+  adBackdrop: 'rgba(0,0,0,0.75)',
 });
 
 export type AppColorName = keyof typeof AppColors;

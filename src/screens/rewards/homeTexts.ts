@@ -40,13 +40,23 @@ export function firstCardBalances(memberCards: unknown): Balances | null {
   return { points: shownText(first.pointBalance), cash: wholeCash(first.orvixCashAmount) };
 }
 
+/** True while the first member card holds neither balance (before any card reply). */
+export function hasNoBalances(memberCards: unknown): boolean {
+  const first = asList(memberCards)[0];
+  if (!isRecord(first)) return false;
+  const absent = (value: unknown) => value === undefined || value === null;
+  return absent(first.pointBalance) && absent(first.orvixCashAmount);
+}
+
 /**
  * The last login (a UTC time in the medium date form of the current date
  * locale with a 12-hour clock) in the device's current time zone. A text that
  * does not read as such a time is shown as it came.
  */
 export function lastLoginTime(lastLogin: string): string {
-  const parsed = DateLocale.utc(lastLogin, 'll h:mm a');
+  // The pattern's marker reads only "am" and "pm"; the server may write "PM".
+  const marked = lastLogin.replace(/\b(am|pm)\s*$/i, (marker) => marker.toLowerCase());
+  const parsed = DateLocale.utc(marked, 'll h:mm a');
   if (!parsed.isValid()) return lastLogin;
   return parsed.local().format('ll HH:mm');
 }
