@@ -42,6 +42,9 @@ beforeEach(() => {
   server.control.clearMismatches();
 });
 
+// Replies come over a real socket; a loaded machine may take longer than the default second.
+const SLOW = { timeout: 5000 };
+
 const logged = (path: string) => server.log().filter((request) => request.path === path);
 
 describe('on the local server', () => {
@@ -52,14 +55,14 @@ describe('on the local server', () => {
         <Home navigation={navigation} route={{ name: 'Home' }} />
       </Provider>,
     );
-    await waitFor(() => expect(logged('users/1001/popupads/10011/read')).toHaveLength(1));
+    await waitFor(() => expect(logged('users/1001/popupads/10011/read')).toHaveLength(1), SLOW);
     expect(screen.getByTestId('popupAd-image')).toBeTruthy();
-    await waitFor(() => screen.getByTestId('home-notification-1'));
+    await waitFor(() => screen.getByTestId('home-notification-1'), SLOW);
 
     await act(async () => {
       fireEvent.click(screen.getByTestId('home-notification-1'));
     });
-    await waitFor(() => expect(logged('readNotification/1001')).toHaveLength(1));
+    await waitFor(() => expect(logged('readNotification/1001')).toHaveLength(1), SLOW);
     expect(logged('notification/1001').map((request) => request.status)).toEqual([200]);
     expect(server.mismatches()).toEqual([]);
   });
