@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { paramsOf, type ScreenProps } from '../../navigation';
-import { AppColors, ScreenMetrics } from '../../ui';
+import { AppColors, AppStyleSheet, ScreenMetrics } from '../../ui';
 import { shownText } from './homeTexts';
 import { formatSentAt } from './inboxMessages';
 
@@ -12,7 +12,7 @@ export function NotificationDetail({ route }: ScreenProps) {
   return (
     <ScrollView style={styles.screen} testID="notificationDetail">
       <View style={styles.column}>
-        <Text style={styles.title} testID="notificationDetail-title">
+        <Text style={styles.title} role="heading" testID="notificationDetail-title">
           {shownText(params.notiTitle)}
         </Text>
         <Text style={styles.body} testID="notificationDetail-body">
@@ -26,8 +26,8 @@ export function NotificationDetail({ route }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const styles = AppStyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
   column: { width: WIDTH - 80 * scaleW, alignSelf: 'center', paddingVertical: 24 * scaleW },
   title: { fontSize: 20, textAlign: 'center', color: AppColors.contentColor },
   body: { fontSize: 16, color: AppColors.contentColor, marginTop: 16 * scaleW },
