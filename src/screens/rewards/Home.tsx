@@ -31,6 +31,7 @@ import {
   type RootState,
 } from '../../state';
 import {
+  asText,
   AppColors,
   AppStyleSheet,
   FastImageHelper,
@@ -45,7 +46,7 @@ import {
 } from '../../ui';
 import { HomeGradient } from './homeGradient';
 import { applyHomeLanguage } from './homeLanguage';
-import { firstCardBalances, hasNoBalances, isBlank, lastLoginTime, shownText } from './homeTexts';
+import { firstCardBalances, hasNoBalances, isBlank, lastLoginTime } from './homeTexts';
 import { PopupAd } from './PopupAd';
 import { popupAdListErrorCode } from './popupAdContent';
 
@@ -207,7 +208,7 @@ export function Home({ navigation, route }: ScreenProps) {
       <View style={styles.header} pointerEvents="box-none">
         <Animated.View style={{ transform: [{ translateY: slide }] }}>
           <Text style={styles.greeting} role="heading" testID="home-greeting">
-            {`${t('hi')} ${shownText(shownUser.first_name)}`}
+            {`${t('hi')} ${asText(shownUser.first_name)}`}
           </Text>
         </Animated.View>
         {balances ? (
@@ -261,18 +262,18 @@ function NotificationRow({ row, onPress, testID }: NotificationRowProps) {
       style={styles.row}
       onPress={onPress}
       role="button"
-      aria-label={shownText(row.notification_title)}
+      aria-label={asText(row.notification_title)}
       testID={testID}
     >
       {unread ? <View style={styles.unreadBar} testID={`${testID}-unread`} /> : null}
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle} numberOfLines={1}>
-          {shownText(row.notification_title)}
+          {asText(row.notification_title)}
         </Text>
         <Text style={styles.rowBody} numberOfLines={3}>
-          {shownText(row.notification_body)}
+          {asText(row.notification_body)}
         </Text>
-        <Text style={styles.rowTime}>{shownText(row.sent_at)}</Text>
+        <Text style={styles.rowTime}>{asText(row.sent_at)}</Text>
       </View>
       {end}
     </TouchableOpacity>

@@ -5,6 +5,7 @@ import { platform } from '../../platform';
 import type { ScreenProps } from '../../navigation';
 import { notificationActions, type AnyRecord, type RootState } from '../../state';
 import {
+  asText,
   AppColors,
   AppStyleSheet,
   FastImageHelper,
@@ -16,7 +17,7 @@ import {
   useSlice,
   useStoreReaction,
 } from '../../ui';
-import { isBlank, shownText } from './homeTexts';
+import { isBlank } from './homeTexts';
 import { formatSentAt, inboxErrorKey, inboxMessages } from './inboxMessages';
 
 const { scaleW, normalize } = ScreenMetrics;
@@ -112,7 +113,7 @@ function InboxCard({ message, onPress, testID }: InboxCardProps) {
       style={styles.card}
       onPress={onPress}
       role="button"
-      aria-label={shownText(message.notification_title)}
+      aria-label={asText(message.notification_title)}
       testID={testID}
     >
       <View style={styles.cardTexts}>
@@ -121,8 +122,8 @@ function InboxCard({ message, onPress, testID }: InboxCardProps) {
             {t('new_message')}
           </Text>
         ) : null}
-        <Text style={styles.title}>{shownText(message.notification_title)}</Text>
-        <Text style={styles.body}>{shownText(message.notification_body)}</Text>
+        <Text style={styles.title}>{asText(message.notification_title)}</Text>
+        <Text style={styles.body}>{asText(message.notification_body)}</Text>
         <Text style={styles.time} testID={`${testID}-time`}>
           {formatSentAt(message.sent_at, 'YYYY-MM-DD HH:mm:ss')}
         </Text>

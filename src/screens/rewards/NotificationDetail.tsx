@@ -1,7 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
 import { paramsOf, type ScreenProps } from '../../navigation';
-import { AppColors, AppStyleSheet, ScreenMetrics } from '../../ui';
-import { shownText } from './homeTexts';
+import { asText, AppColors, AppStyleSheet, ScreenMetrics } from '../../ui';
 import { formatSentAt } from './inboxMessages';
 
 const { WIDTH, scaleW } = ScreenMetrics;
@@ -13,10 +12,10 @@ export function NotificationDetail({ route }: ScreenProps) {
     <ScrollView style={styles.screen} testID="notificationDetail">
       <View style={styles.column}>
         <Text style={styles.title} role="heading" testID="notificationDetail-title">
-          {shownText(params.notiTitle)}
+          {asText(params.notiTitle)}
         </Text>
         <Text style={styles.body} testID="notificationDetail-body">
-          {shownText(params.notiContent)}
+          {asText(params.notiContent)}
         </Text>
         <Text style={styles.time} testID="notificationDetail-time">
           {formatSentAt(params.timestamp, 'YYYY/MM/DD hh:mm a')}

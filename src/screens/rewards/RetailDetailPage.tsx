@@ -4,6 +4,7 @@ import { trackAction, trackState } from '../../backend';
 import { MapMarker, MapView, mapCoordinate, mapRegion, platform } from '../../platform';
 import { paramsOf, popToTop, type ScreenProps } from '../../navigation';
 import {
+  asText,
   AppColors,
   AppStyleSheet,
   FastImageHelper,
@@ -12,7 +13,6 @@ import {
   useMountEffect,
 } from '../../ui';
 import { callLink, directionsLink } from './retailLinks';
-import { shownText } from './retailStores';
 
 const { HEIGHT, scaleW, normalize } = ScreenMetrics;
 
@@ -37,10 +37,10 @@ async function openLink(url: string | null, kind: 'web' | 'call'): Promise<void>
 export function RetailDetailPage({ navigation, route }: ScreenProps) {
   const params = paramsOf(route);
   const memberCard = trackedCard(params.memberCard);
-  const shopName = shownText(params.shopName);
-  const address = shownText(params.address);
-  const open = shownText(params.open);
-  const phone = shownText(params.phone);
+  const shopName = asText(params.shopName);
+  const address = asText(params.address);
+  const open = asText(params.open);
+  const phone = asText(params.phone);
   const center = mapCoordinate(params.latitude, params.longitude);
   const [listensToBack, setListensToBack] = useState(true);
 

@@ -1,16 +1,9 @@
 import { asList, isRecord } from '../../state';
-import { DateLocale } from '../../ui';
+import { asText, DateLocale } from '../../ui';
 
 /** Empty, white space only, or no text at all. */
 export function isBlank(value: unknown): boolean {
   return typeof value !== 'string' || value.trim() === '';
-}
-
-/** A server value shown as delivered; nothing for a missing or odd one. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /**
@@ -37,7 +30,7 @@ export function firstCardBalances(memberCards: unknown): Balances | null {
   const cards = asList(memberCards);
   if (cards.length === 0) return null;
   const first = isRecord(cards[0]) ? cards[0] : {};
-  return { points: shownText(first.pointBalance), cash: wholeCash(first.orvixCashAmount) };
+  return { points: asText(first.pointBalance), cash: wholeCash(first.orvixCashAmount) };
 }
 
 /** True while the first member card holds neither balance (before any card reply). */

@@ -1,9 +1,8 @@
 // One promoted product, and what the list shows when there is none.
 import { Text, TouchableOpacity, View } from 'react-native';
 import { isRecord } from '../../../state';
-import { FastImageHelper, t } from '../../../ui';
+import { asText, FastImageHelper, t } from '../../../ui';
 import { productTexts, promotionPeriod, wearsRibbon } from '../promotionProducts';
-import { shownText } from '../retailStores';
 import { styles } from './styles';
 
 interface ProductCardProps {
@@ -19,7 +18,7 @@ export function ProductCard({ index, product, languageId, onPress }: ProductCard
     return <View style={styles.card} testID={testID} role="listitem" />;
   }
   const { name, link } = productTexts(product, languageId);
-  const image = shownText(product.product_image);
+  const image = asText(product.product_image);
   return (
     <View role="listitem">
       <TouchableOpacity

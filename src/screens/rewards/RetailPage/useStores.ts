@@ -15,6 +15,7 @@ import {
 import { copyParams, push, replace, type ScreenProps } from '../../../navigation';
 import { shopListActions, type RootState } from '../../../state';
 import {
+  asText,
   Translator,
   displayText,
   t,
@@ -27,7 +28,7 @@ import {
   useViewState,
 } from '../../../ui';
 import { failureText } from '../failureText';
-import { shownText, storeDetailParams } from '../retailStores';
+import { storeDetailParams } from '../retailStores';
 
 export type RetailTab = 'search' | 'nearest';
 
@@ -69,7 +70,7 @@ export function useStores({ navigation, route }: ScreenProps) {
   // The last position obtained while the screen is open.
   const position = useRef<MapCoordinate | null>(null);
 
-  const filter = () => shownText(store.getState().shopListReducer.shopListFilter);
+  const filter = () => asText(store.getState().shopListReducer.shopListFilter);
   const memberCard = () => displayText(store.getState().CommonReducer.user.member_card_no);
   const afterInteractions = (task: () => void) => {
     InteractionManager.runAfterInteractions(() => {

@@ -12,6 +12,7 @@ import {
 import type { ScreenProps } from '../../../navigation';
 import { platform } from '../../../platform';
 import {
+  asText,
   AppColors,
   BottomSheet,
   FastImageHelper,
@@ -21,7 +22,7 @@ import {
   t,
 } from '../../../ui';
 import { failedWithoutCode, failureText } from '../failureText';
-import { asText, cutEvent, descriptionText, termsParagraphs } from '../stampCards';
+import { cutEvent, descriptionText, termsParagraphs } from '../stampCards';
 import { EmptyState, EventRow, FailedState } from './StampCard';
 import { RewardModal, TermsModal } from './stampDialogs';
 import { styles } from './styles';

@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { isRecord, type AnyRecord } from '../../../state';
-import { Button, FastImageHelper, t, useHardwareBack } from '../../../ui';
+import { asText, Button, FastImageHelper, t, useHardwareBack } from '../../../ui';
 import { SucnCodeView } from '../SucnCodeView';
-import { asText, rewardTexts, type rewardView } from '../stampCards';
+import { rewardTexts, type rewardView } from '../stampCards';
 import { styles } from './styles';
 
 function CloseButton({

@@ -14,6 +14,7 @@ import {
   type SUCNState,
 } from '../../../state';
 import {
+  asText,
   Translator,
   displayText,
   t,
@@ -28,7 +29,6 @@ import {
 import { useStore } from 'react-redux';
 import { failureText } from '../failureText';
 import {
-  asText,
   errorToastKeys,
   passesRedeemGate,
   rewardView,
