@@ -91,6 +91,32 @@ function sucnErrorToasts(error: unknown): void {
   showToast(t(error));
 }
 
+/**
+ * Back leaves for the home screen once; an open view takes the key first. The
+ * listener comes back with the next change of the screen's slices.
+ */
+function useBackToHome(
+  anyViewOpen: () => boolean,
+  screen: { readonly current: Pick<ScreenProps, 'navigation' | 'route'> },
+) {
+  const backOff = useRef<(() => void) | null>(null);
+  const unregisterBack = () => {
+    backOff.current?.();
+    backOff.current = null;
+  };
+  const registerBack = () => {
+    if (backOff.current || !platform.back) return;
+    backOff.current = platform.back.addListener(() => {
+      if (anyViewOpen()) return false;
+      unregisterBack();
+      const { navigation, route } = screen.current;
+      replace(navigation, 'MainPagerContainer', { screen: 'Home', params: copyParams(route) });
+      return true;
+    });
+  };
+  return { registerBack, unregisterBack };
+}
+
 type Heard = SlicesOf<'CommonReducer' | 'CouponList' | 'SUCNReducer'>;
 
 export function useCoupons({ navigation, route }: ScreenProps) {
@@ -112,20 +138,7 @@ export function useCoupons({ navigation, route }: ScreenProps) {
     return v.pickerModalVisible || v.warningModalVisible || v.modalVisible || v.p1FlowModalVisible;
   };
 
-  // Back leaves for the home screen once; an open view takes the key first. The
-  // listener comes back with the next change of the screen's slices.
-  const backOff = useRef<(() => void) | null>(null);
-  const registerBack = () => {
-    if (backOff.current || !platform.back) return;
-    backOff.current = platform.back.addListener(() => {
-      if (anyViewOpen()) return false;
-      backOff.current?.();
-      backOff.current = null;
-      const { navigation: nav, route: shown } = screen.current;
-      replace(nav, 'MainPagerContainer', { screen: 'Home', params: copyParams(shown) });
-      return true;
-    });
-  };
+  const { registerBack, unregisterBack } = useBackToHome(anyViewOpen, screen);
 
   const closeRedemptionViews = () =>
     update({ modalVisible: false, p1FlowModalVisible: false, redeemCode: '' });
@@ -190,10 +203,7 @@ export function useCoupons({ navigation, route }: ScreenProps) {
     update({ cardSelected: memberCard(), languageIndex: Translator.defaultLocale ?? '' });
     actions.getCouponList(memberid(), user().member_card_no as Id);
     track('ViewAvailable');
-    return () => {
-      backOff.current?.();
-      backOff.current = null;
-    };
+    return unregisterBack;
   });
 
   const pressTab = (tab: CouponTab, event: string) => {
