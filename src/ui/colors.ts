@@ -40,6 +40,9 @@ export const AppColors = Object.freeze({
   frostedWhite: 'rgba(255,255,255,0.85)',
   /** The deeper dimming behind an advertisement. */
   adBackdrop: 'rgba(0,0,0,0.75)',
+  /** The tab bar's chosen item: a pale orange field with a red label. */
+  tabSelected: '#FBF3E8',
+  tabSelectedText: '#FF0000',
 });
 
 export type AppColorName = keyof typeof AppColors;
