@@ -340,7 +340,8 @@ describe('CouponPage redemption by single-use code', () => {
       failed({ couponId: ['E0072001', 'x'], key: ['E0072002'] }),
       ['Coupon not found', 'Key not valid'],
     ],
-  ])('shows the failed code request as toasts: %s', async (_name, reply, shown) => {
+    ['a reply without status', { httpStatus: 200, body: '{}' }, ['Something went wrong']],
+  ] as const)('shows the failed code request as toasts: %s', async (_name, reply, shown) => {
     serve();
     app.script(SUCN, reply);
     await showWallet(app);
@@ -385,6 +386,7 @@ describe('CouponPage redemption by single-use code', () => {
   it.each([
     ['"sucn.unused" closes the view without a toast', 'sucn.unused', []],
     ['another error shows its text', 'E0071001', ['Wrong store code']],
+    ['an error without a code says the request failed', undefined, ['Something went wrong']],
   ])('handles a failed redemption: %s', async (_name, code, shown) => {
     serve();
     app.script('users/41/coupons/4101/redeem', failed(code));

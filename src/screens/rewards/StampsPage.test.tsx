@@ -517,6 +517,17 @@ describe('StampsPage failures', () => {
     expect(app.requests(SUCN_PATH)).toHaveLength(1);
   });
 
+  it('says a code request failed when its reply has no status', async () => {
+    const app = await showStamps(
+      stampsReply(stampEvent({ current_pieces: 7, rewards: [reward()] })),
+    );
+    app.script(SUCN_PATH, { httpStatus: 200, body: '{}' });
+    await press('stamps-card-0-0-5-reward');
+    await press('stamps-reward-redeem');
+    expect(app.test.toast.texts()).toEqual(['Something went wrong']);
+    expect(modalView()).toBeUndefined();
+  });
+
   it('shows one toast per field of a field error', async () => {
     const app = await showStamps(
       stampsReply(stampEvent({ current_pieces: 7, rewards: [reward()] })),
@@ -531,6 +542,7 @@ describe('StampsPage failures', () => {
   it.each([
     ['a server code', 'E0071002', ['Code already used']],
     ['an unused code', 'sucn.unused', []],
+    ['no code', undefined, ['Something went wrong']],
   ])('shows a failed redemption with %s', async (_name, error, toasts) => {
     const app = await showStamps(
       stampsReply(stampEvent({ current_pieces: 7, rewards: [reward()] })),

@@ -88,7 +88,7 @@ function sucnErrorToasts(error: unknown): void {
     for (const codes of Object.values(error)) showToast(t(codes));
     return;
   }
-  showToast(t(error));
+  showToast(failureText(error));
 }
 
 /**
@@ -158,7 +158,7 @@ export function useCoupons({ navigation, route }: ScreenProps) {
     } else if (after.redeemCouponErr !== false) {
       const error = after.redeemCouponErr;
       closeRedemptionViews();
-      if (error !== UNUSED_SUCN) showToast(t(error));
+      if (error !== UNUSED_SUCN) showToast(failureText(error));
       // Cleared in place, without an action, so that no later change handles it again.
       after.redeemCouponErr = false;
       const current = store.getState().CouponList;

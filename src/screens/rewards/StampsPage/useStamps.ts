@@ -136,7 +136,7 @@ export function useStamps({ navigation, route }: ScreenProps) {
       showToast(t('stamp_redeemStampSuccess'));
     } else if (errorArrived(before.redeemStampError, after.redeemStampError)) {
       update({ stampModalVisible: false, redeemModalVisible: false });
-      if (after.redeemStampError !== SUCN_UNUSED) showToast(t(after.redeemStampError));
+      if (after.redeemStampError !== SUCN_UNUSED) showToast(failureText(after.redeemStampError));
     }
   };
 
@@ -154,7 +154,7 @@ export function useStamps({ navigation, route }: ScreenProps) {
     }
     if (errorArrived(before.requestSUCNErr, after.requestSUCNErr)) {
       update({ isRequested: false, stampModalVisible: false, redeemModalVisible: false });
-      for (const code of errorToastKeys(after.requestSUCNErr)) showToast(t(code));
+      for (const code of errorToastKeys(after.requestSUCNErr)) showToast(failureText(code));
     }
   };
 
