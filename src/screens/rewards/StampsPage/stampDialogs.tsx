@@ -171,7 +171,12 @@ export function RewardModal(props: RewardModalProps) {
       onRequestClose={props.onClose}
       onDismiss={props.onDismiss}
     >
-      <Pressable style={styles.backdrop} onPress={props.onClose} testID="stamps-reward-backdrop">
+      <Pressable
+        style={styles.backdrop}
+        onPress={props.onClose}
+        aria-label="Close"
+        testID="stamps-reward-backdrop"
+      >
         <Pressable
           onPress={() => undefined}
           role="dialog"
