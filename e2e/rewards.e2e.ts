@@ -63,7 +63,13 @@ it('shows the card balances on Home right after a login, and draws every reward 
     await shows(page, shown);
     from = target;
   }
-  // Tabs speak as tabs, and say which one is chosen.
-  expect(await page.getByRole('tab', { selected: true }).count()).toBe(1);
+  // Tabs speak as tabs, and say which one is chosen: one of the screen's, one of the tab bar's.
+  const chosen = page.getByRole('tab', { selected: true });
+  expect(await chosen.count()).toBe(2);
+  expect(
+    await page
+      .locator('[role="tab"][aria-selected="true"][data-testid="tab-PromotionPage"]')
+      .count(),
+  ).toBe(1);
   harness.expectClean(app);
 });
