@@ -1,9 +1,21 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
+import { fileURLToPath } from 'node:url';
 import { sharedConfig } from './vite.config';
 
 export default mergeConfig(
   sharedConfig,
   defineConfig({
+    resolve: {
+      // Tests draw the barcode at once; the app fetches its drawing on demand.
+      alias: [
+        {
+          find: /^\.\/barcode\/lazyBarcode$/,
+          replacement: fileURLToPath(
+            new URL('./src/platform/barcode/Barcode.tsx', import.meta.url),
+          ),
+        },
+      ],
+    },
     test: {
       globals: true,
       environment: 'jsdom',
