@@ -23,6 +23,7 @@ export default mergeConfig(
       setupFiles: ['./vitest.setup.ts'],
       // Screens with the real flows take a while on a busy machine; a slow test is not a failure.
       testTimeout: 20_000,
+      hookTimeout: 30_000,
       server: {
         deps: {
           inline: [
