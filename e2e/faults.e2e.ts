@@ -1,26 +1,25 @@
-// Browser journeys of failing requests: each screen after login under each failure
-// the server can be told to make, on the request that fills the screen. Every case
-// asks for a visible message, no page error, and that the screen fills once the
-// server answers again. A short client time-out makes the hung request end quickly.
+// Browser journeys of failing requests: each screen after login under each failure the
+// local server can be told to make, on the request that fills the screen. Every case
+// asks for a visible message, no page error, and that the screen fills once the server
+// answers again. A short client time-out ends the hung request quickly.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../devserver';
-import { pathMatcher, type FailureMode, type ScriptedReply } from '../devserver/control';
+import { pathMatcher, type ScriptedReply } from '../devserver/control';
 import { TEXTS } from '../devserver/data/texts';
-import { startHarness, type AppPage, type Harness } from './harness';
+import { logInFresh, startHarness, visible, type AppPage, type Harness } from './harness';
 
 const WAIT = 20_000;
-/** How long a case waits for the message: the time-out below and room to draw it. */
-const MESSAGE_WAIT = 3_000;
-const PAGE = '?country=SG&apiTimeout=800';
+/** How long a case waits for its message once the request has gone out. */
+const MESSAGE_WAIT = 2_500;
+const PAGE = '?country=SG&apiTimeout=700';
+const MEMBER = 'wei.tan@example.com';
 
 type ModeName = 'server-error' | 'drop' | 'hang' | 'no-status' | 'wrong-kind';
 
 const MODES: { name: ModeName; reply(wrongKind: unknown): ScriptedReply }[] = [
-  { name: 'server-error', reply: () => ({ fail: 'server-error' satisfies FailureMode }) },
-  { name: 'drop', reply: () => ({ fail: 'drop' satisfies FailureMode }) },
-  { name: 'hang', reply: () => ({ fail: 'hang' satisfies FailureMode }) },
-  { name: 'no-status', reply: () => ({ fail: 'no-status' satisfies FailureMode }) },
+  { name: 'server-error', reply: () => ({ fail: 'server-error' }) },
+  { name: 'drop', reply: () => ({ fail: 'drop' }) },
+  { name: 'hang', reply: () => ({ fail: 'hang' }) },
+  { name: 'no-status', reply: () => ({ fail: 'no-status' }) },
   { name: 'wrong-kind', reply: (content) => ({ body: { status: 'SUCCESS', content } }) },
 ];
 
@@ -34,8 +33,21 @@ const ERROR_TEXTS = new Set(
 const A_RECORD = { id: 1 };
 const A_LIST = [{ id: 1 }];
 
+// Toasts come and go on their own time; each one shown is noted as it enters the page.
+const WATCH_TOASTS = `
+  window.__toasts = [];
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (!(node instanceof HTMLElement)) continue;
+        const found = node.matches('[role="status"]') ? [node] : node.querySelectorAll('[role="status"]');
+        for (const toast of found) window.__toasts.push(toast.textContent || '');
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 interface Journey {
-  harness: Harness;
   app: AppPage;
   /** The drawer route shown now. */
   at: string;
@@ -43,44 +55,38 @@ interface Journey {
 
 interface ScreenCase {
   route: string;
+  /** The drawer route the cases start from. */
+  rest: string;
   /** The request that fills the screen, as the server's controls name it. */
   path: string;
   /** A success whose content is of the other kind than the screen reads. */
   wrongKind: unknown;
   /** A test id the screen draws from that request's data. */
   data: string;
-  /** Opens the screen from where the journey rests between cases. */
   open(journey: Journey): Promise<void>;
-  /** Goes back to where the journey rests. */
+  /** Back to the rest route. */
   leave(journey: Journey): Promise<void>;
   /**
    * The screen keeps what it once loaded and asks no more in this start of the app, so
-   * each case begins with a fresh start (the member is remembered and logged in again).
+   * each case begins with a fresh start.
    */
   loadsOnce?: boolean;
-  /** Modes under which the screen shows no message: the fault, for the lead to route. */
+  /** Modes under which the screen shows no message (a fault to mend), with the fault. */
   faults?: Partial<Record<ModeName, string>>;
 }
 
-const byId = (page: Page, id: string) => page.getByTestId(id).first();
-/** The shown one of a test id, when a screen beneath draws the same. */
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+type ScreenFields = Pick<ScreenCase, 'path' | 'wrongKind' | 'data' | 'loadsOnce' | 'faults'>;
 
 async function drawerTo(journey: Journey, to: string): Promise<void> {
-  const { app } = journey;
-  await byId(app.page, `${journey.at}-menu`).click();
-  await shown(app.page, `drawerMenu-${to}`).waitFor({ timeout: WAIT });
-  await shown(app.page, `drawerMenu-${to}`).click();
-  await shown(app.page, `${to}-header`).waitFor({ timeout: WAIT });
+  const { page } = journey.app;
+  await visible(page, `${journey.at}-menu`).click();
+  await visible(page, `drawerMenu-${to}`).click();
+  await visible(page, `${to}-header`).waitFor({ timeout: WAIT });
   journey.at = to;
 }
 
-/** A screen in the drawer, opened from the rest screen's menu. */
-function drawerScreen(
-  route: string,
-  rest: string,
-  fields: Omit<ScreenCase, 'route' | 'open' | 'leave'>,
-): ScreenCase & { rest: string } {
+/** A screen of the drawer, opened from the rest route's menu. */
+function drawerScreen(route: string, rest: string, fields: ScreenFields): ScreenCase {
   return {
     route,
     rest,
@@ -90,87 +96,100 @@ function drawerScreen(
   };
 }
 
-/** A screen that the member zone opens by one of its buttons; its back button returns. */
-function memberZoneScreen(
-  route: string,
-  button: string,
-  fields: Omit<ScreenCase, 'route' | 'open' | 'leave'>,
-): ScreenCase & { rest: string } {
+/** A screen that a button of the member zone opens; its back button returns. */
+function memberZoneScreen(route: string, button: string, fields: ScreenFields): ScreenCase {
   return {
     route,
     rest: 'MemberPage',
     ...fields,
     async open(journey) {
-      await shown(journey.app.page, button).click();
-      await shown(journey.app.page, `${route}-back`).waitFor({ timeout: WAIT });
+      await visible(journey.app.page, button).click();
+      await visible(journey.app.page, `${route}-back`).waitFor({ timeout: WAIT });
       journey.at = route;
     },
     async leave(journey) {
-      await shown(journey.app.page, `${route}-back`).click();
-      await shown(journey.app.page, 'MemberPage-header').waitFor({ timeout: WAIT });
+      await visible(journey.app.page, `${route}-back`).click();
+      await visible(journey.app.page, 'MemberPage-header').waitFor({ timeout: WAIT });
       journey.at = 'MemberPage';
     },
   };
 }
 
-const SCREENS: (ScreenCase & { rest: string })[] = [
+/** The same fault under every mode. */
+function underEveryMode(fault: string): Record<ModeName, string> {
+  return Object.fromEntries(MODES.map((mode) => [mode.name, fault])) as Record<ModeName, string>;
+}
+
+// A success of the wrong kind draws an empty list or nothing, without a word.
+const WRONG_KIND_SILENT = { 'wrong-kind': 'a reply of the wrong kind shows no message' };
+
+const SCREENS: ScreenCase[] = [
   // Home rests on the inbox, whose request is another.
   drawerScreen('Home', 'InboxPage', {
     path: 'notification/{userId}',
     wrongKind: A_RECORD,
     data: 'home-notification-0',
+    faults: underEveryMode('a failed notification list shows no message'),
   }),
   drawerScreen('CouponPage', 'Home', {
     path: 'users/{memberid}/coupons-member',
     wrongKind: A_RECORD,
     data: 'coupon-0',
+    faults: WRONG_KIND_SILENT,
   }),
   drawerScreen('PointCollectPage', 'Home', {
     path: 'users/{memberid}/stamp-cards-member',
     wrongKind: A_RECORD,
     data: 'stamps-card-0-0',
+    faults: WRONG_KIND_SILENT,
   }),
   drawerScreen('PromotionPage', 'Home', {
     path: 'products',
     wrongKind: A_RECORD,
-    loadsOnce: true,
     data: 'promotion-card-0',
+    loadsOnce: true,
   }),
   drawerScreen('RetailPage', 'Home', {
     path: 'stores',
     wrongKind: A_RECORD,
-    loadsOnce: true,
     data: 'retail-row-0',
+    loadsOnce: true,
   }),
   drawerScreen('InboxPage', 'Home', {
     path: 'notification/{userId}/inbox',
     wrongKind: A_RECORD,
     data: 'inbox-message-0',
+    faults: WRONG_KIND_SILENT,
   }),
   drawerScreen('MemberPage', 'Home', {
     path: 'users/{memberid}/member-card/{cardNo}/point-history',
     wrongKind: A_RECORD,
     data: 'memberPage-row-0',
+    faults: WRONG_KIND_SILENT,
   }),
   memberZoneScreen('MemberCard', 'memberPage-card', {
     path: 'users/{memberid}/member-card',
     wrongKind: A_RECORD,
     data: 'memberCard-number',
+    faults: WRONG_KIND_SILENT,
   }),
   memberZoneScreen('Invite', 'memberPage-invite', {
     path: 'getReferee/{memberCard}',
     wrongKind: A_LIST,
     data: 'invite-member1-referred-lit',
+    faults: underEveryMode('a failed referee request shows no message'),
   }),
   drawerScreen('SocialMedia', 'Home', {
     path: 'app-config',
     wrongKind: A_LIST,
     data: 'socialMedia-facebook',
+    faults: underEveryMode('a failed app-config request shows no message'),
   }),
   drawerScreen('CustomerService', 'Home', {
     path: 'app-config',
     wrongKind: A_LIST,
     data: 'customerService-hotline-link',
+    faults: underEveryMode('a failed app-config request shows "N/A" and no message'),
   }),
 ];
 
@@ -194,41 +213,32 @@ function serveNormally(): void {
   );
 }
 
-async function logIn(app: AppPage): Promise<void> {
-  const { page } = app;
-  await app.open(PAGE);
-  await app.shows('login-submit');
-  // A fresh profile first shows the first-open prompt.
-  await app.shows('login-firstOpenDialog');
-  await byId(page, 'login-firstOpenDialog-close').click();
-  await byId(page, 'login-firstOpenDialog').waitFor({ state: 'hidden', timeout: WAIT });
-  await byId(page, 'login-username').fill('wei.tan@example.com');
-  await byId(page, 'login-password').fill(DEMO_PASSWORD);
-  // Outside a test, so a locator waits for the button to turn on.
-  const submit = page.locator('[data-testid="login-submit"]:not([aria-disabled="true"])').first();
-  await submit.waitFor({ timeout: WAIT });
-  await submit.click();
-  await app.shows('Home-header');
+function toastsShown(app: AppPage): Promise<string[]> {
+  return app.page.evaluate(() => (window as never as { __toasts: string[] }).__toasts.slice());
 }
 
-/** A toast left from the case before is tapped away, so that it cannot pass for this one. */
-async function noToast(page: Page): Promise<void> {
-  const toasts = page.getByRole('status');
-  if ((await toasts.count()) > 0)
-    await toasts
-      .first()
-      .click({ timeout: 1_000 })
-      .catch(() => {});
-  await expect.poll(() => toasts.count(), { timeout: WAIT }).toBe(0);
+/** Error texts drawn in the frame apart from toasts. */
+async function errorsOnScreen(app: AppPage): Promise<string[]> {
+  const lines = await app.page.evaluate(() => {
+    const frame = document.getElementById('phone');
+    if (!frame) return [];
+    const toastLines = new Set(
+      Array.from(document.querySelectorAll<HTMLElement>('[role="status"]')).flatMap((toast) =>
+        toast.innerText.split('\n'),
+      ),
+    );
+    return frame.innerText.split('\n').filter((line) => !toastLines.has(line));
+  });
+  return lines.map((line) => line.trim()).filter((line) => ERROR_TEXTS.has(line));
 }
 
-/** The error texts the frame shows now, a toast's included. */
-async function shownErrors(app: AppPage): Promise<string[]> {
-  const lines = (await app.frameText()).split('\n').map((line) => line.trim());
-  return lines.filter((line) => ERROR_TEXTS.has(line));
+/** The messages shown since the toast log held `since` entries: new toasts and texts on screen. */
+async function messagesSince(app: AppPage, since: number): Promise<string[]> {
+  const toasts = (await toastsShown(app)).slice(since).filter((text) => ERROR_TEXTS.has(text));
+  return [...toasts, ...(await errorsOnScreen(app))];
 }
 
-/** Requests of the path since the log held `since` entries, with the status each got. */
+/** Statuses of the path's requests since the log held `since` entries (0: no reply). */
 function requestsOf(path: string, since: number): (number | undefined)[] {
   const matcher = pathMatcher(path);
   return harness.server
@@ -246,15 +256,15 @@ function unexpectedErrors(errors: string[], path: string): string[] {
 }
 
 /** Starts the app again; the member is remembered and logged in by itself. */
-async function restart(screen: ScreenCase & { rest: string }, journey: Journey): Promise<void> {
+async function restart(screen: ScreenCase, journey: Journey): Promise<void> {
   await journey.app.open(PAGE);
   await journey.app.shows('Home-header');
   journey.at = 'Home';
   if (screen.rest !== 'Home') await drawerTo(journey, screen.rest);
 }
 
-/** Back where the cases start; a journey a failed case left astray starts the app again. */
-async function backToRest(screen: ScreenCase & { rest: string }, journey: Journey): Promise<void> {
+/** Back where the cases start; a journey that a failed case left astray starts again. */
+async function backToRest(screen: ScreenCase, journey: Journey): Promise<void> {
   if (screen.loadsOnce) return restart(screen, journey);
   if (journey.at === screen.rest) return;
   try {
@@ -265,16 +275,17 @@ async function backToRest(screen: ScreenCase & { rest: string }, journey: Journe
   }
 }
 
-describe.each(SCREENS)('$route after a failed request', (screen) => {
+describe.each(SCREENS)('$route under a failing request', (screen) => {
   const journey = {} as Journey;
 
   beforeAll(async () => {
     harness.server.reset();
     serveNormally();
-    journey.harness = harness;
     journey.app = await harness.newApp();
+    await journey.app.context.addInitScript(WATCH_TOASTS);
+    await logInFresh(journey.app, MEMBER, PAGE);
+    await journey.app.shows('Home-header');
     journey.at = 'Home';
-    await logIn(journey.app);
     if (screen.rest !== 'Home') await drawerTo(journey, screen.rest);
   });
 
@@ -285,35 +296,37 @@ describe.each(SCREENS)('$route after a failed request', (screen) => {
   for (const mode of MODES) {
     const fault = screen.faults?.[mode.name];
     const test = fault ? it.fails : it;
-    test(`${mode.name}: shows a message, then fills on the retry${fault ? ` (${fault})` : ''}`, async () => {
+    test(`${mode.name}: a message, then the retry fills it${fault ? ` (fault: ${fault})` : ''}`, async () => {
       const { app } = journey;
-      const { control } = harness.server;
       serveNormally();
-      await noToast(app.page);
       await backToRest(screen, journey);
       const errorsBefore = app.errors.length;
       const logBefore = harness.server.log().length;
+      const toastsBefore = (await toastsShown(app)).length;
 
-      control.script(screen.path, mode.reply(screen.wrongKind), { times: 'always' });
+      harness.server.control.script(screen.path, mode.reply(screen.wrongKind), {
+        times: 'always',
+      });
       await screen.open(journey);
       await expect
-        .poll(() => requestsOf(screen.path, logBefore).length, { timeout: MESSAGE_WAIT })
+        .poll(() => requestsOf(screen.path, logBefore).length, { timeout: WAIT })
         .toBeGreaterThan(0);
-      if (!process.env.PROBE) await expect.poll(() => shownErrors(app), { timeout: MESSAGE_WAIT }).not.toEqual([]);
+      await expect
+        .poll(() => messagesSince(app, toastsBefore), { timeout: MESSAGE_WAIT })
+        .not.toEqual([]);
       expect(harness.server.mismatches()).toEqual([]);
       expect(unexpectedErrors(app.errors.slice(errorsBefore), screen.path)).toEqual([]);
 
       // The retry: the screen opened again once the server answers.
       serveNormally();
       const logRetry = harness.server.log().length;
-      await noToast(app.page);
+      const toastsRetry = (await toastsShown(app)).length;
       await screen.leave(journey);
       await screen.open(journey);
-      await shown(app.page, screen.data).waitFor({ timeout: WAIT });
-      if (process.env.PROBE) console.log(screen.route, mode.name, logBefore, logRetry, JSON.stringify(harness.server.log().slice(logBefore).map((e) => [e.seq, e.path, e.status])));
+      await visible(app.page, screen.data).waitFor({ timeout: WAIT });
+      // A request the screen sent on its own after the failure may be the one that filled it.
       expect(requestsOf(screen.path, logRetry)).toContain(200);
-      expect(await shownErrors(app)).toEqual([]);
-      await screen.leave(journey);
+      expect(await messagesSince(app, toastsRetry)).toEqual([]);
       expect(unexpectedErrors(app.errors.slice(errorsBefore), screen.path)).toEqual([]);
     });
   }
