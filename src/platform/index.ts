@@ -20,3 +20,6 @@ export { MapView, MapMarker, mapCoordinate, mapRegion, markerPlacement } from '.
 export type { MapViewProps, MapMarkerProps, MapCoordinate, MapRegion } from './map/MapView';
 export { Barcode } from './barcode/Barcode';
 export type { BarcodeProps } from './barcode/Barcode';
+export { ImageCropOverlay } from './imagePicker/ImageCropOverlay';
+export { webCropHost, createCropHost } from './imagePicker/host';
+export type { CropHost, CropSession } from './imagePicker/host';

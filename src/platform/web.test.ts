@@ -16,6 +16,7 @@ describe('web platform pieces', () => {
     expect(Object.keys(built).sort()).toEqual(
       [
         'alert',
+        'appSettings',
         'back',
         'biometrics',
         'countdown',
@@ -24,6 +25,7 @@ describe('web platform pieces', () => {
         'documents',
         'exit',
         'geolocation',
+        'imagePicker',
         'links',
         'network',
         'os',

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../registry';
 import { webDialogHost, type DialogHost } from './host';
+import { ImageCropOverlay } from '../imagePicker/ImageCropOverlay';
 
 export interface PlatformOverlaysProps {
   host?: DialogHost;
@@ -21,6 +22,7 @@ export function PlatformOverlays({ host = webDialogHost }: PlatformOverlaysProps
 
   return (
     <>
+      <ImageCropOverlay />
       {alert ? (
         <View style={styles.backdrop} role="alertdialog" aria-label={alert.title}>
           <View style={styles.box}>
