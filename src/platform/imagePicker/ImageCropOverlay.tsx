@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { platform } from '../registry';
 import {
   CENTRED,
@@ -31,9 +31,7 @@ export function ImageCropOverlay({ host = webCropHost }: ImageCropOverlayProps) 
 function CropPanel({ host, session }: { host: CropHost; session: CropSession }) {
   const { width, height, labels } = session;
   const [frame, setFrame] = useState<CropFrame>(() => keepInside(width, height, CENTRED));
-  const latest = useRef(frame);
-  latest.current = frame;
-  const dragStart = useRef<CropFrame>(frame);
+  const dragStart = useRef<{ frame: CropFrame; x: number; y: number } | null>(null);
 
   useEffect(
     () =>
@@ -44,20 +42,19 @@ function CropPanel({ host, session }: { host: CropHost; session: CropSession }) 
     [host],
   );
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderGrant: () => {
-          dragStart.current = latest.current;
-        },
-        onPanResponderMove: (_event, gesture) => {
-          setFrame(dragFrame(width, height, dragStart.current, gesture.dx, gesture.dy, VIEW_SIZE));
-        },
-      }),
-    [width, height],
-  );
+  const grab = (event: GestureResponderEvent) => {
+    dragStart.current = { frame, x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  };
+  const drag = (event: GestureResponderEvent) => {
+    const start = dragStart.current;
+    if (!start) return;
+    const dx = event.nativeEvent.pageX - start.x;
+    const dy = event.nativeEvent.pageY - start.y;
+    setFrame(dragFrame(width, height, start.frame, dx, dy, VIEW_SIZE));
+  };
+  const release = () => {
+    dragStart.current = null;
+  };
 
   const zoomBy = (factor: number) =>
     setFrame((current) => keepInside(width, height, { ...current, zoom: current.zoom * factor }));
@@ -71,7 +68,16 @@ function CropPanel({ host, session }: { host: CropHost; session: CropSession }) 
   return (
     <View style={styles.backdrop} role="dialog" aria-label={title} testID="imageCrop">
       <Text style={styles.title}>{title}</Text>
-      <View style={styles.viewport} {...responder.panHandlers} testID="imageCrop-area">
+      <View
+        style={styles.viewport}
+        onStartShouldSetResponder={() => true}
+        onMoveShouldSetResponder={() => true}
+        onResponderGrant={grab}
+        onResponderMove={drag}
+        onResponderRelease={release}
+        onResponderTerminate={release}
+        testID="imageCrop-area"
+      >
         <Image
           source={{ uri: session.imageUrl }}
           accessibilityIgnoresInvertColors
@@ -121,7 +127,7 @@ function CropPanel({ host, session }: { host: CropHost; session: CropSession }) 
         <Pressable
           role="button"
           aria-label={choose}
-          onPress={() => host.choose(latest.current)}
+          onPress={() => host.choose(frame)}
           style={[styles.action, styles.chooseAction]}
           testID="imageCrop-choose"
         >

@@ -3,10 +3,10 @@ export {
   MemberCard,
   MemberPage,
   SocialMedia,
-  Setting,
   CustomerService,
   EditMember,
   ChangePassword,
   Invite,
-  DeleteUserPage,
 } from './standIns';
+export { Setting } from './Setting';
+export { DeleteUserPage } from './DeleteUserPage';
