@@ -5,8 +5,8 @@ export {
   SocialMedia,
   CustomerService,
   EditMember,
-  ChangePassword,
   Invite,
 } from './standIns';
 export { Setting } from './Setting';
 export { DeleteUserPage } from './DeleteUserPage';
+export { ChangePassword } from './ChangePassword';

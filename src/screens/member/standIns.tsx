@@ -7,5 +7,4 @@ export const MemberPage = standInScreen('MemberPage');
 export const SocialMedia = standInScreen('SocialMedia');
 export const CustomerService = standInScreen('CustomerService');
 export const EditMember = standInScreen('EditMember');
-export const ChangePassword = standInScreen('ChangePassword');
 export const Invite = standInScreen('Invite');
