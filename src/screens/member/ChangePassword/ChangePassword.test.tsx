@@ -124,6 +124,15 @@ describe('password change', () => {
     expect(submit().getAttribute('aria-disabled')).not.toBe('true');
     await leave(input('confirm'));
     expect(warningUnder('old')).not.toContain('The current password is wrong');
+    // Corrected and sent again straight from the field.
+    app.script(CHANGE_PATH, ok({ userId: 41 }));
+    await typeInto(input('old'), 'Demo9999');
+    expect(submit().getAttribute('aria-disabled')).not.toBe('true');
+    await sendChange();
+    expect(app.requests(CHANGE_PATH).at(-1)?.body).toEqual({
+      password: 'Demo9999',
+      newPassword: 'Fresh123',
+    });
   });
 
   it.each([

@@ -86,6 +86,7 @@ export const styles = AppStyleSheet.create({
     color: AppColors.appTextGrey,
     marginHorizontal: 16,
     marginTop: Spacing.xs,
+    marginBottom: Spacing.m,
   },
   confirm: { marginTop: Spacing.xxl, marginHorizontal: Spacing.xxl },
   confirmDimmed: { backgroundColor: AppColors.appOrange, opacity: 0.5 },
