@@ -102,7 +102,7 @@ function expectClean(app: AppPage): void {
         entry.path === 'submitActionLog' ? (JSON.parse(entry.body) as { action?: unknown }) : {};
       return `${entry.status} ${entry.url} ${String(report.action)}`;
     })
-    .filter((line) => !/^401 \/api\/v1\/submitActionLog (LoginPage|Logout)$/.test(line));
+    .filter((line) => !/^401 \/api\/v1\/submitActionLog LoginPage$/.test(line));
   expect(refused).toEqual([]);
   expect(app.errors).toEqual([]);
 }

@@ -1,4 +1,6 @@
-export {};
+import type { ScreenProps } from '../../navigation';
+import { lazyScreen } from '../../ui';
+
 export {
   MemberCard,
   MemberPage,
@@ -7,6 +9,14 @@ export {
   EditMember,
   Invite,
 } from './standIns';
-export { Setting } from './Setting';
-export { DeleteUserPage } from './DeleteUserPage';
-export { ChangePassword } from './ChangePassword';
+
+// Screens after login are fetched when first opened (or in idle time before).
+export const Setting = lazyScreen<ScreenProps>('Setting', () =>
+  import('./Setting').then((module) => module.Setting),
+);
+export const DeleteUserPage = lazyScreen<ScreenProps>('DeleteUserPage', () =>
+  import('./DeleteUserPage').then((module) => module.DeleteUserPage),
+);
+export const ChangePassword = lazyScreen<ScreenProps>('ChangePassword', () =>
+  import('./ChangePassword').then((module) => module.ChangePassword),
+);
