@@ -1,7 +1,7 @@
 // Browser journeys of the member's account and settings: the language, the terms
 // page, the account-deletion notice, logout, the password change and the avatar.
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../devserver';
 import { TEXTS } from '../devserver/data/texts';
@@ -27,6 +27,11 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await harness?.close();
+});
+
+// A page left open would post its late reports into the next journey's log.
+afterEach(async () => {
+  await harness.endJourney();
 });
 
 beforeEach(() => {
