@@ -20,7 +20,7 @@ import {
   useStoreReaction,
   useViewState,
 } from '../../../ui';
-import { PICK_FAILURE_TEXTS, afterPermission, asksPhotoPermission } from './avatarRules';
+import { changeAvatar } from './avatarChange';
 import { keepNewPassword } from './keptPasswords';
 import {
   NOTHING_TYPED,
@@ -175,60 +175,14 @@ export function useChangePassword({ navigation }: ScreenProps) {
     );
   };
 
-  const changeAvatar = async () => {
-    const os = platform.os.name();
-    if (
-      asksPhotoPermission(os, platform.device.getSystemVersion(), platform.device.getApiLevel())
-    ) {
-      let answer;
-      try {
-        answer = await platform.permissions.request('photoLibrary');
-      } catch {
-        answer = undefined;
-      }
-      if (!mounted.current) return;
-      const step = afterPermission(answer);
-      if (step === 'settingsAlert') {
-        platform.alert.alert(t('photoLibraryRequestTitle'), t('photoLibraryRequestDescription'), [
-          { text: t('photo_cancel'), style: 'cancel' },
-          {
-            text: t('photo_openSettings'),
-            onPress: () => void platform.appSettings.open().catch(() => false),
-          },
-        ]);
-        return;
-      }
-      if (step === 'restrictedAlert') {
-        platform.alert.alert(t('permissionDenied'), t('photoLibraryPermissionRestricted'));
-        return;
-      }
-    }
-    let result;
-    try {
-      result = await platform.imagePicker.pick({
-        width: 200,
-        height: 200,
-        cropCircle: true,
-        labels: {
-          title: t('photo_cropTitle', { defaultValue: 'Move and scale' }),
-          choose: t('photo_choose', { defaultValue: 'Choose' }),
-          cancel: t('photo_cancel', { defaultValue: 'Cancel' }),
-          zoomIn: t('photo_zoomIn', { defaultValue: 'Zoom in' }),
-          zoomOut: t('photo_zoomOut', { defaultValue: 'Zoom out' }),
-        },
-      });
-    } catch {
-      return;
-    }
-    if (!mounted.current) return;
-    if (result.status === 'picked') {
-      creators.modifyAvatarRequest(user().id as string | number, result.base64);
-      void trackAction('UpdateAvatar', { memberCard: memberCard() });
-    } else if (result.status === 'failed') {
-      const text = PICK_FAILURE_TEXTS[result.reason] ?? PICK_FAILURE_TEXTS.undecodable;
-      centredToast(t(text.key, { defaultValue: text.fallback }));
-    }
-  };
+  const pickAvatar = () =>
+    void changeAvatar({
+      isOpen: () => mounted.current,
+      upload: (base64) => {
+        creators.modifyAvatarRequest(user().id as string | number, base64);
+        void trackAction('UpdateAvatar', { memberCard: memberCard() });
+      },
+    });
 
   return {
     view,
@@ -245,6 +199,6 @@ export function useChangePassword({ navigation }: ScreenProps) {
     pressConfirm,
     sendChange,
     closeDialog: () => update({ isBtnModalVisible: false }),
-    changeAvatar: () => void changeAvatar(),
+    changeAvatar: pickAvatar,
   };
 }

@@ -5,9 +5,7 @@ import { platform } from '../../../platform';
 import { commonActions, memberActions } from '../../../state';
 import {
   DateLocale,
-  FALLBACK_DATE_LOCALE,
   Translator,
-  chooseMomentLocale,
   displayText,
   t,
   useCreators,
@@ -18,6 +16,7 @@ import {
   useStoreReaction,
   useViewState,
 } from '../../../ui';
+import { readStoredSetting, setDateLocale } from './openingReads';
 import {
   chooseLanguage,
   regionLanguages,
@@ -53,23 +52,6 @@ const INITIAL: SettingView = {
   backActive: true,
 };
 
-async function read(key: string): Promise<string | null> {
-  try {
-    const value = await platform.storage.getItem(key);
-    return typeof value === 'string' ? value : null;
-  } catch {
-    return null;
-  }
-}
-
-function setDateLocale(code: string): void {
-  try {
-    DateLocale.locale(chooseMomentLocale(code));
-  } catch {
-    DateLocale.locale(FALLBACK_DATE_LOCALE);
-  }
-}
-
 function now(): string {
   return DateLocale().format('YYYY-MM-DD HH:mm:ss');
 }
@@ -85,30 +67,10 @@ export function useSetting({ navigation, route }: ScreenProps) {
 
   // The three reads run one after another, and only then is the list built.
   const loadInitialSetting = async () => {
-    const storedId = await read('languageIndex');
-    if (storedId !== null) {
-      Translator.defaultLocale = storedId;
-      Translator.locale = storedId;
-    }
-    const code = await read('languageCode');
+    const stored = await readStoredSetting();
     if (!mounted.current) return;
-    if (code !== null) {
-      update({ languageCode: code });
-      setDateLocale(code);
-    }
-    let switchValue: string | null | undefined;
-    try {
-      switchValue = await platform.storage.getItem('notificationSwitch');
-    } catch {
-      switchValue = undefined;
-    }
-    if (!mounted.current) return;
-    if (switchValue === 'off') {
-      update({ isSwitchOn: false });
-    } else if (switchValue !== undefined) {
-      update({ isSwitchOn: true });
-      platform.storage.setItem('notificationSwitch', 'on').catch(() => undefined);
-    }
+    if (stored.languageCode !== null) update({ languageCode: stored.languageCode });
+    if (stored.isSwitchOn !== null) update({ isSwitchOn: stored.isSwitchOn });
     const { common: current } = latest.current;
     if (current.languageheaderList === undefined || current.languageheaderList === null) return;
     const regionLanguage = regionLanguages(
@@ -116,7 +78,7 @@ export function useSetting({ navigation, route }: ScreenProps) {
       current.user?.region,
       Translator.defaultLocale,
     );
-    update({ regionLanguage, ...chooseLanguage(regionLanguage, storedId) });
+    update({ regionLanguage, ...chooseLanguage(regionLanguage, stored.storedId) });
   };
 
   useMountEffect(() => {
