@@ -3,6 +3,7 @@
 import { createMemoryAppSettings, type MemoryAppSettings } from './appSettings/memory';
 import { createMemoryBack, type MemoryBack } from './back/memory';
 import { createMemoryBiometrics, type MemoryBiometrics } from './biometrics/memory';
+import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
 import { createMemoryCountdown, type MemoryCountdown } from './countdown/memory';
 import { createMemoryCrashReporter, type MemoryCrashReporter } from './crash/memory';
 import { createMemoryDevice, type DeviceFields, type MemoryDevice } from './device/memory';
@@ -23,6 +24,7 @@ import { createMemoryPermissions, type MemoryPermissions } from './permissions/m
 import { createMemoryPush, type MemoryPush } from './push/memory';
 import { installPlatform } from './registry';
 import { createMemorySecureStore } from './secureStore/memory';
+import { createMemoryShare, type MemoryShare } from './share/memory';
 import { createMemoryStorage, type MemoryKeyValueStorage } from './storage/memory';
 import type { GeoPosition, OsName, PermissionAnswer, PermissionKind, Platform } from './types';
 import { createMemoryWebView, type MemoryWebView } from './webview/memory';
@@ -63,6 +65,8 @@ export interface TestPlatform {
   webView: MemoryWebView;
   imagePicker: MemoryImagePicker;
   appSettings: MemoryAppSettings;
+  clipboard: MemoryClipboard;
+  share: MemoryShare;
   /** Pass to <PlatformOverlays host={...}> to draw the alerts and toasts in a test. */
   dialogHost: DialogHost;
 }
@@ -73,6 +77,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
   const push = createMemoryPush();
   if (options.pushToken !== undefined) push.token = options.pushToken;
   if (options.pushPermission !== undefined) push.permission = options.pushPermission;
+  const clipboard = createMemoryClipboard();
   const parts = {
     os: createMemoryOs(osName),
     storage: createMemoryStorage(options.storage),
@@ -99,6 +104,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     webView: createMemoryWebView(),
     imagePicker: createMemoryImagePicker(),
     appSettings: createMemoryAppSettings(),
+    clipboard,
+    share: createMemoryShare(clipboard),
   };
   return { ...parts, platform: parts, dialogHost: dialogs.host };
 }

@@ -1,6 +1,7 @@
 import { createWebAppSettings } from './appSettings/web';
 import { createWebBack } from './back/web';
 import { createWebBiometrics } from './biometrics/web';
+import { createWebClipboard } from './clipboard/web';
 import { createWebCountdown } from './countdown/web';
 import { createWebCrashReporter } from './crash/web';
 import { createWebDevice } from './device/web';
@@ -14,6 +15,7 @@ import { createWebNetwork } from './network/web';
 import { createWebOs } from './os/web';
 import { createWebPermissions } from './permissions/web';
 import { createWebPush } from './push/web';
+import { createWebShare } from './share/web';
 import { createWebSecureStore } from './secureStore/web';
 import { createWebStorage } from './storage/web';
 import type { Platform } from './types';
@@ -23,6 +25,7 @@ import { createWebWebView } from './webview/web';
 export function createWebPlatform(): Platform {
   const os = createWebOs();
   const { alert, toast } = createWebDialogs();
+  const clipboard = createWebClipboard();
   return {
     os,
     storage: createWebStorage(),
@@ -44,5 +47,7 @@ export function createWebPlatform(): Platform {
     webView: createWebWebView(),
     imagePicker: createWebImagePicker(),
     appSettings: createWebAppSettings(),
+    clipboard,
+    share: createWebShare(clipboard),
   };
 }

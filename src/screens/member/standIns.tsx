@@ -2,9 +2,4 @@ import { standInScreen } from '../../ui';
 
 // Placeholders that keep every route open until the real screens arrive; each
 // real screen replaces its line here and in index.ts.
-export const MemberCard = standInScreen('MemberCard');
-export const MemberPage = standInScreen('MemberPage');
-export const SocialMedia = standInScreen('SocialMedia');
-export const CustomerService = standInScreen('CustomerService');
 export const EditMember = standInScreen('EditMember');
-export const Invite = standInScreen('Invite');
