@@ -1,6 +1,5 @@
 // Browser journeys of the member's account and settings: the language, the terms
 // page, the account-deletion notice, logout, the password change and the avatar.
-import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../devserver';
@@ -11,13 +10,6 @@ import { startHarness, type AppPage, type Harness } from './harness';
 type Lang = 'en' | 'zh';
 
 const WAIT = 20_000;
-
-// The account screen is reached through the member zone's account button; until
-// that screen replaces its placeholder these journeys have no way in.
-const memberZoneBuilt = !readFileSync(
-  new URL('../src/screens/member/standIns.tsx', import.meta.url),
-  'utf8',
-).includes("standInScreen('MemberPage')");
 
 let harness: Harness;
 
@@ -190,7 +182,7 @@ describe('settings', () => {
   });
 });
 
-describe.skipIf(!memberZoneBuilt)('account', () => {
+describe('account', () => {
   it('changes the password after a wrong current one, and logs in with the new one', async () => {
     const app = await harness.newApp();
     const { page } = app;
@@ -261,16 +253,20 @@ describe.skipIf(!memberZoneBuilt)('account', () => {
     const png = uploads[0].bytes;
     expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([200, 200]);
-    const photo = harness.server.state().members.get(1001)?.user.photo ?? '';
-    expect(photo).toMatch(/\/uploads\/avatar-1001-1\.png$/);
+    const photo = `${harness.server.url}/uploads/avatar-1001-1.png`;
+    expect(harness.server.state().members.get(1001)?.user.photo).toBe(
+      '{origin}/uploads/avatar-1001-1.png',
+    );
 
     await byId(page, 'ChangePassword-back').click();
     await byId(page, 'changePassword-photo').waitFor({ state: 'detached', timeout: WAIT });
-    await expect
-      .poll(() => page.locator(`img[src$="/uploads/avatar-1001-1.png"]`).count(), { timeout: WAIT })
-      .toBeGreaterThan(0);
+    const shownPhoto = (id: string) =>
+      byId(page, id).locator('img').first().getAttribute('src', { timeout: WAIT });
+    await shows(page, 'memberPage-photo');
+    expect(await shownPhoto('memberPage-photo')).toBe(photo);
     await byId(page, 'MemberPage-menu').click();
     await shows(page, 'drawerMenu-photo');
+    expect(await shownPhoto('drawerMenu-photo')).toBe(photo);
     expectClean(app);
   });
 });
