@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../devserver';
 import { TEXTS } from '../devserver/data/texts';
 import { solidPng } from '../devserver/png';
+import { audit } from './audit';
 import { startHarness, type AppPage, type Harness } from './harness';
 
 type Lang = 'en' | 'zh';
@@ -117,11 +118,14 @@ describe('settings', () => {
     await expect.poll(() => byId(page, 'setting-language').innerText()).toBe('繁體中文');
     expect(await byId(page, 'setting-version').innerText()).toBe('1.0.0');
 
+    expect(await audit(page)).toEqual([]);
     await byId(page, 'setting-language').click();
     await shows(page, 'setting-languageSheet');
+    expect(await audit(page)).toEqual([]);
     await byId(page, 'setting-languageSheet').getByText('英文', { exact: true }).click();
     await byId(page, 'setting-languageFinish').click();
-    await gone(page, 'setting-languageSheet');
+    // Gone once its slide out has ended.
+    await gone(page, 'setting-languageSheet-backdrop');
     await expect
       .poll(() => byId(page, 'setting').innerText(), { timeout: WAIT })
       .toContain(say('setting_logout', 'en'));
@@ -134,13 +138,16 @@ describe('settings', () => {
     expect(stored).toEqual({ languageIndex: '3', languageCode: 'en', notificationSwitch: 'on' });
 
     await byId(page, 'setting-terms-row').click();
+    await shows(page, 'setting-terms');
+    expect(await audit(page)).toEqual([]);
     const terms = page.frameLocator('[data-testid="setting-termsPage-frame"]');
     await terms.getByRole('heading', { name: 'Terms and conditions' }).waitFor({ timeout: WAIT });
     await byId(page, 'setting-termsClose').click();
-    await gone(page, 'setting-termsPage');
+    await gone(page, 'setting-terms');
 
     await page.getByRole('link', { name: say('setting_deleteUserlink', 'en') }).click();
     await shows(page, 'deleteUser');
+    expect(await audit(page)).toEqual([]);
     const continueButton = byId(page, 'deleteUser-continue');
     expect(await continueButton.getAttribute('aria-disabled')).toBe('true');
     await page
@@ -171,6 +178,7 @@ describe('settings', () => {
     await openFromDrawer(page, 'Home', 'Setting');
     await byId(page, 'setting-logout').click();
     await shows(page, 'setting-logoutDialog');
+    expect(await audit(page)).toEqual([]);
     await byId(page, 'setting-logoutDialog-confirm').click();
     await shows(page, 'login-submit');
     expect(await page.evaluate(() => localStorage.getItem('logout'))).toBe('true');
@@ -191,6 +199,7 @@ describe('account', () => {
     await shows(page, 'Home-header');
     await openAccount(page, 'zh');
 
+    expect(await audit(page)).toEqual([]);
     const field = (name: string) => byId(page, `changePassword-${name}-input`);
     await field('old').fill('Wrong123');
     await field('new').fill('Fresh123');
@@ -198,6 +207,8 @@ describe('account', () => {
     const submit = byId(page, 'changePassword-submit');
     await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
     await submit.click();
+    await shows(page, 'changePassword-dialog');
+    expect(await audit(page)).toEqual([]);
     await byId(page, 'changePassword-dialog-confirm').click();
     // The dialog holds the focus until it has faded out.
     await gone(page, 'changePassword-dialog');
@@ -244,6 +255,7 @@ describe('account', () => {
       buffer: solidPng(320, 240, [30, 120, 200], [200, 60, 30]),
     });
     await shows(page, 'imageCrop');
+    expect(await audit(page)).toEqual([]);
     await byId(page, 'imageCrop-choose').click();
     await gone(page, 'imageCrop');
     await shows(page, 'changePassword-photo');

@@ -1,9 +1,20 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Text, TouchableOpacity, View } from 'react-native';
 import { WebView } from '../../../platform';
-import { AppColors, BottomSheet, FastImageHelper, Wheel, t, useHardwareBack } from '../../../ui';
+import {
+  AppColors,
+  BottomSheet,
+  FastImageHelper,
+  ScreenMetrics,
+  Spacing,
+  Wheel,
+  t,
+  useHardwareBack,
+} from '../../../ui';
 import type { RegionLanguage } from './settingRules';
 import { styles } from './styles';
+
+const WHEEL_WIDTH = ScreenMetrics.WIDTH - 2 * Spacing.xl;
 
 export function SectionTitle({ label }: { label: string }) {
   return (
@@ -46,7 +57,12 @@ export function LanguageSheet({
   onClose,
 }: LanguageSheetProps) {
   return (
-    <BottomSheet visible={visible} onRequestClose={onClose} testID="setting-languageSheet">
+    <BottomSheet
+      visible={visible}
+      onRequestClose={onClose}
+      label={t('setting_countryLanguage')}
+      testID="setting-languageSheet"
+    >
       <View style={styles.sheetBar}>
         <TouchableOpacity
           style={styles.finish}
@@ -63,7 +79,8 @@ export function LanguageSheet({
           items={languages.map((language, index) => ({ label: language.name, value: index }))}
           selectedValue={selected}
           onChange={(value) => onChange(value)}
-          width={styles.wheelWidth.width as number}
+          width={WHEEL_WIDTH}
+          label={t('setting_countryLanguage')}
           testID="setting-languageWheel"
         />
       </View>
@@ -82,7 +99,13 @@ export function TermsPage({
 }) {
   useHardwareBack(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t('setting_privacyTerms')}
+    >
       <View style={styles.termsBackdrop}>
         <View style={styles.termsPage} testID="setting-terms">
           {visible ? (

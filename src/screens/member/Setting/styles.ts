@@ -1,6 +1,6 @@
 import { AppColors, AppStyleSheet, ScreenMetrics, Spacing } from '../../../ui';
 
-const { scaleW, normalize, WIDTH } = ScreenMetrics;
+const { scaleW, normalize } = ScreenMetrics;
 
 export const styles = AppStyleSheet.create({
   container: { flex: 1, backgroundColor: AppColors.white },
@@ -76,5 +76,4 @@ export const styles = AppStyleSheet.create({
     opacity: 0.55,
   },
   termsCloseImage: { width: 24 * scaleW, height: 24 * scaleW },
-  wheelWidth: { width: WIDTH - 2 * Spacing.xl },
 });
