@@ -1,22 +1,26 @@
-import type { ScreenProps } from '../../navigation';
 import { lazyScreen } from '../../ui';
 
-export { MemberCard } from './MemberCard';
-export { MemberPage } from './MemberPage';
+// Fetched when first opened, or earlier in idle time.
 export { EditMember } from './standIns';
-export { Invite } from './Invite';
-export { CustomerService } from './CustomerService';
-export { SocialMedia } from './SocialMedia';
 export { SocialMediaBox } from './SocialMediaBox';
 export type { SocialMediaBoxProps } from './SocialMediaBox';
-
-// Screens after login are fetched when first opened (or in idle time before).
-export const Setting = lazyScreen<ScreenProps>('Setting', () =>
-  import('./Setting').then((module) => module.Setting),
+export const MemberCard = lazyScreen('MemberCard', () =>
+  import('./MemberCard').then((m) => m.MemberCard),
 );
-export const DeleteUserPage = lazyScreen<ScreenProps>('DeleteUserPage', () =>
-  import('./DeleteUserPage').then((module) => module.DeleteUserPage),
+export const MemberPage = lazyScreen('MemberPage', () =>
+  import('./MemberPage').then((m) => m.MemberPage),
 );
-export const ChangePassword = lazyScreen<ScreenProps>('ChangePassword', () =>
-  import('./ChangePassword').then((module) => module.ChangePassword),
+export const Invite = lazyScreen('Invite', () => import('./Invite').then((m) => m.Invite));
+export const CustomerService = lazyScreen('CustomerService', () =>
+  import('./CustomerService').then((m) => m.CustomerService),
+);
+export const SocialMedia = lazyScreen('SocialMedia', () =>
+  import('./SocialMedia').then((m) => m.SocialMedia),
+);
+export const Setting = lazyScreen('Setting', () => import('./Setting').then((m) => m.Setting));
+export const ChangePassword = lazyScreen('ChangePassword', () =>
+  import('./ChangePassword').then((m) => m.ChangePassword),
+);
+export const DeleteUserPage = lazyScreen('DeleteUserPage', () =>
+  import('./DeleteUserPage').then((m) => m.DeleteUserPage),
 );
