@@ -39,6 +39,13 @@ export const TEXTS: Record<string, [en: string, zh: string]> = {
   ],
   photo_cancel: ['Cancel', '取消'],
   photo_openSettings: ['Open settings', '前往設定'],
+  photo_cropTitle: ['Move and scale', '移動及縮放'],
+  photo_choose: ['Choose', '選擇'],
+  photo_zoomIn: ['Zoom in', '放大'],
+  photo_zoomOut: ['Zoom out', '縮小'],
+  photo_notImage: ['Please choose a picture file', '請選擇圖片檔案'],
+  photo_tooLarge: ['This picture is too large', '圖片太大'],
+  photo_unreadable: ['This picture could not be read', '無法讀取此圖片'],
   facebook: ['Facebook', 'Facebook'],
   instragram: ['Instagram', 'Instagram'],
   youtube: ['YouTube', 'YouTube'],
@@ -261,8 +268,8 @@ export const TEXTS: Record<string, [en: string, zh: string]> = {
   changePassword_oldPassword: ['Current password', '現有密碼'],
   changePassword_newPassword: ['New password', '新密碼'],
   changePassword_confirmPassword: ['Confirm new password', '確認新密碼'],
-  changePassword_confirmChange: ['Change the password now?', '確定更改密碼？'],
-  changePassword_confirmSave: ['Save', '儲存'],
+  changePassword_confirmChange: ['Change password', '更改密碼'],
+  changePassword_confirmSave: ['Save the new password?', '確定儲存新密碼？'],
   changePassword_success: ['Your password has been changed', '密碼已更改'],
 
   // Settings and account deletion
@@ -306,9 +313,10 @@ export const TEXTS: Record<string, [en: string, zh: string]> = {
   ],
   setting_deleteUserPopup_cancel: ['Cancel', '取消'],
   setting_deleteUserPopup_continue: ['Continue', '繼續'],
+  // The chain's deletion page lives on a site of its own.
   setting_deleteUserPopup_url: [
-    '{origin}/pages/delete-account.html',
-    '{origin}/pages/delete-account.html',
+    '{deletionOrigin}/delete-account.html',
+    '{deletionOrigin}/delete-account.html',
   ],
 
   // Referral invite
@@ -458,5 +466,5 @@ export const TEXTS: Record<string, [en: string, zh: string]> = {
 
 /** Keys whose texts are addresses: never marked, only given the server's origin. */
 export const LINK_KEYS = new Set(
-  Object.keys(TEXTS).filter((key) => TEXTS[key][0].startsWith('{origin}')),
+  Object.keys(TEXTS).filter((key) => /^\{(origin|deletionOrigin)\}/.test(TEXTS[key][0])),
 );
