@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**'] },
@@ -30,13 +32,25 @@ export default tseslint.config(
           patterns: [
             {
               regex:
-                '^\\.\\./(\\.\\./)*(?!platform/testing$)(state|backend|shell|ui|platform|screens/(account|member|rewards))/.+',
+                '^\\.\\./(\\.\\./)*(?!platform/testing$)(state|backend|shell|navigation|ui|platform|testSupport|screens/(account|member|rewards))/.+',
               message: 'Import another folder through its index.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    // An import loop between folders (a screen importing the shell that routes to it)
+    // makes module order decide what is defined; none may come back.
+    files: ['src/**/*.{ts,tsx}', 'devserver/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // Browser journeys, benchmarks and build scripts report on the terminal.

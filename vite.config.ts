@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, mergeConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -22,9 +22,8 @@ const rnAliases = [
   },
 ];
 
-export default defineConfig({
-  root: 'web',
-  publicDir: 'public',
+/** What the web build and the unit tests share: the plugin and module resolution. */
+export const sharedConfig = defineConfig({
   plugins: [react()],
   resolve: {
     alias: rnAliases,
@@ -33,6 +32,13 @@ export default defineConfig({
   },
   define: {
     __DEV__: 'false',
+  },
+});
+
+export default mergeConfig(sharedConfig, {
+  root: 'web',
+  publicDir: 'public',
+  define: {
     'process.env.APP_API_URL': JSON.stringify(process.env.APP_API_URL ?? ''),
   },
   build: {

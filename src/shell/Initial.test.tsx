@@ -11,7 +11,7 @@ import {
   type TestPlatformOptions,
 } from '../platform/testing';
 import { Initial } from './Initial';
-import type { Navigator } from './navigation';
+import type { Navigator } from '../navigation';
 import { CLIP_REVEAL_DELAY_MS, CLIP_WATCHDOG_MS } from './initialSequence';
 
 // ---- a scripted server behind fetch -------------------------------------------------

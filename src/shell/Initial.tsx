@@ -18,7 +18,7 @@ import {
   useStoreChanges,
   type StoreChanges,
 } from '../ui';
-import { paramsOf, type ScreenProps } from './navigation';
+import { paramsOf, type ScreenProps } from '../navigation';
 import {
   INITIAL_VIEW,
   InitialSequence,

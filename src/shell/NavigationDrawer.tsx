@@ -26,7 +26,7 @@ import {
   useHardwareBack,
 } from '../ui';
 import { HELLO_PICTURE_RATIO, helloPicture, logoutPicture } from './drawerPictures';
-import { replace, type Navigator } from './navigation';
+import { replace, type Navigator } from '../navigation';
 
 const { scaleW, normalize } = ScreenMetrics;
 

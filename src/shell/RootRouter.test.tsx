@@ -19,7 +19,7 @@ import {
   rootNavigator,
   type RouteParams,
   type RouteSpec,
-} from './navigation';
+} from '../navigation';
 import { DRAWER_SCREENS, ROOT_ROUTES, RootRouter } from './RootRouter';
 import { TAB_ITEMS, isTabSelected } from './TabBar';
 
@@ -37,7 +37,7 @@ vi.mock('./Initial', screenStubs(['Initial']));
 vi.mock('./NavigationDrawer', async () => {
   const { createElement } = await import('react');
   const { Pressable, Text, View } = await import('react-native');
-  const { replace } = await import('./navigation');
+  const { replace } = await import('../navigation');
   return {
     NavigationDrawer: ({ navigation }: { navigation: Parameters<typeof replace>[0] }) =>
       createElement(

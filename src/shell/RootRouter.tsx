@@ -20,7 +20,7 @@ import {
   _renderRetailRightBtn,
   type HeaderButtonRenderer,
 } from './headerButtons';
-import { rootNavigationRef } from './navigation';
+import { rootNavigationRef } from '../navigation';
 import { withTab } from './TabBar';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's props

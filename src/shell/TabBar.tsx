@@ -8,7 +8,7 @@ import {
   type Navigator,
   type ScreenProps,
   type ScreenRoute,
-} from './navigation';
+} from '../navigation';
 
 export interface TabEntry {
   icon: string;

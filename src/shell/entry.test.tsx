@@ -10,7 +10,7 @@ import {
 } from '../state';
 import { backgroundMessageHandler } from './backgroundPush';
 import { APP_NAME, HeadlessCheck, appEntry, registerRootComponent } from './entry';
-import { rootNavigation } from './navigation';
+import { rootNavigation } from '../navigation';
 
 function Router() {
   return <Text testID="router">router</Text>;

@@ -5,7 +5,7 @@ import type { Platform } from '../platform';
 import { App, registerRootRouter, sagaMiddleware } from '../state';
 import { startTranslator } from '../ui';
 import { registerBackgroundHandler } from './backgroundPush';
-import { rootNavigation } from './navigation';
+import { rootNavigation } from '../navigation';
 import { RootRouter } from './RootRouter';
 
 /** The name under which the launcher finds the app. */

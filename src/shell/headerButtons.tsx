@@ -11,7 +11,7 @@ import {
   reset,
   type Navigator,
   type ScreenRoute,
-} from './navigation';
+} from '../navigation';
 
 // What each header button does, kept apart from its look so it can be used
 // (and checked) on its own.

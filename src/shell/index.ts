@@ -1,21 +1,4 @@
 export {};
-export {
-  rootNavigationRef,
-  rootNavigator,
-  rootNavigation,
-  paramsOf,
-  copyParams,
-  navigate,
-  push,
-  replace,
-  reset,
-  popToTop,
-  goBack,
-  openDrawer,
-  closeDrawer,
-  currentRootRoute,
-} from './navigation';
-export type { Navigator, ScreenProps, ScreenRoute, RouteParams, RouteSpec } from './navigation';
 export { RootRouter, drawerRouter, ROOT_ROUTES, DRAWER_SCREENS } from './RootRouter';
 export { withTab, tabItem, TabBar, TAB_ITEMS, isTabSelected, pressTab } from './TabBar';
 export type { TabEntry } from './TabBar';

@@ -9,7 +9,7 @@ import {
   writeTranslationsFile,
   type TranslationTable,
 } from '../ui';
-import { reset, type Navigator } from './navigation';
+import { reset, type Navigator } from '../navigation';
 import { postPushReceipt } from './pushReceipt';
 import { loadInitialSetting } from './initialLanguage';
 import { registerForegroundHandler } from './initialNotification';

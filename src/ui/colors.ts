@@ -25,6 +25,11 @@ export const AppColors = Object.freeze({
   borderColor: '#D4DCE1',
   bodyText: '#1C252A',
   titleText: '#354052',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Dimmed page behind dialogs and sheets. */
+  backdrop: 'rgba(0,0,0,0.27)',
+  transparent: 'transparent',
 });
 
 export type AppColorName = keyof typeof AppColors;

@@ -2,28 +2,19 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { asRecord } from '../state';
-import type { RootState, Slice, SliceKey, StoreAction } from '../state';
+import { hearEveryState } from './storeLog';
+import {
+  mergeCreatorGroups,
+  useLatest,
+  type BoundCreators,
+  type CreatorGroup,
+  type MergedGroups,
+} from './storeHooks';
+import type { RootState, Slice, SliceKey } from '../state';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyCreator = (...args: any[]) => StoreAction;
-export type CreatorGroup = Record<string, unknown>;
+export type { CreatorGroup };
 
-type CreatorsOf<C> = {
-  [K in keyof C as C[K] extends AnyCreator ? K : never]: C[K] extends (
-    ...args: infer A
-  ) => StoreAction
-    ? (...args: A) => void
-    : never;
-};
-
-type UnionToIntersection<U> = (U extends unknown ? (arg: U) => void : never) extends (
-  arg: infer I,
-) => void
-  ? I
-  : never;
-
-type MergedGroups<G extends readonly CreatorGroup[]> =
-  UnionToIntersection<G[number]> extends infer M extends CreatorGroup ? M : CreatorGroup;
+type CreatorsOf<C> = BoundCreators<C>;
 
 type SliceOf<K> = K extends SliceKey ? RootState[K] : Slice;
 
@@ -44,16 +35,6 @@ export type ConnectedProps<
   K extends string | undefined = undefined,
 > = BoundSlices<K> & CreatorsOf<C> & { storeChanges: StoreChanges<BoundSlices<K>> };
 
-function mergeGroups(groups: readonly unknown[]): Record<string, AnyCreator> {
-  const merged: Record<string, AnyCreator> = {};
-  for (const group of groups) {
-    for (const [name, creator] of Object.entries(asRecord(group))) {
-      if (typeof creator === 'function') merged[name] = creator as AnyCreator;
-    }
-  }
-  return merged;
-}
-
 function pickSlices(state: unknown, sliceKey: string | undefined): Record<string, Slice> {
   const root = asRecord(state);
   const picked: Record<string, Slice> = { CommonReducer: root.CommonReducer as Slice };
@@ -63,56 +44,6 @@ function pickSlices(state: unknown, sliceKey: string | undefined): Record<string
 
 function sameSlices(a: Record<string, Slice>, b: Record<string, Slice>, sliceKey?: string) {
   return a.CommonReducer === b.CommonReducer && (!sliceKey || a[sliceKey] === b[sliceKey]);
-}
-
-type StoreLike = ReturnType<typeof useStore>;
-
-interface Reader {
-  /** Sequence number of the next state this screen has not heard of. */
-  next: number;
-}
-
-// The state after each dispatch, kept until every bound screen has heard of it.
-// A screen that dispatches from its reaction starts a nested dispatch, and redux
-// then calls the later screens with the newest state only; the log lets each
-// of them hear every dispatch, in order.
-interface StateLog {
-  entries: unknown[];
-  /** Sequence number of entries[0]. */
-  first: number;
-  readers: Set<Reader>;
-}
-
-const stateLogs = new WeakMap<object, StateLog>();
-
-function stateLogOf(store: StoreLike): StateLog {
-  const known = stateLogs.get(store);
-  if (known) return known;
-  const created: StateLog = { entries: [], first: 0, readers: new Set() };
-  let last = store.getState();
-  // Subscribed before any screen, so in every round of notices it runs first.
-  store.subscribe(() => {
-    const state = store.getState();
-    if (state === last) return;
-    last = state;
-    if (created.readers.size === 0) created.first += 1;
-    else created.entries.push(state);
-  });
-  stateLogs.set(store, created);
-  return created;
-}
-
-function logEnd(log: StateLog): number {
-  return log.first + log.entries.length;
-}
-
-function trimLog(log: StateLog): void {
-  let lowest = logEnd(log);
-  for (const reader of log.readers) lowest = Math.min(lowest, reader.next);
-  if (lowest > log.first) {
-    log.entries.splice(0, lowest - log.first);
-    log.first = lowest;
-  }
 }
 
 /**
@@ -156,7 +87,7 @@ export function connectScreen(
     groups = Array.isArray(second) ? second : [second];
     sliceKey = typeof rest[0] === 'string' && rest[0] !== '' ? rest[0] : undefined;
   }
-  const creators = mergeGroups(groups);
+  const creators = mergeCreatorGroups(groups);
 
   function Bound(ownProps: Record<string, unknown>) {
     const store = useStore();
@@ -196,9 +127,6 @@ export function connectScreen(
     if (lastSeen.current === null) lastSeen.current = pickSlices(store.getState(), sliceKey);
 
     useLayoutEffect(() => {
-      const log = stateLogOf(store);
-      const reader: Reader = { next: logEnd(log) };
-      let active = true;
       const deliver = (state: unknown) => {
         const previous = lastSeen.current ?? pickSlices(state, sliceKey);
         const next = pickSlices(state, sliceKey);
@@ -206,26 +134,10 @@ export function connectScreen(
         lastSeen.current = next;
         for (const listener of Array.from(changes.listeners)) listener(previous, next);
       };
-      const notify = () => {
-        // The position moves before each delivery, so a nested dispatch made by
-        // a listener is delivered after the state that led to it.
-        while (active && reader.next < logEnd(log)) {
-          const state = log.entries[reader.next - log.first];
-          reader.next += 1;
-          deliver(state);
-        }
-        trimLog(log);
-      };
-      log.readers.add(reader);
-      const unsubscribe = store.subscribe(notify);
+      const stop = hearEveryState(store, deliver);
       // Anything dispatched between drawing and subscribing is delivered now, as one change.
       deliver(store.getState());
-      return () => {
-        active = false;
-        unsubscribe();
-        log.readers.delete(reader);
-        trimLog(log);
-      };
+      return stop;
     }, [store, changes]);
 
     const slices: Record<string, unknown> = { CommonReducer: common };
@@ -246,12 +158,9 @@ export function useStoreChanges<S>(
   changes: StoreChanges<S> | undefined,
   listener: SliceChangeListener<S>,
 ): void {
-  const latest = useRef(listener);
-  useLayoutEffect(() => {
-    latest.current = listener;
-  });
+  const latest = useLatest(listener);
   useLayoutEffect(() => {
     if (!changes) return undefined;
     return changes.subscribe((previous, next) => latest.current(previous, next));
-  }, [changes]);
+  }, [changes, latest]);
 }

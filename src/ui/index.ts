@@ -31,6 +31,21 @@ export type { ImageDownloadResult } from './images';
 export { FastImageHelper } from './FastImageHelper';
 export type { FastImageHelperProps } from './FastImageHelper';
 export { connectScreen, useStoreChanges } from './connectScreen';
+export {
+  useSlice,
+  useCreators,
+  useStoreReaction,
+  useLatest,
+  useViewState,
+  useMountEffect,
+} from './storeHooks';
+export type { BoundCreators, SlicesOf, StoreReaction, ViewStatePatch } from './storeHooks';
+export { Button } from './Button';
+export type { ButtonProps, ButtonVariant } from './Button';
+export { ConfirmDialog } from './ConfirmDialog';
+export type { ConfirmDialogProps } from './ConfirmDialog';
+export { Spacing } from './spacing';
+export { asText, displayText, textOnly } from './text';
 export type {
   BoundSlices,
   ConnectedProps,

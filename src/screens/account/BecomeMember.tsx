@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 import { platform, ToastDuration } from '../../platform';
-import { paramsOf, push, type ScreenProps } from '../../shell';
+import { paramsOf, push, type ScreenProps } from '../../navigation';
 import {
   asRecord,
   becomeMemberActions,

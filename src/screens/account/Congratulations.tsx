@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, Text, TouchableOpacity, View } from 'reac
 import { useStore } from 'react-redux';
 import { trackAction } from '../../backend';
 import { platform } from '../../platform';
-import { paramsOf, reset, type ScreenProps } from '../../shell';
+import { paramsOf, reset, type ScreenProps } from '../../navigation';
 import { asRecord, loginActions, type LoginCredentials, type Slice } from '../../state';
 import {
   AppColors,

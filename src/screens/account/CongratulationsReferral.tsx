@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { platform } from '../../platform';
-import { navigate, paramsOf, type ScreenProps } from '../../shell';
+import { navigate, paramsOf, type ScreenProps } from '../../navigation';
 import { asRecord, memberActions, type MemberId, type Slice } from '../../state';
 import {
   AppColors,

@@ -13,7 +13,7 @@ import {
 import { useStore } from 'react-redux';
 import { trackAction, trackState } from '../../backend';
 import { platform, ToastDuration, WebView } from '../../platform';
-import { goBack, paramsOf, push, type ScreenProps } from '../../shell';
+import { goBack, paramsOf, push, type ScreenProps } from '../../navigation';
 import { asRecord, changePasswordActions, commonActions, type Slice } from '../../state';
 import {
   AppColors,

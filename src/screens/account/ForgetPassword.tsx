@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 import { platform } from '../../platform';
-import { navigate, paramsOf, type ScreenProps } from '../../shell';
+import { navigate, paramsOf, type ScreenProps } from '../../navigation';
 import { asRecord, commonActions, forgetPasswordActions, type Slice } from '../../state';
 import {
   AppColors,

@@ -16,7 +16,7 @@ import {
 import { useStore } from 'react-redux';
 import { trackAction, trackState } from '../../backend';
 import { platform } from '../../platform';
-import { paramsOf, push, reset, type ScreenProps } from '../../shell';
+import { paramsOf, push, reset, type ScreenProps } from '../../navigation';
 import {
   asRecord,
   commonActions,

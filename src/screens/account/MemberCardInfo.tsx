@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
 import { trackState } from '../../backend';
-import { paramsOf, push, type ScreenProps } from '../../shell';
+import { paramsOf, push, type ScreenProps } from '../../navigation';
 import { asList, asRecord } from '../../state';
 import { AppColors, FastImageHelper, ScreenMetrics, t } from '../../ui';
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 import { platform, ToastDuration } from '../../platform';
-import { goBack, paramsOf, push, type ScreenProps } from '../../shell';
+import { goBack, paramsOf, push, type ScreenProps } from '../../navigation';
 import {
   asRecord,
   commonActions,

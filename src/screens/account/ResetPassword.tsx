@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 import { platform } from '../../platform';
-import { paramsOf, reset, type ScreenProps } from '../../shell';
+import { paramsOf, reset, type ScreenProps } from '../../navigation';
 import {
   asRecord,
   commonActions,

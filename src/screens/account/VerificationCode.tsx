@@ -11,7 +11,7 @@ import {
 import { useStore } from 'react-redux';
 import { trackAction } from '../../backend';
 import { CountdownButton, ToastDuration, platform } from '../../platform';
-import { goBack, navigate, paramsOf, type ScreenProps } from '../../shell';
+import { goBack, navigate, paramsOf, type ScreenProps } from '../../navigation';
 import {
   asRecord,
   forgetPasswordActions,

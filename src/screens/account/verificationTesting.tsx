@@ -11,7 +11,7 @@ import {
   type TestPlatform,
   type TestPlatformOptions,
 } from '../../platform/testing';
-import type { ScreenProps } from '../../shell';
+import type { ScreenProps } from '../../navigation';
 import { configureStore, type AppStore } from '../../state';
 import { Translator } from '../../ui';
 

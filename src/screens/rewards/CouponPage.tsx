@@ -14,7 +14,7 @@ import {
 import { useStore } from 'react-redux';
 import { trackAction, trackState } from '../../backend';
 import { platform } from '../../platform';
-import { copyParams, replace, type ScreenProps } from '../../shell';
+import { copyParams, replace, type ScreenProps } from '../../navigation';
 import {
   asList,
   asRecord,

@@ -13,14 +13,14 @@ import { useSelector, useStore } from 'react-redux';
 import { trackState } from '../../backend';
 import { platform } from '../../platform';
 import {
-  DRAWER_SCREENS,
+  isDrawerScreen,
   copyParams,
   navigate,
   replace,
   type Navigator,
   type ScreenProps,
   type ScreenRoute,
-} from '../../shell';
+} from '../../navigation';
 import {
   INITIAL_SCREEN_KEY,
   asList,
@@ -70,7 +70,7 @@ function cardText(value: unknown): string {
 }
 
 function isMainScreen(name: string): boolean {
-  return DRAWER_SCREENS.some((screen) => screen.name === name);
+  return isDrawerScreen(name);
 }
 
 function openMainScreen(navigation: Navigator, route: ScreenRoute, name: string): void {

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { platform } from '../../platform';
-import type { ScreenProps } from '../../shell';
+import type { ScreenProps } from '../../navigation';
 import { asRecord, notificationActions, type AnyRecord, type Slice } from '../../state';
 import {
   AppColors,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { RootRouter, reset, rootNavigationRef, rootNavigator } from '../../shell';
+import { reset, rootNavigationRef, rootNavigator } from '../../navigation';
+import { RootRouter } from '../../shell';
 import { NotificationDetail } from './index';
 import { flush, ok, startApp, stopApp, type App } from './homeTesting';
 

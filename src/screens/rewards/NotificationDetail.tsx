@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { paramsOf, type ScreenProps } from '../../shell';
+import { paramsOf, type ScreenProps } from '../../navigation';
 import { AppColors, ScreenMetrics } from '../../ui';
 import { shownText } from './homeTexts';
 import { formatSentAt } from './inboxMessages';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { trackAction, trackState } from '../../backend';
 import { ToastDuration, platform } from '../../platform';
-import { copyParams, replace, type ScreenProps } from '../../shell';
+import { copyParams, replace, type ScreenProps } from '../../navigation';
 import { asList, asRecord, isRecord, promotionActions, type Slice } from '../../state';
 import {
   AppColors,

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { trackAction, trackState } from '../../backend';
 import { MapMarker, MapView, mapCoordinate, mapRegion, platform } from '../../platform';
-import { paramsOf, popToTop, type ScreenProps } from '../../shell';
+import { paramsOf, popToTop, type ScreenProps } from '../../navigation';
 import { AppColors, FastImageHelper, ScreenMetrics, useHardwareBack } from '../../ui';
 import { callLink, directionsLink } from './retailLinks';
 import { shownText } from './retailStores';

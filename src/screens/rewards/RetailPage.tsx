@@ -18,7 +18,7 @@ import {
   type MapCoordinate,
   type PermissionAnswer,
 } from '../../platform';
-import { copyParams, push, replace, type ScreenProps } from '../../shell';
+import { copyParams, push, replace, type ScreenProps } from '../../navigation';
 import { asList, asRecord, shopListActions, type Slice } from '../../state';
 import {
   AppColors,

@@ -137,3 +137,24 @@ export const rootNavigation: RootNavigation = {
     return rootNavigationRef.isReady();
   },
 };
+
+/** The main screens that live inside the drawer route, in the drawer's order. */
+export const DRAWER_SCREEN_NAMES = Object.freeze([
+  'Home',
+  'PointCollectPage',
+  'PromotionPage',
+  'CouponPage',
+  'MemberCard',
+  'MemberPage',
+  'RetailPage',
+  'InboxPage',
+  'SocialMedia',
+  'Setting',
+  'CustomerService',
+] as const);
+
+export type DrawerScreenName = (typeof DRAWER_SCREEN_NAMES)[number];
+
+export function isDrawerScreen(name: string): name is DrawerScreenName {
+  return (DRAWER_SCREEN_NAMES as readonly string[]).includes(name);
+}

@@ -1,0 +1,26 @@
+export {
+  rootNavigationRef,
+  rootNavigator,
+  rootNavigation,
+  paramsOf,
+  copyParams,
+  navigate,
+  push,
+  replace,
+  reset,
+  popToTop,
+  goBack,
+  openDrawer,
+  closeDrawer,
+  currentRootRoute,
+  DRAWER_SCREEN_NAMES,
+  isDrawerScreen,
+} from './navigation';
+export type {
+  Navigator,
+  ScreenProps,
+  ScreenRoute,
+  RouteParams,
+  RouteSpec,
+  DrawerScreenName,
+} from './navigation';

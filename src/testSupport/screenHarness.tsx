@@ -1,0 +1,242 @@
+// One set-up for component tests: a real store with the real flows, the
+// in-memory platform, a scripted server behind fetch and fake timers.
+import { act, fireEvent, render } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+import createSagaMiddleware, { type Task } from 'redux-saga';
+import type { Mock } from 'vitest';
+import { Config, rootSaga } from '../backend';
+import {
+  installTestPlatform,
+  type TestPlatform,
+  type TestPlatformOptions,
+} from '../platform/testing';
+import { configureStore, loginActions, type AppStore } from '../state';
+import { DateLocale, Translator } from '../ui';
+
+export interface SentRequest {
+  /** Path below the base address, without the query. */
+  path: string;
+  query: string;
+  method: string;
+  headers: Record<string, string>;
+  body: Record<string, unknown> | undefined;
+}
+
+export interface Reply {
+  status: string;
+  content?: unknown;
+}
+
+export const ok = (content: unknown = {}): Reply => ({ status: 'SUCCESS', content });
+export const failed = (content: unknown): Reply => ({ status: 'Failed', content });
+
+/** What a scripted path answers: an envelope, or a raw HTTP status and body. */
+export type Answer = Reply | { httpStatus: number; body: string } | 'drop';
+
+export interface AppOptions {
+  /** Local time the fake clock starts at; fake timers are on unless `realTimers`. */
+  now?: string;
+  realTimers?: boolean;
+  platform?: TestPlatformOptions;
+  /** Translation table of the current language. */
+  texts?: Record<string, string>;
+  language?: number;
+  /** A login reply to start from; `null` starts logged out. */
+  login?: Record<string, unknown> | null;
+}
+
+export interface App {
+  test: TestPlatform;
+  store: AppStore;
+  sent: SentRequest[];
+  /** The next answers to a path, in order; after them the path's fixed answer or a bare success. */
+  script(path: string, ...answers: Answer[]): void;
+  /** Every request to a path gets this answer. */
+  always(path: string, answer: Answer): void;
+  requests(path: string): SentRequest[];
+  /** The names of the usage events posted, in order. */
+  events(): unknown[];
+  /** Keeps the next request to a path unanswered until the returned release is called. */
+  hold(path: string): () => void;
+}
+
+export const DEMO_MEMBER = {
+  id: 41,
+  member_card_no: 8800123,
+  region: 'hkg',
+  phone_region: 852,
+  phone_number: '91234567',
+  email: 'member@example.com',
+  first_name: 'Mei',
+  last_name: 'Chan',
+  created_at: '2024-01-10T15:00:00',
+};
+
+export const DEMO_LOGIN = {
+  token: 'member-token',
+  user: DEMO_MEMBER,
+  memberCards: [{ id: 7, cardNo: 8800123, member_card_type: 'Vexmo' }],
+};
+
+let task: Task | undefined;
+
+export function stopApp(): void {
+  task?.cancel();
+  task = undefined;
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+}
+
+function answerOf(answer: Answer): { status: number; text: () => Promise<string> } {
+  if (answer === 'drop') throw new TypeError('Failed to fetch');
+  if ('httpStatus' in answer) return { status: answer.httpStatus, text: async () => answer.body };
+  return { status: 200, text: async () => JSON.stringify(answer) };
+}
+
+export function startApp(options: AppOptions = {}): App {
+  if (!options.realTimers)
+    vi.useFakeTimers({ now: new Date(options.now ?? '2026-06-15T10:00:00') });
+  const test = installTestPlatform(options.platform ?? {});
+  const sent: SentRequest[] = [];
+  const queues = new Map<string, Answer[]>();
+  const fixed = new Map<string, Answer>();
+  const held = new Map<string, Promise<void>>();
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit = {}) => {
+      const [path, query = ''] = String(url)
+        .slice(Config.api.url.length + 1)
+        .split('?');
+      sent.push({
+        path,
+        query,
+        method: String(init.method),
+        headers: { ...((init.headers ?? {}) as Record<string, string>) },
+        body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+      });
+      const wait = held.get(path);
+      held.delete(path);
+      if (wait) await wait;
+      return answerOf(queues.get(path)?.shift() ?? fixed.get(path) ?? ok());
+    }),
+  );
+  const runner = createSagaMiddleware();
+  const store = configureStore(undefined, runner);
+  task = runner.run(rootSaga);
+  const language = options.language ?? 2;
+  Translator.translations = { [String(language)]: options.texts ?? {} };
+  Translator.locale = language;
+  Translator.defaultLocale = String(language);
+  DateLocale.locale('en');
+  const login = options.login === undefined ? DEMO_LOGIN : options.login;
+  if (login) store.dispatch(loginActions.loginSuccess(login));
+  return {
+    test,
+    store,
+    sent,
+    script(path, ...answers) {
+      queues.set(path, [...(queues.get(path) ?? []), ...answers]);
+    },
+    always(path, answer) {
+      fixed.set(path, answer);
+    },
+    requests: (path) => sent.filter((request) => request.path === path),
+    events: () =>
+      sent
+        .filter((request) => request.path === 'submitActionLog')
+        .map((request) => request.body?.action),
+    hold(path) {
+      let release = () => undefined as void;
+      held.set(
+        path,
+        new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+      );
+      return () => release();
+    },
+  };
+}
+
+export interface TestNavigation {
+  dispatch: Mock<(action: unknown) => void>;
+}
+
+/** Lets replies, flows and zero-delay timers run; fake timers stay where they are. */
+export async function flush(): Promise<void> {
+  for (let round = 0; round < 8; round += 1) {
+    await act(async () => {
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+      else await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+/** Moves the fake clock on, letting replies and flows run on the way. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+  await flush();
+}
+
+export interface ScreenRouteLike {
+  name: string;
+  key?: string;
+  params?: Record<string, unknown>;
+}
+
+/** Draws a screen with the app's store and a recording navigation object. */
+export async function showScreen<P extends object>(
+  app: App,
+  Screen: ComponentType<P>,
+  route: ScreenRouteLike,
+  extra?: Omit<P, 'navigation' | 'route'>,
+) {
+  const navigation: TestNavigation = { dispatch: vi.fn<(action: unknown) => void>() };
+  const props = { ...(extra ?? {}), navigation, route } as unknown as P;
+  const view = render(
+    <Provider store={app.store}>
+      <Screen {...props} />
+    </Provider>,
+  );
+  await flush();
+  return { navigation, view, unmount: view.unmount };
+}
+
+export async function press(element: Element): Promise<void> {
+  await act(async () => {
+    fireEvent.click(element);
+  });
+  await flush();
+}
+
+export async function typeInto(element: Element, value: string): Promise<void> {
+  await act(async () => {
+    fireEvent.change(element, { target: { value } });
+  });
+  await flush();
+}
+
+export async function leave(element: Element): Promise<void> {
+  await act(async () => {
+    fireEvent.blur(element);
+  });
+  await flush();
+}
+
+/** Presses the hardware back key; true when a screen or dialog took it. */
+export async function pressBack(app: App): Promise<boolean> {
+  let handled = false;
+  await act(async () => {
+    handled = app.test.back.press();
+  });
+  await flush();
+  return handled;
+}
+
+/** The navigation actions a screen dispatched, as plain records. */
+export function navigationActions(navigation: TestNavigation): Record<string, unknown>[] {
+  return navigation.dispatch.mock.calls.map(([action]) => action as Record<string, unknown>);
+}

@@ -1,0 +1,126 @@
+import type { ReactNode } from 'react';
+import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { Button } from './Button';
+import { AppColors } from './colors';
+import { FastImageHelper } from './FastImageHelper';
+import { ScreenMetrics } from './metrics';
+import { AppStyleSheet } from './styleSheet';
+import { t } from './translator';
+import { useHardwareBack } from './useHardwareBack';
+
+const { scaleW, normalize } = ScreenMetrics;
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  /** The question; it also names the dialog for screen readers. */
+  title: string;
+  message?: string;
+  /** Defaults to t("yes") and t("no"). */
+  confirmLabel?: string;
+  cancelLabel?: string;
+  onConfirm: () => void;
+  /** The "no" button; also the back key, the close button and a tap beside the box. */
+  onCancel: () => void;
+  /** A close picture in the corner. */
+  closeButton?: boolean;
+  /** While true the confirm button is held, so a second press sends nothing. */
+  busy?: boolean;
+  /** Drawn between the title and the buttons. */
+  children?: ReactNode;
+  testID?: string;
+  confirmTestID?: string;
+  cancelTestID?: string;
+  closeTestID?: string;
+}
+
+/** The app's yes/no question over a dimmed screen. */
+export function ConfirmDialog({
+  visible,
+  title,
+  message,
+  confirmLabel,
+  cancelLabel,
+  onConfirm,
+  onCancel,
+  closeButton = false,
+  busy = false,
+  children,
+  testID = 'confirmDialog',
+  confirmTestID,
+  cancelTestID,
+  closeTestID,
+}: ConfirmDialogProps) {
+  useHardwareBack(visible, onCancel);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role="dialog" aria-modal aria-label={title} testID={testID}>
+          {closeButton ? (
+            <TouchableOpacity
+              style={styles.closeButton}
+              onPress={onCancel}
+              role="button"
+              aria-label={t('close', { defaultValue: 'Close' }) || 'Close'}
+              testID={closeTestID ?? `${testID}-close`}
+            >
+              <FastImageHelper source="btn_close" style={styles.closeImage} />
+            </TouchableOpacity>
+          ) : null}
+          <Text style={styles.title} role="heading">
+            {title}
+          </Text>
+          {message ? <Text style={styles.message}>{message}</Text> : null}
+          {children}
+          <View style={styles.buttons}>
+            <Button
+              variant="outline"
+              label={cancelLabel ?? t('no')}
+              onPress={onCancel}
+              style={styles.button}
+              testID={cancelTestID ?? `${testID}-cancel`}
+            />
+            <Button
+              label={confirmLabel ?? t('yes')}
+              onPress={onConfirm}
+              disabled={busy}
+              style={styles.button}
+              testID={confirmTestID ?? `${testID}-confirm`}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = AppStyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: AppColors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    width: 300 * scaleW,
+    backgroundColor: AppColors.white,
+    borderRadius: 10 * scaleW,
+    padding: 24 * scaleW,
+    alignItems: 'center',
+  },
+  closeButton: { position: 'absolute', top: 0, right: 0 },
+  closeImage: { width: 32 * scaleW, height: 32 * scaleW },
+  title: {
+    fontSize: normalize(16),
+    color: AppColors.contentColor,
+    textAlign: 'center',
+    marginVertical: 16 * scaleW,
+  },
+  message: {
+    fontSize: normalize(14),
+    color: AppColors.appTextGrey,
+    textAlign: 'center',
+    marginBottom: 16 * scaleW,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
+  button: { width: 120 * scaleW, paddingHorizontal: 0 },
+});
