@@ -5,8 +5,8 @@ export {
   SocialMedia,
   Setting,
   CustomerService,
-  EditMember,
   ChangePassword,
   Invite,
   DeleteUserPage,
 } from './standIns';
+export { EditMember } from './EditMember';

@@ -7,7 +7,6 @@ export const MemberPage = standInScreen('MemberPage');
 export const SocialMedia = standInScreen('SocialMedia');
 export const Setting = standInScreen('Setting');
 export const CustomerService = standInScreen('CustomerService');
-export const EditMember = standInScreen('EditMember');
 export const ChangePassword = standInScreen('ChangePassword');
 export const Invite = standInScreen('Invite');
 export const DeleteUserPage = standInScreen('DeleteUserPage');
