@@ -10,17 +10,16 @@ import {
   type RootState,
   type ValidationResult,
 } from '../../../state';
-import { Translator, t, useCreators, useLatest, useViewState, type SlicesOf } from '../../../ui';
+import { Translator, useCreators, useLatest, useViewState, type SlicesOf } from '../../../ui';
 import {
   AUTO_RESEND_DELAY_MS,
   VERIFIED_CLOSE_DELAY_MS,
   contactReactions,
-  errorCodes,
   isSavable,
   type ContactType,
   type VerifyStatus,
 } from './contactRules';
-import { showCentredToast } from './toast';
+import { failureText, showCentredToast } from './feedback';
 
 export interface ContactTexts {
   phoneNumber: string;
@@ -55,12 +54,6 @@ const editableKey = (type: ContactType) =>
   type === 'phone' ? 'phoneNumberEditable' : 'emailEditable';
 const modalKey = (type: ContactType) =>
   type === 'phone' ? 'isPhoneEditModalVisible' : 'isEmailEditModalVisible';
-
-/** The message of a failed contact request; a failure without a code still says so. */
-export function contactErrorText(error: unknown): string {
-  const codes = errorCodes(error);
-  return codes.length === 0 ? t('E0004003') : codes.map((code) => t(code)).join('\n');
-}
 
 export interface ContactArgs {
   user: AnyRecord;
@@ -176,7 +169,6 @@ export function useContactChange({ user, texts, setText }: ContactArgs) {
   ) => {
     const old = previous.VerificationCodeReducer.updateContactInfo;
     const now = next.VerificationCodeReducer.updateContactInfo;
-    if (old === now) return;
     const view = read();
     for (const effect of contactReactions(old, now, view)) {
       if (effect.kind === 'waitingHeading') {
@@ -215,7 +207,7 @@ export function useContactChange({ user, texts, setText }: ContactArgs) {
           });
         }
         if (effect.failedHeading) update({ verificationCode: '', verifyStatus: 'failed' });
-        showCentredToast(contactErrorText(effect.error));
+        showCentredToast(failureText(effect.error));
       }
     }
   };

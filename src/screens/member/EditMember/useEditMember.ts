@@ -24,7 +24,7 @@ import {
 } from '../../../ui';
 import { checkBirthday } from './birthdayRules';
 import { CARD_LANGUAGES, SALUTATIONS } from './choiceRules';
-import { errorCodes, type ContactType } from './contactRules';
+import type { ContactType } from './contactRules';
 import {
   ADDRESS_FIELDS,
   buildCardEditRequest,
@@ -40,7 +40,7 @@ import {
   type Touched,
   type Validation,
 } from './formRules';
-import { showCentredToast } from './toast';
+import { failureText, showCentredToast } from './feedback';
 import { useContactChange } from './useContactChange';
 import { useKids } from './useKids';
 
@@ -55,12 +55,6 @@ interface FormView {
 }
 
 type Watched = SlicesOf<'CommonReducer' | 'EditMemberReducer' | 'VerificationCodeReducer'>;
-
-/** A failure's text: the first code of each field, or the general failure. */
-export function failureText(error: unknown): string {
-  const codes = errorCodes(error);
-  return codes.length === 0 ? t('E0004003') : codes.map((code) => t(code)).join('\n');
-}
 
 export type BirthdayPart = 'birthdayYear' | 'birthdayMonth' | 'birthdayDay';
 
