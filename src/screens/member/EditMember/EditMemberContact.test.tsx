@@ -9,6 +9,7 @@ import {
   ok,
   openForm,
   queryId,
+  RECORD,
   sentBody,
   startWithRecord,
 } from './editMemberTesting';
@@ -80,6 +81,21 @@ describe('changing the e-mail address', () => {
     expect(inputOf('emailField').readOnly).toBe(false);
     await advance(1000);
     expect(app.requests(RESEND)).toHaveLength(0);
+  });
+
+  it('lets a member without a stored e-mail add one through the code', async () => {
+    const app = startWithRecord({ ...RECORD, Email: '' });
+    app.script(CHECK, ok({ status: 'verified' }));
+    await openForm(app);
+    expect(isDisabled('updateButton')).toBe(true);
+    expect(isDisabled('emailField-button')).toBe(false);
+    await press(byId('emailField-button'));
+    expect(isDisabled('emailField-button')).toBe(true);
+    await typeInto(inputOf('emailField'), 'first@example.com');
+    await press(byId('emailField-button'));
+    await enterCode('1234');
+    await advance(4000);
+    expect(isDisabled('updateButton')).toBe(false);
   });
 });
 

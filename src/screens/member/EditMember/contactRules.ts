@@ -9,9 +9,17 @@ export const MAX_AUTO_RESENDS = 5;
 export const AUTO_RESEND_DELAY_MS = 1000;
 export const VERIFIED_CLOSE_DELAY_MS = 4000;
 
-/** An empty text is never savable; an unchecked one is; else what the check said. */
-export function isSavable(text: string, result: ValidationResult | undefined): boolean {
-  if (text === '') return false;
+/**
+ * Whether the field's button may be pressed: an unchecked text counts as fine,
+ * else what the check said; an empty text is never saved, but a field stored
+ * empty may still be opened for editing.
+ */
+export function isSavable(
+  text: string,
+  result: ValidationResult | undefined,
+  editing = true,
+): boolean {
+  if (editing && text === '') return false;
   if (result === undefined) return true;
   return result !== false && result.isValid;
 }

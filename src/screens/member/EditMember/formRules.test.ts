@@ -257,14 +257,15 @@ describe('the contact change', () => {
   });
 
   it.each([
-    ['', undefined, false],
-    ['', { isValid: true, msg: '' } as const, false],
-    ['9123', undefined, true],
-    ['9123', false as const, false],
-    ['9x', { isValid: false, msg: 'formatIncorrect' } as const, false],
-    ['91234567', { isValid: true, msg: '' } as const, true],
-  ])('text %j with result %j is savable: %s', (text, result, savable) => {
-    expect(isSavable(text, result)).toBe(savable);
+    ['', undefined, true, false],
+    ['', { isValid: true, msg: '' } as const, true, false],
+    ['', undefined, false, true],
+    ['9123', undefined, true, true],
+    ['9123', false as const, true, false],
+    ['9x', { isValid: false, msg: 'formatIncorrect' } as const, true, false],
+    ['91234567', { isValid: true, msg: '' } as const, true, true],
+  ])('text %j with result %j (editing: %s) may be pressed: %s', (text, result, editing, ok) => {
+    expect(isSavable(text, result, editing)).toBe(ok);
   });
 
   it.each([

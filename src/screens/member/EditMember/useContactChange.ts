@@ -215,8 +215,8 @@ export function useContactChange({ user, texts, setText }: ContactArgs) {
   const savable = (type: ContactType) => {
     const { phoneNumber, email } = texts();
     return type === 'phone'
-      ? isSavable(phoneNumber, state.phoneValidation)
-      : isSavable(email, state.emailValidation);
+      ? isSavable(phoneNumber, state.phoneValidation, state.phoneNumberEditable)
+      : isSavable(email, state.emailValidation, state.emailEditable);
   };
 
   return {
