@@ -50,7 +50,8 @@ function hasDotSegment(path: string): boolean {
   return route.split(/[/\\]/).some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
 }
 
-function readToken(): string {
+/** The bearer token as the next request would send it. */
+export function readToken(): string {
   const root = store.getState() as unknown as Record<string, unknown> | undefined;
   const common = root?.CommonReducer as Record<string, unknown> | undefined;
   const token = common?.token;
@@ -90,13 +91,21 @@ export class APIHelper {
     });
   }
 
+  /** `bearer`: a token read earlier, sent in place of the one held now. */
   _postPromise(
     path: string,
     body: RequestRecord = {},
     auth = true,
     post = true,
+    bearer?: string,
   ): Promise<ApiReply> {
-    return this.send(path, auth, post ? { ...(isEnvelope(body) ? body : {}) } : undefined);
+    return this.send(
+      path,
+      auth,
+      post ? { ...(isEnvelope(body) ? body : {}) } : undefined,
+      undefined,
+      bearer,
+    );
   }
 
   _getPromise(path: string, params: RequestRecord = {}, auth = true): Promise<ApiReply> {
@@ -108,10 +117,11 @@ export class APIHelper {
     auth: boolean,
     body: RequestRecord | undefined,
     params?: RequestRecord,
+    bearer?: string,
   ): Promise<ApiReply> {
     try {
       if (!(await isNetworkConnected())) return failed(NO_NETWORK_CODE);
-      const token = auth ? readToken() : '';
+      const token = auth ? (bearer ?? readToken()) : '';
       if (typeof path !== 'string' || hasDotSegment(path)) return failed(REQUEST_FAILED_CODE);
       const url = `${Config.api.url}/${path}${params ? buildQuery(params) : ''}`;
       const headers: Record<string, string> = {};

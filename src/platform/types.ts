@@ -131,6 +131,11 @@ export interface NetworkState {
 export interface HardwareBack {
   /** The handler returns true when it handled the press. */
   addListener(handler: () => boolean): Unsubscribe;
+  /**
+   * What a press does when no listener takes it: on a phone the navigator goes
+   * back one route. One at a time; the newest replaces the one before.
+   */
+  setDefault(handler: (() => boolean) | null): void;
 }
 
 export interface AlertButton {

@@ -1,11 +1,12 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import * as account from '../screens/account';
 import * as member from '../screens/member';
 import * as rewards from '../screens/rewards';
-import { ScreenMetrics } from '../ui';
+import { platform } from '../platform';
+import { AppColors, ScreenMetrics } from '../ui';
 import { NavigationDrawer } from './NavigationDrawer';
 import { Initial } from './Initial';
 import {
@@ -243,7 +244,10 @@ export const DRAWER_SCREENS: readonly DrawerScreen[] = [
 const Stack = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: AppColors.white },
+};
 
 /** The drawer route: the main screens with the menu as the side panel. */
 export function drawerRouter() {
@@ -275,8 +279,25 @@ export function drawerRouter() {
   );
 }
 
+/**
+ * What the back key does when no screen or dialog takes it: the navigator goes
+ * back one route (or closes the drawer), as it does on a phone.
+ */
+export function navigatorBack(): boolean {
+  if (!rootNavigationRef.isReady() || !rootNavigationRef.canGoBack()) return false;
+  rootNavigationRef.goBack();
+  return true;
+}
+
 /** The whole navigation tree; drawn once by the root component. */
 export function RootRouter() {
+  useEffect(() => {
+    // A platform installed without a back button (some tests) has nothing to set.
+    const back = platform.back;
+    if (!back?.setDefault) return undefined;
+    back.setDefault(navigatorBack);
+    return () => back.setDefault(null);
+  }, []);
   return (
     <NavigationContainer ref={rootNavigationRef} theme={theme} documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName="Initial">

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { platform } from '../platform';
-import { AppColors, FastImageHelper, ScreenMetrics, t } from '../ui';
+import { AppColors, AppStyleSheet, FastImageHelper, ScreenMetrics, t } from '../ui';
 import {
   copyParams,
   replace,
@@ -121,7 +121,7 @@ export function withTab<P extends ScreenProps>(Screen: ComponentType<P>): Compon
   return WithTab;
 }
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   screen: {
     flex: 1,
   },
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 10,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.white,
   },
   item: {
     flex: 1,
@@ -140,10 +140,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 4,
     borderBottomWidth: 1,
-    borderBottomColor: 'transparent',
+    borderBottomColor: AppColors.transparent,
   },
   selectedItem: {
-    backgroundColor: '#fbf3e8',
+    backgroundColor: AppColors.tabSelected,
     borderBottomColor: AppColors.appRed,
   },
   icon: {
@@ -155,6 +155,6 @@ const styles = StyleSheet.create({
     color: AppColors.appGreyLighter,
   },
   selectedLabel: {
-    color: '#FF0000',
+    color: AppColors.tabSelectedText,
   },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { ToastDuration, platform } from '../platform';
-import { AppColors, FastImageHelper, t } from '../ui';
+import { AppColors, AppStyleSheet, FastImageHelper, t } from '../ui';
 import {
   copyParams,
   openDrawer,
@@ -199,14 +199,14 @@ const ANDROID_HEADER_HEIGHT = 51;
 const IOS_HEADER_HEIGHT = 44;
 const SIDE_WIDTH = 64;
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: AppColors.themeColor,
     borderBottomWidth: 0,
-    borderBottomColor: 'transparent',
+    borderBottomColor: AppColors.transparent,
     shadowOpacity: 0,
     elevation: 0,
   },
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
-    color: '#fff',
+    color: AppColors.white,
     fontSize: 20,
     textAlign: 'center',
   },

@@ -101,6 +101,8 @@ export class InitialSequence {
   private updateSource = '';
   private started = false;
   private clipEnded = false;
+  private versionKnown = false;
+  private decisionWaiting = false;
   private loginHandled = false;
   private disposed = false;
   private revealTimer: ReturnType<typeof setTimeout> | undefined;
@@ -281,6 +283,7 @@ export class InitialSequence {
     }
     if (old.getVersionError === false && now.getVersionError !== false) {
       this.set({ network: false });
+      this.versionSettled();
     }
     if (old.getVersionSuccess !== true && now.getVersionSuccess === true) this.versionArrived(now);
     if (old.getAssetsError === false && now.getAssetsError !== false) this.set({ network: false });
@@ -308,6 +311,17 @@ export class InitialSequence {
       updateEnable: rule?.enabled ?? false,
     });
     void this.requestAssets();
+    this.versionSettled();
+  }
+
+  // The version and asset requests go out together and either may answer first;
+  // the next route is only decided once the version table (or its failure) is in,
+  // else a slow reply would skip a forced update. The client's time-out bounds the wait.
+  private versionSettled(): void {
+    this.versionKnown = true;
+    if (!this.decisionWaiting) return;
+    this.decisionWaiting = false;
+    this.decide();
   }
 
   private assetsArrived(common: Common): void {
@@ -367,6 +381,10 @@ export class InitialSequence {
   /** The next route: an update prompt, the login screen, or the automatic login. */
   decide(): void {
     if (this.disposed) return;
+    if (!this.versionKnown) {
+      this.decisionWaiting = true;
+      return;
+    }
     this.set({ network: true });
     const v = this.view;
     if (_needForceUpdate(v.minimumVersion, v.appVer, v.updateEnable)) {

@@ -30,6 +30,9 @@ export const AppColors = Object.freeze({
   /** Dimmed page behind dialogs and sheets. */
   backdrop: 'rgba(0,0,0,0.27)',
   transparent: 'transparent',
+  /** The tab bar's chosen item: a pale orange field with a red label. */
+  tabSelected: '#FBF3E8',
+  tabSelectedText: '#FF0000',
 });
 
 export type AppColorName = keyof typeof AppColors;

@@ -46,6 +46,8 @@ export { ConfirmDialog } from './ConfirmDialog';
 export type { ConfirmDialogProps } from './ConfirmDialog';
 export { Spacing } from './spacing';
 export { asText, displayText, textOnly } from './text';
+export { lazyScreen, preloadLazyScreens } from './lazyScreen';
+export type { LazyScreen } from './lazyScreen';
 export type {
   BoundSlices,
   ConnectedProps,
