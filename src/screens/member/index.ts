@@ -1,3 +1,5 @@
+import { lazyScreen } from '../../ui';
+
 export {};
 export {
   MemberCard,
@@ -9,4 +11,7 @@ export {
   Invite,
   DeleteUserPage,
 } from './standIns';
-export { EditMember } from './EditMember';
+// The profile form is fetched when first opened, or earlier in idle time.
+export const EditMember = lazyScreen('EditMember', () =>
+  import('./EditMember').then((module) => module.EditMember),
+);
