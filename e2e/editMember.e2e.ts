@@ -53,8 +53,10 @@ async function openForm(): Promise<AppPage> {
   await shows(page, 'login-submit');
   await shows(page, 'login-firstOpenDialog');
   await byId(page, 'login-firstOpenDialog-close').click();
+  await byId(page, 'login-firstOpenDialog').waitFor({ state: 'hidden', timeout: WAIT });
   await byId(page, 'login-username').fill('91234567');
   await byId(page, 'login-password').fill(DEMO_PASSWORD);
+  await enabled(page, 'login-submit');
   await byId(page, 'login-submit').click();
   await shows(page, 'tab-MemberCard');
   await byId(page, 'tab-MemberCard').click();
