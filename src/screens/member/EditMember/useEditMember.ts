@@ -114,12 +114,7 @@ export function useEditMember(navigation: Navigator) {
         filled: true,
       }));
     }
-    const before = previous?.KidsInfo;
-    const after = next.KidsInfo;
-    const sameList =
-      before === after ||
-      (Array.isArray(before) && Array.isArray(after) && before.length === after.length);
-    if (!sameList || previous === undefined) kids.readRecord(after);
+    if (previous?.KidsInfo !== next.KidsInfo) kids.readRecord(next.KidsInfo);
   };
 
   useStoreReaction(
