@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { advance, navigationActions, press, stopApp, typeInto } from '../../../testSupport';
 import {
   AREA_FIELD,
@@ -15,6 +15,7 @@ import {
   queryId,
   sentBody,
   startWithRecord,
+  TEXTS,
 } from './editMemberTesting';
 
 afterEach(() => stopApp());
@@ -208,5 +209,31 @@ describe('the member fields', () => {
     expect(isDisabled('updateButton')).toBe(false);
     await confirmUpdate();
     expect(sentBody(app)).toMatchObject({ birthday: '2008-06-15' });
+  });
+});
+
+describe('the card language', () => {
+  it.each([
+    ['android', '中文'],
+    ['ios', 'Chinese'],
+  ] as const)('on %s a stored unknown code shows %j and goes out unchanged', async (os, shown) => {
+    const app = startWithRecord({ ...RECORD, LanguagePreference: 'X' }, [], {
+      platform: { os },
+      texts: { ...TEXTS, language_C: '中文' },
+    });
+    await openForm(app);
+    expect(byId('language').textContent).toContain(shown);
+    await confirmUpdate();
+    expect(sentBody(app)).toMatchObject({ language: 'X' });
+  });
+
+  it('sends the chosen language from the wheel on iOS', async () => {
+    const app = startWithRecord(RECORD, [], { platform: { os: 'ios' } });
+    await openForm(app);
+    await press(byId('language'));
+    await press(within(byId('language-wheel')).getByText('language_T'));
+    await press(screen.getByText('Done'));
+    await confirmUpdate();
+    expect(sentBody(app)).toMatchObject({ language: 'T' });
   });
 });
