@@ -1,9 +1,10 @@
 // Browser journeys of the profile form: card data with a child, and the verified
-// change of the e-mail address and the phone number.
+// change of the e-mail address and the phone number, each seen on the card after.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_CODE, DEMO_PASSWORD } from '../devserver';
 import { TEXTS } from '../devserver/data/texts';
+import { audit } from './audit';
 import { startHarness, type AppPage, type Harness } from './harness';
 
 const WAIT = 20_000;
@@ -33,7 +34,13 @@ afterEach(async () => {
 
 // Hong Kong opens in Chinese.
 const say = (key: string) => TEXTS[key]?.[1] ?? key;
-const byId = (page: Page, id: string) => page.getByTestId(id).first();
+// Screens below the top stay in the page, hidden: only the one shown counts.
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+/** A row of the card's holder data, its label included where it has one. */
+async function cardRow(page: Page, row: string): Promise<string> {
+  return byId(page, `memberCard-${row}`).innerText();
+}
 
 async function shows(page: Page, id: string): Promise<void> {
   await byId(page, id).waitFor({ state: 'visible', timeout: WAIT });
@@ -103,13 +110,18 @@ describe('profile form', () => {
     await byId(page, 'address-street-input').fill('Nathan Road 88');
     await byId(page, 'kid-1-name-input').fill('Siu Keung');
     await byId(page, 'kidsIncrease').click();
-    await byId(page, 'kid-2-name-input').fill('Ka Yan');
-    await byId(page, 'kid-2-sex-1').click();
-    await byId(page, 'kid-2-birthday').click();
-    await shows(page, 'kid-2-birthday-sheet');
-    await byId(page, 'kid-2-birthday-sheet').getByText(say('finish'), { exact: true }).click();
+    await byId(page, 'kid-3-name-input').fill('Ka Yan');
+    await byId(page, 'kid-3-sex-1').click();
+    await byId(page, 'kid-3-birthday').click();
+    await shows(page, 'kid-3-birthday-sheet');
+    await byId(page, 'kid-3-birthday-sheet').getByText(say('finish'), { exact: true }).click();
+    expect(await audit(page)).toEqual([]);
     await sendUpdate(page);
-    await shows(page, 'MemberCard-edit');
+    await shows(page, 'memberCard-info');
+    await expect.poll(() => cardRow(page, 'firstName'), { timeout: WAIT }).toContain('Daniel');
+    expect(await cardRow(page, 'Address4')).toContain('Nathan Road 88');
+    expect(await cardRow(page, 'child-1-name')).toBe('Siu Keung');
+    expect(await cardRow(page, 'child-3-name')).toBe('Ka Yan');
 
     const update = apiRequests(/member-card\/81000000001$/);
     expect(update).toHaveLength(1);
@@ -122,6 +134,8 @@ describe('profile form', () => {
       Address4: 'Nathan Road 88',
       KidsInfo: [
         { Name: 'Siu Keung', DOB: '2016-09-01', Sex: 'M' },
+        // A stored day with a time goes back as the day alone.
+        { Name: 'Hoi Yan', DOB: '2019-03-04', Sex: 'F' },
         { Name: 'Ka Yan', DOB: `${year}-01-01`, Sex: 'F' },
       ],
     });
@@ -130,7 +144,7 @@ describe('profile form', () => {
     expect(last.at(-1)?.seq ?? 0).toBeGreaterThan(update[0].seq ?? 0);
     await reopen(page);
     expect(await byId(page, 'firstName-input').inputValue()).toBe('Daniel');
-    expect(await byId(page, 'kidsCount').innerText()).toBe('2');
+    expect(await byId(page, 'kidsCount').innerText()).toBe('3');
     harness.expectClean(app);
   });
 
@@ -142,6 +156,7 @@ describe('profile form', () => {
     await byId(page, 'emailField-input').fill('daniel.chan@example.com');
     await byId(page, 'emailField-button').click();
     await shows(page, 'codeModal-email');
+    expect(await audit(page)).toEqual([]);
     await enterCode(page, DEMO_CODE);
     await expect.poll(() => byId(page, 'codeHeading').innerText()).toBe(say('veriPhone_success'));
     await byId(page, 'codeModal-email').waitFor({ state: 'hidden', timeout: WAIT });
@@ -165,6 +180,11 @@ describe('profile form', () => {
     await byId(page, 'codeModal-phone').waitFor({ state: 'hidden', timeout: WAIT });
 
     await sendUpdate(page);
+    await shows(page, 'memberCard-info');
+    await expect
+      .poll(() => cardRow(page, 'email'), { timeout: WAIT })
+      .toBe('daniel.chan@example.com');
+    expect(await cardRow(page, 'mobile')).toBe('98765432');
     expect(await cardRecord()).toMatchObject({
       Email: 'daniel.chan@example.com',
       MobileNo: '98765432',

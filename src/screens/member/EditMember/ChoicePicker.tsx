@@ -46,6 +46,7 @@ export function ChoicePicker(props: ChoicePickerProps) {
       <BottomSheet
         visible={open}
         onRequestClose={close}
+        label={label}
         testID={testID ? `${testID}-sheet` : undefined}
       >
         {ios ? (

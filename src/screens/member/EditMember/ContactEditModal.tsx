@@ -26,7 +26,12 @@ export interface ContactEditModalProps {
 /** The full-screen code dialog of a contact change; drawn anew each time it opens. */
 export function ContactEditModal(props: ContactEditModalProps) {
   return (
-    <Modal visible={props.visible} animationType="slide" onRequestClose={props.onCancel}>
+    <Modal
+      visible={props.visible}
+      animationType="slide"
+      onRequestClose={props.onCancel}
+      aria-label={t(props.type === 'email' ? 'veriEmail_title' : 'verification_title')}
+    >
       {props.visible ? <CodeSheet {...props} /> : null}
     </Modal>
   );
@@ -69,13 +74,7 @@ function CodeSheet(props: ContactEditModalProps) {
   const canSubmit = typedCode.length === 4;
 
   return (
-    <View
-      style={styles.modalScreen}
-      role="dialog"
-      aria-modal
-      aria-label={title}
-      testID={`codeModal-${type}`}
-    >
+    <View style={styles.modalScreen} testID={`codeModal-${type}`}>
       <View style={styles.modalBar}>
         <Text style={styles.modalTitle} role="heading">
           {title}
