@@ -250,6 +250,12 @@ export const TEXTS: Record<string, [en: string, zh: string]> = {
   editMember_kid: ['Child', '子女'],
   editMember_kidInfo: ['Children', '子女資料'],
   editMember_kidNo: ['Number of children', '子女數目'],
+  editMember_kidIncrease: ['Add a child', '增加子女'],
+  editMember_kidDecrease: ['Remove the last child', '移除最後一位子女'],
+  editMember_kidsLimit: [
+    'At most 6 children can be kept. Remove the extra ones to update.',
+    '最多可保存 6 位子女資料，請先移除多出的子女。',
+  ],
   editMember_language: ['Preferred language', '首選語言'],
   editMember_phone: ['Mobile number', '手機號碼'],
   editMember_postalcode: ['Postal code', '郵政編碼'],

@@ -1,7 +1,6 @@
 import { lazyScreen } from '../../ui';
 
 // Fetched when first opened, or earlier in idle time.
-export { EditMember } from './standIns';
 export { SocialMediaBox } from './SocialMediaBox';
 export type { SocialMediaBoxProps } from './SocialMediaBox';
 export const MemberCard = lazyScreen('MemberCard', () =>
@@ -23,4 +22,7 @@ export const ChangePassword = lazyScreen('ChangePassword', () =>
 );
 export const DeleteUserPage = lazyScreen('DeleteUserPage', () =>
   import('./DeleteUserPage').then((m) => m.DeleteUserPage),
+);
+export const EditMember = lazyScreen('EditMember', () =>
+  import('./EditMember').then((m) => m.EditMember),
 );
