@@ -52,7 +52,7 @@ const HEADERS = [
   header(8, 'tha', 'en', 0, 'English TH'),
 ];
 
-const TEXTS = { '2': { E001001: 'Wrong password' } };
+const TEXTS = { '2': { E001001: 'Wrong password', E0004003: 'Something went wrong' } };
 
 interface SentRequest {
   path: string;
@@ -412,6 +412,23 @@ describe('Login outcome', () => {
     expect(opened(navigation)).toEqual([]);
     expect(test.storage.items.has('logout')).toBe(false);
     expect(screen.getByTestId('login-error').textContent).toBe('Wrong password');
+  });
+
+  it.each([
+    ['a success without a member and a token', { status: 'SUCCESS', content: { memberCards: [] } }],
+    ['a reply without status', { content: { token: 'member-token' } }],
+  ])('shows the general failure and keeps nothing after %s', async (_name, reply) => {
+    const { test, navigation, store } = await mountLogin();
+    replies['users/login'] = reply;
+    await typeCredentials('91234567', 'secret1');
+    await pressLogin();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    expect(screen.getByTestId('login-error').textContent).toBe('Something went wrong');
+    expect(opened(navigation)).toEqual([]);
+    expect(store.getState().CommonReducer.isLoggedIn).toBe(false);
+    expect(test.storage.items.has('logout')).toBe(false);
+    expect(test.storage.items.has('loginid')).toBe(false);
+    expect(test.secureStore.items.size).toBe(0);
   });
 
   it('skips everything when the screen closes during the growth', async () => {
