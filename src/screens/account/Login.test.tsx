@@ -21,21 +21,6 @@ import { Translator } from '../../ui';
 import { Login } from './index';
 import { keepCredentials, settledWithin } from './loginCredentials';
 
-// jsdom runs no CSS animations, so a fading dialog would never finish closing;
-// a device that asks for reduced motion gets dialogs without them.
-vi.hoisted(() => {
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('prefers-reduced-motion'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-});
-
 const header = (id: number, region: string, code: string, isDefault: number, name: string) => ({
   id,
   region,

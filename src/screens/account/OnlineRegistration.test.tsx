@@ -10,19 +10,6 @@ import { OnlineRegistration } from './index';
 import { regionKeysOf } from './onlineRegistrationRegions';
 
 // jsdom plays no CSS animations; a device asking for reduced motion gets modals without them.
-vi.hoisted(() => {
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('prefers-reduced-motion'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-});
-
 const header = (id: number, region: string, code: string, isDefault: number) => ({
   id,
   region,
