@@ -74,3 +74,13 @@ export function finalLoginParams(params: Record<string, unknown>): Record<string
     password: params.password,
   });
 }
+
+export const CODE_LENGTH = 4;
+
+/**
+ * What the code boxes take of a typed text: its ASCII digits, at most four. A web
+ * keyboard offers letters, other scripts' digits and emoji, none of which a code holds.
+ */
+export function codeDigits(typed: string): string {
+  return typed.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+}
