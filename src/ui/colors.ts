@@ -19,6 +19,8 @@ export const AppColors = Object.freeze({
   appOrange: '#FF6E00',
   appOrangeLighter: '#FFF1E6',
   appOrangeDisabled: '#F9B47B',
+  /** A label on a disabled orange button. */
+  appOrangeDisabledText: '#FFD8B7',
   contentColor: '#1C252A',
   appLightGreen: '#6CB644',
   appYellow: '#FDFF03',
@@ -30,6 +32,9 @@ export const AppColors = Object.freeze({
   /** Dimmed page behind dialogs and sheets. */
   backdrop: 'rgba(0,0,0,0.27)',
   transparent: 'transparent',
+  /** The biometric prompt's fingerprint and its failure text. */
+  promptFingerprint: '#e00606',
+  promptError: '#ff0000',
 });
 
 export type AppColorName = keyof typeof AppColors;

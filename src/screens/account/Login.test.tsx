@@ -129,17 +129,16 @@ function opened(navigation: Mounted['navigation']) {
 }
 
 // Presses reach the login button even while it looks disabled, to show it stays inert.
-// user-event's own act wrapping misses the store's updates, so each step runs in act.
+// user-event wraps each event in act itself and must not run inside another act
+// (React would leave its test mode); the store's later updates come in act after it.
 async function click(element: HTMLElement) {
-  await act(async () => {
-    await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
-  });
+  await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
+  await settle();
 }
 
 async function typeText(element: HTMLElement, text: string) {
-  await act(async () => {
-    await userEvent.setup().type(element, text);
-  });
+  await userEvent.setup().type(element, text);
+  await settle();
 }
 
 async function typeCredentials(username: string, password: string) {
@@ -325,26 +324,34 @@ describe('Login outcome', () => {
     expect(test.secureStore.items.size).toBe(0);
   });
 
-  it.each([
-    ['its own login, whatever the scene', 'own', true],
-    ['a login sent above it while the scene is the login', 'above', false],
-  ])('moves on after %s', async (_name, sender, leaveScene) => {
+  it('moves on after its own login, whatever the scene', async () => {
     const { store, navigation } = await mountLogin();
-    if (leaveScene) {
-      act(() => {
-        store.dispatch({ type: ActionTypes.SIGN_UP_VERIFY, payload: {} });
-      });
-    }
+    act(() => {
+      store.dispatch({ type: ActionTypes.SIGN_UP_VERIFY, payload: {} });
+    });
     replies['users/login'] = MEMBER_REPLY;
-    if (sender === 'own') {
-      await typeCredentials('91234567', 'secret1');
-      await pressLogin();
-    } else {
-      act(() => {
-        store.dispatch(loginActions.loginRequest({ username: 'x', password: 'y', region: 852 }));
-      });
-    }
+    await typeCredentials('91234567', 'secret1');
+    await pressLogin();
     await waitForMainScreens(navigation);
+  });
+
+  it('leaves a login sent above it to the screen that sent it, while the scene is the login', async () => {
+    const { store, navigation } = await mountLogin();
+    replies['users/login'] = { status: 'SUCCESS', content: { error: 'E001405', userId: 77 } };
+    await typeCredentials('91234567', 'secret1');
+    await pressLogin();
+    expect(opened(navigation).map((a) => a.type)).toEqual(['PUSH']);
+    // The congratulation screen above logs the member in with the same credentials.
+    replies['users/login'] = MEMBER_REPLY;
+    act(() => {
+      store.dispatch(
+        loginActions.loginRequest({ username: '91234567', password: 'secret1', region: 852 }),
+      );
+    });
+    await waitFor(() => expect(store.getState().CommonReducer.isLoggedIn).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2500)));
+    expect(opened(navigation).map((a) => a.type)).toEqual(['PUSH']);
+    expect(sent.filter((request) => request.path === 'updatePushToken')).toEqual([]);
   });
 
   it('stays put but keeps the form after a congratulation screen logs the member in', async () => {
