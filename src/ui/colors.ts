@@ -31,6 +31,8 @@ export const AppColors = Object.freeze({
   black: '#000000',
   /** Dimmed page behind dialogs and sheets. */
   backdrop: 'rgba(0,0,0,0.27)',
+  /** A darker round behind a close picture drawn over a page. */
+  shade: 'rgba(0,0,0,0.4)',
   transparent: 'transparent',
   /** The biometric prompt's fingerprint and its failure text. */
   promptFingerprint: '#e00606',

@@ -111,15 +111,13 @@ const opened = (navigation: Mounted['navigation']) =>
 const signUps = () => sent.filter((request) => request.path === 'users/sign-up');
 
 async function click(element: HTMLElement) {
-  await act(async () => {
-    await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
-  });
+  await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
+  await settle();
 }
 
 async function typePhone(text: string) {
-  await act(async () => {
-    await userEvent.setup().type(screen.getByTestId('onlineRegistration-phone-input'), text);
-  });
+  await userEvent.setup().type(screen.getByTestId('onlineRegistration-phone-input'), text);
+  await settle();
 }
 
 async function chooseRegion(index: number) {

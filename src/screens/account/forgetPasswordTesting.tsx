@@ -127,16 +127,13 @@ export async function settle() {
 // Presses reach buttons even while they look disabled, to show they stay inert.
 // user-event's own act wrapping misses the store's updates, so each step runs in act.
 export async function click(element: HTMLElement) {
-  await act(async () => {
-    await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
-  });
+  await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
   await settle();
 }
 
 export async function typeText(element: HTMLElement, text: string) {
-  await act(async () => {
-    await userEvent.setup().type(element, text);
-  });
+  await userEvent.setup().type(element, text);
+  await settle();
 }
 
 /** A reply that waits until `release` is called. */
