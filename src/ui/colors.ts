@@ -33,6 +33,7 @@ export const AppColors = Object.freeze({
   backdrop: 'rgba(0,0,0,0.27)',
   /** A darker round behind a close picture drawn over a page. */
   shade: 'rgba(0,0,0,0.4)',
+  shadeDark: 'rgba(0,0,0,0.6)',
   transparent: 'transparent',
   /** The biometric prompt's fingerprint and its failure text. */
   promptFingerprint: '#e00606',

@@ -11,12 +11,7 @@ import {
 import { useStore } from 'react-redux';
 import { platform } from '../../platform';
 import { navigate, paramsOf, type ScreenProps } from '../../navigation';
-import {
-  commonActions,
-  forgetPasswordActions,
-  type AppStore,
-  type CommonState,
-} from '../../state';
+import { commonActions, forgetPasswordActions, type AppStore, type CommonState } from '../../state';
 import {
   AppColors,
   AppStyleSheet,

@@ -1,10 +1,4 @@
-import {
-  Image,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  Text,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, Text } from 'react-native';
 import { useStore } from 'react-redux';
 import { platform } from '../../platform';
 import { paramsOf, reset, type ScreenProps } from '../../navigation';
