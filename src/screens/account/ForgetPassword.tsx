@@ -63,6 +63,37 @@ interface ViewState {
   pickerOpen: boolean;
 }
 
+interface RegionSheetProps {
+  open: boolean;
+  regions: ForgetPasswordRegion[];
+  position: number;
+  onPick: (index: number) => void;
+  onClose: () => void;
+}
+
+function RegionSheet({ open, regions, position, onPick, onClose }: RegionSheetProps) {
+  return (
+    <BottomSheet visible={open} onRequestClose={onClose} testID="forgetPassword-regionSheet">
+      <View style={styles.sheet}>
+        <TouchableOpacity
+          style={styles.finish}
+          onPress={onClose}
+          role="button"
+          aria-label={t('finish')}
+        >
+          <Text style={styles.finishText}>{t('finish')}</Text>
+        </TouchableOpacity>
+        <Wheel
+          items={regions.map((region, index) => ({ label: region.name, value: index }))}
+          selectedValue={position}
+          onChange={onPick}
+          width={WIDTH}
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
 function startView(common: CommonState): ViewState {
   const regionList = buildForgetPasswordRegions(common.languageheaderList, regionKeyList, t);
   const start = startRegionOf(common.languageheaderList, common.languageIndex);
@@ -257,28 +288,13 @@ export function ForgetPassword({ navigation, route }: ScreenProps) {
         </Pressable>
       </ScrollView>
 
-      <BottomSheet
-        visible={view.pickerOpen}
-        onRequestClose={() => update({ pickerOpen: false })}
-        testID="forgetPassword-regionSheet"
-      >
-        <View style={styles.sheet}>
-          <TouchableOpacity
-            style={styles.finish}
-            onPress={() => update({ pickerOpen: false })}
-            role="button"
-            aria-label={t('finish')}
-          >
-            <Text style={styles.finishText}>{t('finish')}</Text>
-          </TouchableOpacity>
-          <Wheel
-            items={view.regionList.map((region, index) => ({ label: region.name, value: index }))}
-            selectedValue={view.pickerPosition}
-            onChange={pickRegion}
-            width={WIDTH}
-          />
-        </View>
-      </BottomSheet>
+      <RegionSheet
+        open={view.pickerOpen}
+        regions={view.regionList}
+        position={view.pickerPosition}
+        onPick={pickRegion}
+        onClose={() => update({ pickerOpen: false })}
+      />
 
       {busy ? <LoadingCover testID="forgetPassword-loading" /> : null}
     </KeyboardAvoidingView>
