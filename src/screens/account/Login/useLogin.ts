@@ -77,6 +77,7 @@ export function useLogin({ navigation, route }: ScreenProps) {
   const where = useLatest({ navigation, route });
   const [view, update, state] = useViewState<LoginView>(() => initialLoginView(common));
   const [, setLanguageDrawn] = useState(0);
+  const redrawTexts = () => setLanguageDrawn((n) => n + 1);
   const history = useRef<LanguageHistoryEntry[]>([]);
   const mounted = useRef(false);
   const ownLogin = useRef<OwnLogin | null>(null);
@@ -229,7 +230,10 @@ export function useLogin({ navigation, route }: ScreenProps) {
       const entry = state().languageList[index];
       if (entry) {
         void switchLanguage(after.languageIndex).then((switched) => {
-          if (switched && mounted.current) update({ phoneCode: callingCodeOf(entry.region) });
+          if (!switched || !mounted.current) return;
+          update({ phoneCode: callingCodeOf(entry.region) });
+          // The texts changed under the same view state: draw them again.
+          redrawTexts();
         });
       }
     }
@@ -250,7 +254,7 @@ export function useLogin({ navigation, route }: ScreenProps) {
     // Written in place so that no screen takes it for a change.
     latestCommon().languageIndex = stored;
     void switchLanguage(stored).then(() => {
-      if (mounted.current) setLanguageDrawn((n) => n + 1);
+      if (mounted.current) redrawTexts();
     });
     const index = knownLanguage(latestCommon().languageheaderList, stored);
     const entry = state().languageList[index];
