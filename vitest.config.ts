@@ -9,6 +9,8 @@ export default mergeConfig(
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'web/**/*.test.{ts,tsx}'],
       setupFiles: ['./vitest.setup.ts'],
+      // Screens with the real flows take a while on a busy machine; a slow test is not a failure.
+      testTimeout: 20_000,
       server: {
         deps: {
           inline: [

@@ -328,6 +328,50 @@ describe('login and member requests', () => {
   });
 });
 
+describe('referral progress and contact settings', () => {
+  it.each([
+    [
+      '81234567',
+      65,
+      '85000000001',
+      { member_1: { Isrefer: 'T', IsActivate: 'T' }, member_2: { Isrefer: 'T', IsActivate: 'F' } },
+    ],
+    [
+      '91234567',
+      852,
+      '81000000001',
+      { member_1: { Isrefer: 'F', IsActivate: 'F' }, member_2: { Isrefer: 'F', IsActivate: 'F' } },
+    ],
+  ])('answers the friends of %s', async (phone, code, card, friends) => {
+    const reply = await login(phone, code);
+    const bearer = (reply.json?.content as { token: string }).token;
+    expect((await api(`getReferee/${card}`, { token: bearer })).json).toEqual({
+      status: 'SUCCESS',
+      content: friends,
+    });
+    expect((await api('getReferee/83000000001', { token: bearer })).http).toBe(403);
+  });
+
+  it('lists every contact field, the social pages on its own origin', async () => {
+    const reply = await api('app-config', { token: await token() });
+    const config = reply.json?.content as Record<string, string>;
+    expect(Object.keys(config).sort()).toEqual([
+      'contact_email',
+      'customer_hotline',
+      'facebook_link',
+      'instagram_link',
+      'office_hour',
+      'wechat_link',
+      'youtube_link',
+    ]);
+    for (const link of ['facebook_link', 'instagram_link', 'wechat_link', 'youtube_link']) {
+      expect(config[link].startsWith(`${server.url}/pages/`)).toBe(true);
+      expect((await fetch(config[link])).status).toBe(200);
+    }
+    expect(server.mismatches()).toEqual([]);
+  });
+});
+
 describe('test controls', () => {
   it.each([
     [
@@ -357,6 +401,7 @@ describe('test controls', () => {
   it('drops the connection, as often as asked, through the HTTP controls', async () => {
     const set = await fetch(`${server.url}/__control/fail`, {
       method: 'POST',
+      headers: JSON_HEADERS,
       body: JSON.stringify({ path: 'users/{id}/coupons-member', mode: 'drop', times: 2 }),
     });
     expect(set.status).toBe(200);
@@ -375,12 +420,62 @@ describe('test controls', () => {
     ).toEqual([0, 0, 200]);
   });
 
+  describe('refuse what another site could send', () => {
+    const FAIL = JSON.stringify({ path: 'stores', mode: 'drop' });
+    it.each<[string, Record<string, string>, string, number]>([
+      [
+        'a form post',
+        { 'Content-Type': 'application/x-www-form-urlencoded' },
+        'path=stores&mode=drop',
+        415,
+      ],
+      ['a no-cors text post', { 'Content-Type': 'text/plain;charset=UTF-8' }, FAIL, 415],
+      ['a post without a content type', {}, FAIL, 415],
+      ['JSON from another origin', { ...JSON_HEADERS, Origin: 'http://evil.example' }, FAIL, 403],
+      ['JSON from an opaque origin', { ...JSON_HEADERS, Origin: 'null' }, FAIL, 403],
+    ])('%s changes nothing (HTTP %i)', async (_name, headers, body, status) => {
+      const reply = await fetch(`${server.url}/__control/fail`, { method: 'POST', headers, body });
+      expect(reply.status).toBe(status);
+      expect(server.control.pending().scripts).toEqual([]);
+    });
+
+    it.each<[string, Record<string, string>]>([
+      ['its own page', { 'Content-Type': 'application/json; charset=utf-8', Origin: '{own}' }],
+      ['a tool without an Origin', { 'Content-Type': 'application/json' }],
+    ])('takes JSON from %s', async (_name, headers) => {
+      const own = { ...headers };
+      if (own.Origin) own.Origin = server.url;
+      const reply = await fetch(`${server.url}/__control/fail`, {
+        method: 'POST',
+        headers: own,
+        body: FAIL,
+      });
+      expect(reply.status).toBe(200);
+      expect(server.control.pending().scripts).toHaveLength(1);
+    });
+
+    it('lets another origin read nothing and reset nothing', async () => {
+      server.control.fail('stores', 'drop');
+      const foreign = { ...JSON_HEADERS, Origin: 'http://evil.example' };
+      expect((await fetch(`${server.url}/__control/log`, { headers: foreign })).status).toBe(403);
+      const reset = await fetch(`${server.url}/__control/reset`, {
+        method: 'POST',
+        headers: foreign,
+      });
+      expect(reset.status).toBe(403);
+      const bare = await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+      expect(bare.status).toBe(415);
+      expect(server.control.pending().scripts).toHaveLength(1);
+    });
+  });
+
   it('sends a pushed message to the open event streams', async () => {
     const stream = await fetch(`${server.url}/__push/events`);
     const reader = stream.body!.getReader();
     await reader.read(); // the opening comment
     const sent = await fetch(`${server.url}/__control/push`, {
       method: 'POST',
+      headers: JSON_HEADERS,
       body: JSON.stringify({
         data: { category: 'coupon', url: '', timestamp: '1' },
         notification: { title: 'Hi', body: 'New coupon' },

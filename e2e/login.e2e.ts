@@ -134,9 +134,7 @@ function expectClean(app: AppPage): void {
         entry.path === 'submitActionLog' ? (JSON.parse(entry.body) as { action?: unknown }) : {};
       return `${entry.status} ${entry.method} ${entry.url} ${entry.authorization} ${String(report.action)}`;
     })
-    .filter(
-      (line) => !/^401 POST \/api\/v1\/submitActionLog bearer-null (LoginPage|Logout)$/.test(line),
-    );
+    .filter((line) => !/^401 POST \/api\/v1\/submitActionLog bearer-null LoginPage$/.test(line));
   expect(refused).toEqual([]);
   expect(app.errors).toEqual([]);
 }

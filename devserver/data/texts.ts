@@ -330,6 +330,12 @@ export const TEXTS: Record<string, [en: string, zh: string]> = {
   invite_points: ['Bonus points', '額外積分'],
   invite_points_activate: ['Earned', '已獲得'],
   invite_points_deactivate: ['Not yet earned', '尚未獲得'],
+  invite_previousCard: ['Previous card', '上一張卡'],
+  invite_nextCard: ['Next card', '下一張卡'],
+  invite_shareCopied: [
+    'No share sheet here: the invitation was copied for you to paste',
+    '此裝置無法分享：邀請訊息已複製，可直接貼上',
+  ],
 
   // Customer service and social media
   contactUs_title: ['Contact us', '聯絡我們'],

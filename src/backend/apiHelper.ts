@@ -50,7 +50,8 @@ function hasDotSegment(path: string): boolean {
   return route.split(/[/\\]/).some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
 }
 
-function readToken(): string {
+/** The bearer token as the next request would send it. */
+export function readToken(): string {
   const root = store.getState() as unknown as Record<string, unknown> | undefined;
   const common = root?.CommonReducer as Record<string, unknown> | undefined;
   const token = common?.token;
@@ -74,9 +75,13 @@ async function readReply(response: Response): Promise<ApiReply> {
 
 /** The one REST client; it holds no state, so every instance behaves alike. */
 export class APIHelper {
-  _timeout<T>(ms: number, request: Promise<T>): Promise<T> {
+  /** Fails a request still open after ms; `onTimeout` runs then, to end it. */
+  _timeout<T>(ms: number, request: Promise<T>, onTimeout?: () => void): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => reject({ status: FAILED_STATUS, content: 'timeout' }), ms);
+      const timer = setTimeout(() => {
+        reject({ status: FAILED_STATUS, content: 'timeout' });
+        onTimeout?.();
+      }, ms);
       request.then(
         (value) => {
           clearTimeout(timer);
@@ -90,13 +95,21 @@ export class APIHelper {
     });
   }
 
+  /** `bearer`: a token read earlier, sent in place of the one held now. */
   _postPromise(
     path: string,
     body: RequestRecord = {},
     auth = true,
     post = true,
+    bearer?: string,
   ): Promise<ApiReply> {
-    return this.send(path, auth, post ? { ...(isEnvelope(body) ? body : {}) } : undefined);
+    return this.send(
+      path,
+      auth,
+      post ? { ...(isEnvelope(body) ? body : {}) } : undefined,
+      undefined,
+      bearer,
+    );
   }
 
   _getPromise(path: string, params: RequestRecord = {}, auth = true): Promise<ApiReply> {
@@ -108,21 +121,30 @@ export class APIHelper {
     auth: boolean,
     body: RequestRecord | undefined,
     params?: RequestRecord,
+    bearer?: string,
   ): Promise<ApiReply> {
     try {
       if (!(await isNetworkConnected())) return failed(NO_NETWORK_CODE);
-      const token = auth ? readToken() : '';
+      const token = auth ? (bearer ?? readToken()) : '';
       if (typeof path !== 'string' || hasDotSegment(path)) return failed(REQUEST_FAILED_CODE);
       const url = `${Config.api.url}/${path}${params ? buildQuery(params) : ''}`;
       const headers: Record<string, string> = {};
       if (auth) headers.Authorization = `Bearer ${token}`;
       headers['Content-Type'] = 'application/json';
       headers.Accept = 'application/json';
-      const init: RequestInit = { method: body ? 'POST' : 'GET', headers };
+      // A timed-out request is aborted: left open, it would hold the browser's next
+      // identical request back.
+      const controller = new AbortController();
+      const init: RequestInit = {
+        method: body ? 'POST' : 'GET',
+        headers,
+        signal: controller.signal,
+      };
       if (body) init.body = JSON.stringify(body);
       return await this._timeout(
         Config.api.timeout,
         fetch(url, init).then((response) => readReply(response)),
+        () => controller.abort(),
       );
     } catch {
       return failed(REQUEST_FAILED_CODE);

@@ -2,8 +2,9 @@
 import { GEO_PERMISSION_DENIED, installTestPlatform, type TestPlatform } from '../platform/testing';
 import { Geolocation, trackAction, trackState, Tracker } from './tracking';
 
+const held = vi.hoisted(() => ({ token: 'bearer-1' as string | null }));
 vi.mock('../state', () => ({
-  store: { getState: () => ({ CommonReducer: { token: 'bearer-1' } }) },
+  store: { getState: () => ({ CommonReducer: { token: held.token } }) },
 }));
 
 interface Post {
@@ -141,6 +142,23 @@ describe('trackAction', () => {
     expect(posts[0].body).toEqual(
       actionLog({ action: 'ClickCoupon', latitude: '', longitude: '' }),
     );
+  });
+});
+
+describe('the token', () => {
+  afterEach(() => {
+    held.token = 'bearer-1';
+  });
+
+  it('is the one held when the event was reported, though the store was reset meanwhile', async () => {
+    test.geolocation.answer = 'manual';
+    const done = trackAction('Logout', { memberCard: '8800123' });
+    held.token = null;
+    await settle();
+    test.geolocation.settleNext({ coords: { latitude: 1.5, longitude: 103.8 } });
+    await done;
+    await settle();
+    expect(posts.map((p) => [p.path, p.auth])).toEqual([['submitActionLog', 'Bearer bearer-1']]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { platform, type GeoOptions, type GeoPosition } from '../platform';
-import { APIHelper } from './apiHelper';
+import { APIHelper, readToken } from './apiHelper';
 
 /** What callers pass with a report; other fields are allowed and not read. */
 export interface TrackParams {
@@ -61,6 +61,9 @@ export class Tracker {
   }
 
   private async report(name: string, params: TrackParams, isAction: boolean): Promise<void> {
+    // Read before anything is awaited: a logout reported just before the store is
+    // reset must still go out with the member's token.
+    const bearer = readToken();
     try {
       const device = platform.device;
       const os = device.getSystemName();
@@ -74,30 +77,42 @@ export class Tracker {
       if (running !== 'android' && running !== 'ios') return;
 
       if (isAction && name === 'Login') {
-        void this.api._postPromise('updatePushToken', {
-          push_token: params.token,
-          member_card_no: params.memberCard,
-          os,
-          mac_address: uniqueId,
-        });
+        void this.api._postPromise(
+          'updatePushToken',
+          {
+            push_token: params.token,
+            member_card_no: params.memberCard,
+            os,
+            mac_address: uniqueId,
+          },
+          true,
+          true,
+          bearer,
+        );
       }
 
       const position = await currentPosition();
       if (!hasValue(params.memberCard)) return;
-      void this.api._postPromise('submitActionLog', {
-        member_card_no: String(params.memberCard),
-        search_keyword: hasValue(params.searchkeyword) ? String(params.searchkeyword) : '',
-        action: name,
-        page: '',
-        os,
-        osVersion,
-        brand,
-        model,
-        macAddress: uniqueId,
-        appVersion,
-        latitude: position ? coordinate(position.coords.latitude) : '',
-        longitude: position ? coordinate(position.coords.longitude) : '',
-      });
+      void this.api._postPromise(
+        'submitActionLog',
+        {
+          member_card_no: String(params.memberCard),
+          search_keyword: hasValue(params.searchkeyword) ? String(params.searchkeyword) : '',
+          action: name,
+          page: '',
+          os,
+          osVersion,
+          brand,
+          model,
+          macAddress: uniqueId,
+          appVersion,
+          latitude: position ? coordinate(position.coords.latitude) : '',
+          longitude: position ? coordinate(position.coords.longitude) : '',
+        },
+        true,
+        true,
+        bearer,
+      );
     } catch {
       // A report that cannot be made is dropped.
     }

@@ -2,6 +2,7 @@
 // the real one and hands back every part with its switches and records.
 import { createMemoryBack, type MemoryBack } from './back/memory';
 import { createMemoryBiometrics, type MemoryBiometrics } from './biometrics/memory';
+import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
 import { createMemoryCountdown, type MemoryCountdown } from './countdown/memory';
 import { createMemoryCrashReporter, type MemoryCrashReporter } from './crash/memory';
 import { createMemoryDevice, type DeviceFields, type MemoryDevice } from './device/memory';
@@ -21,6 +22,7 @@ import { createMemoryPermissions, type MemoryPermissions } from './permissions/m
 import { createMemoryPush, type MemoryPush } from './push/memory';
 import { installPlatform } from './registry';
 import { createMemorySecureStore } from './secureStore/memory';
+import { createMemoryShare, type MemoryShare } from './share/memory';
 import { createMemoryStorage, type MemoryKeyValueStorage } from './storage/memory';
 import type { GeoPosition, OsName, PermissionAnswer, PermissionKind, Platform } from './types';
 import { createMemoryWebView, type MemoryWebView } from './webview/memory';
@@ -59,6 +61,8 @@ export interface TestPlatform {
   biometrics: MemoryBiometrics;
   countdown: MemoryCountdown;
   webView: MemoryWebView;
+  clipboard: MemoryClipboard;
+  share: MemoryShare;
   /** Pass to <PlatformOverlays host={...}> to draw the alerts and toasts in a test. */
   dialogHost: DialogHost;
 }
@@ -69,6 +73,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
   const push = createMemoryPush();
   if (options.pushToken !== undefined) push.token = options.pushToken;
   if (options.pushPermission !== undefined) push.permission = options.pushPermission;
+  const clipboard = createMemoryClipboard();
   const parts = {
     os: createMemoryOs(osName),
     storage: createMemoryStorage(options.storage),
@@ -92,6 +97,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     biometrics: createMemoryBiometrics(),
     countdown: createMemoryCountdown(),
     webView: createMemoryWebView(),
+    clipboard,
+    share: createMemoryShare(clipboard),
   };
   return { ...parts, platform: parts, dialogHost: dialogs.host };
 }

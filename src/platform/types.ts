@@ -33,13 +33,31 @@ export interface DocumentsFolder {
   remove(path: string): Promise<void>;
   /** Fetches url into path; rejects on a transport failure or when timeoutMs passes. */
   download(url: string, path: string, timeoutMs: number): Promise<DownloadResult>;
+  /**
+   * Fetches every download (each within timeoutMs) and then stores the replies and the
+   * removals in one write, with one change notice. Gives one outcome per download, in
+   * order; rejects, changing nothing, when that write fails.
+   */
+  downloadBatch(
+    downloads: readonly FileDownload[],
+    removals: readonly string[],
+    timeoutMs: number,
+  ): Promise<DownloadOutcome[]>;
   /** A URL an image view can show for a stored file, or null while there is none. */
   displayUrl(path: string): string | null;
   /** Resolves once displayUrl knows every file stored so far. */
   ready(): Promise<void>;
-  /** Told the path of each file stored or removed, so views can show its new content. */
-  onChange(listener: (path: string) => void): Unsubscribe;
+  /** Told the paths of the files stored or removed, once per write, so views can show their new content. */
+  onChange(listener: (paths: readonly string[]) => void): Unsubscribe;
 }
+
+export interface FileDownload {
+  url: string;
+  path: string;
+}
+
+/** A download of a batch: its reply's status, or why it brought nothing. */
+export type DownloadOutcome = DownloadResult | { error: Error };
 
 export interface PushNotification {
   title?: string;
@@ -131,6 +149,11 @@ export interface NetworkState {
 export interface HardwareBack {
   /** The handler returns true when it handled the press. */
   addListener(handler: () => boolean): Unsubscribe;
+  /**
+   * What a press does when no listener takes it: on a phone the navigator goes
+   * back one route. One at a time; the newest replaces the one before.
+   */
+  setDefault(handler: (() => boolean) | null): void;
 }
 
 export interface AlertButton {
@@ -219,6 +242,29 @@ export interface EmbeddedWebView {
   check(url: unknown): WebViewAddress | null;
 }
 
+export interface Clipboard {
+  /** true once the text is on the clipboard; false when the platform refuses it. */
+  setString(text: string): Promise<boolean>;
+}
+
+export interface ShareContent {
+  title: string;
+  /** Mail-like targets take it as the subject. */
+  subject: string;
+  message: string;
+}
+
+/**
+ * shared: a target took the message; copied: there is no share sheet here, so
+ * the message went to the clipboard instead; dismissed: the member cancelled
+ * or the platform refused; unavailable: neither a sheet nor the clipboard.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'unavailable';
+
+export interface ShareSheet {
+  share(content: ShareContent): Promise<ShareOutcome>;
+}
+
 export interface Platform {
   os: OperatingSystem;
   storage: KeyValueStorage;
@@ -238,4 +284,6 @@ export interface Platform {
   biometrics: BiometricPrompt;
   webView: EmbeddedWebView;
   countdown: Countdown;
+  clipboard: Clipboard;
+  share: ShareSheet;
 }

@@ -18,6 +18,7 @@ describe('web platform pieces', () => {
         'alert',
         'back',
         'biometrics',
+        'clipboard',
         'countdown',
         'crash',
         'device',
@@ -30,6 +31,7 @@ describe('web platform pieces', () => {
         'permissions',
         'push',
         'secureStore',
+        'share',
         'storage',
         'toast',
         'webView',
@@ -76,6 +78,37 @@ describe('web platform pieces', () => {
     target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     press();
     expect(calls).toEqual(['new', 'old', 'old']);
+  });
+
+  it('falls back to the default back, and plays the browser Back without leaving the page', () => {
+    const target = new EventTarget();
+    const entries: unknown[] = [{ page: 'before' }];
+    const history = {
+      get state() {
+        return entries[entries.length - 1];
+      },
+      pushState: (state: unknown) => void entries.push(state),
+    };
+    const back = createWebBack(target, history);
+    expect(entries).toHaveLength(2);
+    const calls: string[] = [];
+    back.setDefault(() => (calls.push('default'), true));
+    const stop = back.addListener(() => (calls.push('screen'), true));
+    const escape = () => {
+      const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(escape()).toBe(true);
+    stop();
+    expect(escape()).toBe(true);
+    // The browser's Back: our entry is gone, the press goes to the app, the entry returns.
+    entries.pop();
+    target.dispatchEvent(new Event('popstate'));
+    expect(entries).toHaveLength(2);
+    back.setDefault(null);
+    expect(escape()).toBe(false);
+    expect(calls).toEqual(['screen', 'default', 'default']);
   });
 
   it('describes the device, keeping one id per browser', async () => {

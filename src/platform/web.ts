@@ -1,5 +1,6 @@
 import { createWebBack } from './back/web';
 import { createWebBiometrics } from './biometrics/web';
+import { createWebClipboard } from './clipboard/web';
 import { createWebCountdown } from './countdown/web';
 import { createWebCrashReporter } from './crash/web';
 import { createWebDevice } from './device/web';
@@ -12,6 +13,7 @@ import { createWebNetwork } from './network/web';
 import { createWebOs } from './os/web';
 import { createWebPermissions } from './permissions/web';
 import { createWebPush } from './push/web';
+import { createWebShare } from './share/web';
 import { createWebSecureStore } from './secureStore/web';
 import { createWebStorage } from './storage/web';
 import type { Platform } from './types';
@@ -21,6 +23,7 @@ import { createWebWebView } from './webview/web';
 export function createWebPlatform(): Platform {
   const os = createWebOs();
   const { alert, toast } = createWebDialogs();
+  const clipboard = createWebClipboard();
   return {
     os,
     storage: createWebStorage(),
@@ -40,5 +43,7 @@ export function createWebPlatform(): Platform {
     biometrics: createWebBiometrics(),
     countdown: createWebCountdown(),
     webView: createWebWebView(),
+    clipboard,
+    share: createWebShare(clipboard),
   };
 }

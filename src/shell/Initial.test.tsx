@@ -220,6 +220,24 @@ describe('Initial: the start sequence', () => {
     expect(ofType('ASSETS_REQUEST')).toHaveLength(2);
   });
 
+  it('keeps the store and field lists that arrive before a missing password is read', async () => {
+    script['registration-field-detail'] = () => ok([{ region: 'hkg', key_content: 'area' }]);
+    script.storesList = () => ok([{ id: 1 }]);
+    start({ storage: { ...RETURNING, loginid: '91234567' } });
+    // The secure store answers only after the start-up replies are in.
+    test.platform.secureStore.getItem = () =>
+      new Promise((resolve) => setTimeout(() => resolve(null), 50));
+    await settle();
+    await endClip();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settle();
+    expect(ofType('LOGOUT')).toHaveLength(1);
+    expect(store.getState().EditMemberReducer.fieldsInfo).toEqual([
+      { region: 'hkg', key_content: 'area' },
+    ]);
+    expect(store.getState().CommonReducer.initStore).toEqual([{ id: 1 }]);
+  });
+
   it('asks for the assets without an argument when "lastModified1422" cannot be read', async () => {
     start({ storage: RETURNING });
     const getItem = test.platform.storage.getItem;
@@ -318,19 +336,32 @@ describe('Initial: the next route', () => {
     expect(resets()[0]).toEqual([{ name: 'Login', params: { firstOpen: true, region: 'hkg' } }]);
   });
 
-  it('decides again with the version data when the first assets come before the version table', async () => {
+  it('waits for a slow version table before it decides, so a forced update is never skipped', async () => {
     held = new Set(['app-update', 'users/login']);
     script['app-update'] = () =>
       ok({ hkg: { Android: { force: '2.0.0', remind: '2.0.0', androidStatus: 1, source: '' } } });
     start({ storage: { ...RETURNING, ...CREDENTIALS }, secure: { password: 'pw' } });
     await settle();
     await endClip();
-    // No version data yet: no prompt, the automatic login goes out.
-    expect(requestsTo('users/login')).toHaveLength(1);
-    expect(screen.queryByText('initial_versionNotSupport')).toBeNull();
+    // The assets are in, the version table is not: no route, no login yet.
+    expect(requestsTo('display-content-response-status').length).toBeGreaterThan(0);
+    expect(requestsTo('users/login')).toEqual([]);
+    expect(resets()).toEqual([]);
 
     await release('app-update');
     expect(screen.getByText('initial_versionNotSupport')).toBeTruthy();
+    expect(requestsTo('users/login')).toEqual([]);
+  });
+
+  it('goes on without a prompt when the slow version table fails', async () => {
+    held = new Set(['app-update']);
+    script['app-update'] = () => ({ status: 'Failed', content: 'E0011001' });
+    start({ storage: { ...RETURNING, ...CREDENTIALS }, secure: { password: 'pw' } });
+    await settle();
+    await endClip();
+    expect(requestsTo('users/login')).toEqual([]);
+    await release('app-update');
+    expect(requestsTo('users/login')).toHaveLength(1);
   });
 
   it.each([

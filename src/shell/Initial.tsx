@@ -17,6 +17,7 @@ import {
   t,
   useStoreChanges,
   type StoreChanges,
+  AppStyleSheet,
 } from '../ui';
 import { paramsOf, type ScreenProps } from '../navigation';
 import {
@@ -163,7 +164,7 @@ export const Initial = connectScreen(InitialScreen, {
   ...notificationActions,
 });
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: AppColors.themeColor,
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
   clipCover: { backgroundColor: AppColors.themeColor },
   networkOff: { alignItems: 'center' },
   networkText: {
-    color: 'white',
+    color: AppColors.white,
     fontSize: normalize(15),
     lineHeight: normalize(24),
     textAlign: 'center',
@@ -197,7 +198,7 @@ const styles = StyleSheet.create({
   },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.27)',
+    backgroundColor: AppColors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -216,5 +217,5 @@ const styles = StyleSheet.create({
     width: 120 * scaleW,
     backgroundColor: AppColors.appOrange,
   },
-  promptRightText: { ...CommonStyles.appBtnTxt, color: 'white' },
+  promptRightText: { ...CommonStyles.appBtnTxt, color: AppColors.white },
 });

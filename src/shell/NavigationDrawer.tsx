@@ -1,17 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { couponService, trackAction } from '../backend';
 import { platform } from '../platform';
-import { asList, asRecord, isRecord, memberActions, type Slice } from '../state';
+import { asList, asRecord, isRecord, memberActions, type RootState } from '../state';
 import {
   AppColors,
   DateLocale,
@@ -20,10 +12,17 @@ import {
   ScreenMetrics,
   Translator,
   _downloadImageAsync,
+  _downloadImagesAsync,
   chooseMomentLocale,
-  connectScreen,
+  AppStyleSheet,
+  ConfirmDialog,
+  displayText,
+  spokenLabel,
   t,
-  useHardwareBack,
+  useCreators,
+  useLatest,
+  useMountEffect,
+  useSlice,
 } from '../ui';
 import { HELLO_PICTURE_RATIO, helloPicture, logoutPicture } from './drawerPictures';
 import { replace, type Navigator } from '../navigation';
@@ -54,10 +53,6 @@ const MENU_ROWS: readonly { icon: string; label: string; target: string; badge?:
 function count(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   return Number.isFinite(n) ? n : 0;
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 function isDefault(flag: unknown): boolean {
@@ -93,8 +88,8 @@ export async function applyMemberLanguage(region: unknown, headers: unknown): Pr
     }
     const fallback = ofRegion.find((header) => isDefault(header.language_default));
     if (!fallback) return;
-    Translator.locale = text(fallback.id);
-    Translator.defaultLocale = text(fallback.id);
+    Translator.locale = displayText(fallback.id);
+    Translator.defaultLocale = displayText(fallback.id);
     setDateLocale(fallback.language_code);
   } catch {
     // The language stays as it was.
@@ -117,89 +112,58 @@ export async function keepMemberRegion(region: unknown, imageList: unknown): Pro
     // The images still follow the member's region.
   }
   const images = asRecord(asRecord(imageList)[region]);
-  const names = Object.keys(images);
-  const first = await Promise.all(names.map((name) => _downloadImageAsync(name, images[name])));
+  // One batch, one change notice: every picture on screen redraws once.
+  const first = await _downloadImagesAsync(images);
   const refused = first.filter(([, loaded]) => !loaded).map(([name]) => name);
   await Promise.all(refused.map((name) => _downloadImageAsync(name, images[name])));
 }
 
 interface DrawerProps {
   navigation: Navigator;
-  CommonReducer: Slice;
 }
 
-function NavigationDrawerView({ navigation, CommonReducer }: DrawerProps) {
-  const common = asRecord(CommonReducer);
-  const started = useRef(false);
-
-  useEffect(() => {
-    // Once per creation of the drawer content, with the member it was created for.
-    if (started.current) return;
-    started.current = true;
-    const region = asRecord(common.user).region;
-    void applyMemberLanguage(region, common.languageheaderList);
-    void keepMemberRegion(region, common.imageList);
-  });
-
-  const promotions = asRecord(common.promotionCount);
-  const promotionCount =
-    count(promotions.bs_count) + count(promotions.ss_count) + count(promotions.na_count);
-
-  return (
-    <ControlPanel
-      navigation={navigation}
-      notificationCount={count(common.notificationCount)}
-      couponCount={count(common.couponCount)}
-      promotionCount={promotionCount}
-    />
-  );
-}
-
-interface ControlPanelProps {
-  navigation: Navigator;
-  notificationCount: number;
-  couponCount: number;
-  promotionCount: number;
-  CommonReducer: Slice;
-  logout(): void;
-}
-
-function ControlPanelView(props: ControlPanelProps) {
-  const { navigation, CommonReducer } = props;
-  const user = asRecord(asRecord(CommonReducer).user);
+/** The drawer's side panel: give it the drawer navigator's `navigation`. */
+export function NavigationDrawer({ navigation }: DrawerProps) {
+  const common = useSlice('CommonReducer');
+  const { logout } = useCreators(memberActions);
+  const store = useStore<RootState>();
+  const latestNavigation = useLatest(navigation);
+  const user = asRecord(common.user);
+  // The greeting keeps the name the drawer was created with.
   const [displayName] = useState(() => {
-    const first = text(user.first_name);
-    if (first !== '') return first;
-    return text(user.chi_name);
+    const first = displayText(user.first_name);
+    return first !== '' ? first : displayText(user.chi_name);
   });
   const [isLogoutModalVisible, setLogoutModalVisible] = useState(false);
-  const requested = useRef(false);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
 
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
+  useMountEffect(() => {
+    // Once per creation of the drawer content, with the member it was created for.
+    const created = store.getState().CommonReducer;
+    const member = asRecord(created.user);
+    void applyMemberLanguage(member.region, created.languageheaderList);
+    void keepMemberRegion(member.region, created.imageList);
     // Only asked so the server marks the coupons as seen; the badge keeps its own count.
-    if (user.id === undefined || user.id === null) return;
+    if (member.id === undefined || member.id === null) return;
     couponService
-      .getCouponList({ memberid: text(user.id), cardNo: text(user.member_card_no) })
+      .getCouponList({
+        memberid: displayText(member.id),
+        cardNo: displayText(member.member_card_no),
+      })
       .catch(() => undefined);
   });
 
+  const promotions = asRecord(common.promotionCount);
   const badges: Record<Badge, number> = {
-    notification: props.notificationCount,
-    promotion: props.promotionCount,
-    coupon: props.couponCount,
+    notification: count(common.notificationCount),
+    promotion: count(promotions.bs_count) + count(promotions.ss_count) + count(promotions.na_count),
+    coupon: count(common.couponCount),
   };
 
   const logOut = async () => {
     setLogoutModalVisible(false);
-    const member = asRecord(asRecord(latest.current.CommonReducer).user);
+    const member = asRecord(store.getState().CommonReducer.user);
     void trackAction('Logout', {
-      memberCard: text(member.member_card_no),
+      memberCard: displayText(member.member_card_no),
       timestamp: DateLocale().format('YYYY-MM-DD HH:mm:ss'),
     });
     // The start screen reads the flag to skip the automatic login; it must be there first.
@@ -208,14 +172,19 @@ function ControlPanelView(props: ControlPanelProps) {
     } catch {
       // Logging out goes on regardless.
     }
-    latest.current.logout();
-    replace(latest.current.navigation, 'Initial');
+    logout();
+    replace(latestNavigation.current, 'Initial');
   };
 
-  const photo = text(user.photo);
+  const photo = displayText(user.photo);
 
   return (
-    <ScrollView style={styles.panel} testID="drawerMenu">
+    <ScrollView
+      style={styles.panel}
+      role="navigation"
+      aria-label={spokenLabel('menu', 'Menu')}
+      testID="drawerMenu"
+    >
       <View style={styles.header}>
         {photo !== '' ? (
           <FastImageHelper
@@ -236,78 +205,51 @@ function ControlPanelView(props: ControlPanelProps) {
           </Text>
         </View>
       </View>
-      {MENU_ROWS.map((row) => {
-        const badge = row.badge ? badges[row.badge] : 0;
-        return (
-          <TouchableOpacity
-            key={row.target}
-            style={styles.row}
-            onPress={() => replace(navigation, 'MainPagerContainer', { screen: row.target })}
-            role="button"
-            testID={`drawerMenu-${row.target}`}
-          >
-            <FastImageHelper source={row.icon} style={styles.icon} />
-            <Text style={styles.label}>{t(row.label)}</Text>
-            {badge > 0 ? (
-              <View style={styles.badge} testID={`drawerMenu-${row.target}-badge`}>
-                <Text style={styles.badgeText}>{String(badge)}</Text>
-              </View>
-            ) : null}
-          </TouchableOpacity>
-        );
-      })}
-      <TouchableOpacity
-        style={styles.row}
-        onPress={() => setLogoutModalVisible(true)}
-        role="button"
-        testID="drawerMenu-logout"
-      >
-        <Image source={logoutPicture} style={styles.icon} />
-        <Text style={styles.label}>{t('setting_logout')}</Text>
-      </TouchableOpacity>
-      <LogoutDialog
+      <View>
+        {MENU_ROWS.map((row) => {
+          const badge = row.badge ? badges[row.badge] : 0;
+          return (
+            <TouchableOpacity
+              key={row.target}
+              style={styles.row}
+              onPress={() => replace(navigation, 'MainPagerContainer', { screen: row.target })}
+              role="button"
+              aria-label={badge > 0 ? `${t(row.label)}, ${badge}` : t(row.label)}
+              testID={`drawerMenu-${row.target}`}
+            >
+              <FastImageHelper source={row.icon} style={styles.icon} aria-hidden />
+              <Text style={styles.label}>{t(row.label)}</Text>
+              {badge > 0 ? (
+                <View style={styles.badge} testID={`drawerMenu-${row.target}-badge`}>
+                  <Text style={styles.badgeText}>{String(badge)}</Text>
+                </View>
+              ) : null}
+            </TouchableOpacity>
+          );
+        })}
+        <TouchableOpacity
+          style={styles.row}
+          onPress={() => setLogoutModalVisible(true)}
+          role="button"
+          aria-label={t('setting_logout')}
+          testID="drawerMenu-logout"
+        >
+          <Image source={logoutPicture} style={styles.icon} aria-hidden />
+          <Text style={styles.label}>{t('setting_logout')}</Text>
+        </TouchableOpacity>
+      </View>
+      <ConfirmDialog
         visible={isLogoutModalVisible}
-        onNo={() => setLogoutModalVisible(false)}
-        onYes={() => void logOut()}
+        title={t('setting_logoutConfirm')}
+        onCancel={() => setLogoutModalVisible(false)}
+        onConfirm={() => void logOut()}
+        testID="drawerMenu-logoutDialog"
       />
     </ScrollView>
   );
 }
 
-interface LogoutDialogProps {
-  visible: boolean;
-  onNo: () => void;
-  onYes: () => void;
-}
-
-function LogoutDialog({ visible, onNo, onYes }: LogoutDialogProps) {
-  useHardwareBack(visible, onNo);
-
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onNo}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} testID="drawerMenu-logoutDialog">
-          <Text style={styles.question}>{t('setting_logoutConfirm')}</Text>
-          <View style={styles.dialogButtons}>
-            <Pressable style={styles.noButton} onPress={onNo} role="button">
-              <Text style={styles.noText}>{t('no')}</Text>
-            </Pressable>
-            <Pressable style={styles.yesButton} onPress={onYes} role="button">
-              <Text style={styles.yesText}>{t('yes')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-const ControlPanel = connectScreen(ControlPanelView, memberActions);
-
-/** The drawer's side panel: give it the drawer navigator's `navigation`. */
-export const NavigationDrawer = connectScreen(NavigationDrawerView, {});
-
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   panel: { flex: 1, backgroundColor: AppColors.themeColor },
   header: {
     flexDirection: 'row',
@@ -315,14 +257,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20 * scaleW,
     paddingVertical: 24 * scaleW,
     borderBottomWidth: 1,
-    borderBottomColor: '#fff',
+    borderBottomColor: AppColors.white,
     marginBottom: 8 * scaleW,
   },
   avatar: { width: 48 * scaleW, height: 48 * scaleW, borderRadius: 24 * scaleW },
   avatarPlaceholder: { backgroundColor: AppColors.appBorder, overflow: 'hidden' },
   greeting: { marginLeft: 12 * scaleW, flexShrink: 1 },
   hello: { height: 18 * scaleW, width: 18 * scaleW * HELLO_PICTURE_RATIO },
-  name: { color: '#fff', fontWeight: 'bold', fontSize: normalize(16), marginTop: 4 * scaleW },
+  name: {
+    color: AppColors.white,
+    fontWeight: 'bold',
+    fontSize: normalize(16),
+    marginTop: 4 * scaleW,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -330,7 +277,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20 * scaleW,
   },
   icon: { width: 24 * scaleW, height: 24 * scaleW, marginRight: 16 * scaleW },
-  label: { color: '#fff', fontWeight: 'bold', fontSize: normalize(15) },
+  label: { color: AppColors.white, fontWeight: 'bold', fontSize: normalize(15) },
   badge: {
     marginLeft: 8 * scaleW,
     minWidth: 20 * scaleW,
@@ -339,40 +286,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.appOrange,
     alignItems: 'center',
   },
-  badgeText: { color: '#fff', fontSize: normalize(12) },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.27)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: {
-    width: 300 * scaleW,
-    backgroundColor: '#fff',
-    borderRadius: 10 * scaleW,
-    padding: 24 * scaleW,
-    alignItems: 'center',
-  },
-  question: { fontSize: normalize(16), color: 'black', textAlign: 'center', marginBottom: 20 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
-  noButton: {
-    width: 120 * scaleW,
-    height: 40 * scaleW,
-    borderRadius: 20 * scaleW,
-    borderWidth: 1,
-    borderColor: AppColors.appOrange,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  noText: { color: AppColors.appOrange, fontSize: normalize(14) },
-  yesButton: {
-    width: 120 * scaleW,
-    height: 40 * scaleW,
-    borderRadius: 20 * scaleW,
-    backgroundColor: AppColors.appOrange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  yesText: { color: '#fff', fontSize: normalize(14) },
+  badgeText: { color: AppColors.white, fontSize: normalize(12) },
 });

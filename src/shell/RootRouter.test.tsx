@@ -625,6 +625,36 @@ describe('navigation module', () => {
     expect(stackNames()).toEqual(['Login']);
   });
 
+  it('the back key goes back one route when no screen takes it, and a screen comes first', async () => {
+    const platform = await renderRouter();
+    await open([
+      { name: 'Login' },
+      { name: 'RegisterVerificationCode', params: { phoneNumber: '1' } },
+    ]);
+    await act(async () => void platform.back.press());
+    expect(stackNames()).toEqual(['Login']);
+    // At the first route there is nowhere to go: the press is not taken.
+    let handled = true;
+    await act(async () => {
+      handled = platform.back.press();
+    });
+    expect(handled).toBe(false);
+    await open([{ name: 'Login' }, { name: 'ForgetPassword' }]);
+    const stop = platform.back.addListener(() => true);
+    await act(async () => void platform.back.press());
+    expect(stackNames()).toEqual(['Login', 'ForgetPassword']);
+    stop();
+  });
+
+  it('the back key closes an open drawer first', async () => {
+    const platform = await renderRouter();
+    await open([main('InboxPage')]);
+    await pressOnScreen('InboxPage-menu');
+    expect(drawerIsOpen()).toBe(true);
+    await act(async () => void platform.back.press());
+    expect(drawerIsOpen()).toBe(false);
+  });
+
   it('gives the root component the current route and a replace', async () => {
     expect(rootNavigation.isReady?.()).toBe(false);
     expect(rootNavigation.currentParams()).toBeUndefined();

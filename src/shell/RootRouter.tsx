@@ -1,11 +1,13 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import * as account from '../screens/account';
 import * as member from '../screens/member';
 import * as rewards from '../screens/rewards';
-import { ScreenMetrics } from '../ui';
+import { platform } from '../platform';
+import { View } from 'react-native';
+import { AppColors, AppStyleSheet, ScreenMetrics } from '../ui';
 import { NavigationDrawer } from './NavigationDrawer';
 import { Initial } from './Initial';
 import {
@@ -45,6 +47,28 @@ function tabbedOnce(getScreen: ScreenGetter): ScreenGetter {
   };
 }
 
+const framed = new Map<AnyScreen, AnyScreen>();
+
+// Each screen's content is the page's main landmark; the header stands above it.
+function asMain(getScreen: ScreenGetter): ScreenGetter {
+  return () => {
+    const screen = getScreen();
+    let wrapped = framed.get(screen);
+    if (!wrapped) {
+      const Screen = screen;
+      const Main = (props: object) => (
+        <View style={styles.main} role="main">
+          <Screen {...props} />
+        </View>
+      );
+      Main.displayName = `Main(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+      wrapped = Main;
+      framed.set(screen, wrapped);
+    }
+    return wrapped;
+  };
+}
+
 interface HeaderSpec {
   titleKey: string;
   left?: HeaderButtonRenderer;
@@ -64,7 +88,9 @@ function route(
   header: HeaderSpec | false,
   animated = true,
 ): RootRoute {
-  return { name, getComponent, header, animated };
+  // The drawer route holds main screens of its own.
+  const component = name === 'MainPagerContainer' ? getComponent : asMain(getComponent);
+  return { name, getComponent: component, header, animated };
 }
 
 /** The root stack, in order; the first route opens at start. */
@@ -168,7 +194,7 @@ function drawerScreen(
   left: HeaderButtonRenderer,
   right?: HeaderButtonRenderer,
 ): DrawerScreen {
-  return { name, getComponent: tabbedOnce(getScreen), titleKey, left, right };
+  return { name, getComponent: asMain(tabbedOnce(getScreen)), titleKey, left, right };
 }
 
 /** The main screens inside the drawer route, in order; the first shows by default. */
@@ -243,7 +269,10 @@ export const DRAWER_SCREENS: readonly DrawerScreen[] = [
 const Stack = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: AppColors.white },
+};
 
 /** The drawer route: the main screens with the menu as the side panel. */
 export function drawerRouter() {
@@ -275,8 +304,25 @@ export function drawerRouter() {
   );
 }
 
+/**
+ * What the back key does when no screen or dialog takes it: the navigator goes
+ * back one route (or closes the drawer), as it does on a phone.
+ */
+export function navigatorBack(): boolean {
+  if (!rootNavigationRef.isReady() || !rootNavigationRef.canGoBack()) return false;
+  rootNavigationRef.goBack();
+  return true;
+}
+
 /** The whole navigation tree; drawn once by the root component. */
 export function RootRouter() {
+  useEffect(() => {
+    // A platform installed without a back button (some tests) has nothing to set.
+    const back = platform.back;
+    if (!back?.setDefault) return undefined;
+    back.setDefault(navigatorBack);
+    return () => back.setDefault(null);
+  }, []);
   return (
     <NavigationContainer ref={rootNavigationRef} theme={theme} documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName="Initial">
@@ -310,3 +356,7 @@ export function RootRouter() {
     </NavigationContainer>
   );
 }
+
+const styles = AppStyleSheet.create({
+  main: { flex: 1 },
+});

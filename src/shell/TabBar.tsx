@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { platform } from '../platform';
-import { AppColors, FastImageHelper, ScreenMetrics, t } from '../ui';
+import { AppColors, AppStyleSheet, FastImageHelper, ScreenMetrics, t } from '../ui';
 import {
   copyParams,
   replace,
@@ -78,8 +78,9 @@ export function tabItem(entry: TabEntry, selected: boolean, onPress: () => void)
       style={[styles.item, selected ? styles.selectedItem : null]}
       onPress={onPress}
       testID={`tab-${entry.target}`}
-      role="button"
+      role="tab"
       aria-selected={selected}
+      aria-label={t(entry.labelKey)}
     >
       <FastImageHelper source={selected ? entry.selectedIcon : entry.icon} style={styles.icon} />
       <Text style={[styles.label, selected ? styles.selectedLabel : null]} numberOfLines={1}>
@@ -97,7 +98,11 @@ function bottomSpace(): number {
 
 export function TabBar({ navigation, route }: ScreenProps) {
   return (
-    <View style={[styles.bar, { paddingBottom: bottomSpace() }]} testID={`tabbar-${route.name}`}>
+    <View
+      style={[styles.bar, { paddingBottom: bottomSpace() }]}
+      role="tablist"
+      testID={`tabbar-${route.name}`}
+    >
       {TAB_ITEMS.map((entry) =>
         tabItem(entry, isTabSelected(entry, route.name), () =>
           pressTab(navigation, route, entry.target),
@@ -121,7 +126,7 @@ export function withTab<P extends ScreenProps>(Screen: ComponentType<P>): Compon
   return WithTab;
 }
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   screen: {
     flex: 1,
   },
@@ -132,7 +137,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 10,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.white,
   },
   item: {
     flex: 1,
@@ -140,10 +145,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 4,
     borderBottomWidth: 1,
-    borderBottomColor: 'transparent',
+    borderBottomColor: AppColors.transparent,
   },
   selectedItem: {
-    backgroundColor: '#fbf3e8',
+    backgroundColor: AppColors.tabSelected,
     borderBottomColor: AppColors.appRed,
   },
   icon: {
@@ -155,6 +160,6 @@ const styles = StyleSheet.create({
     color: AppColors.appGreyLighter,
   },
   selectedLabel: {
-    color: '#FF0000',
+    color: AppColors.tabSelectedText,
   },
 });

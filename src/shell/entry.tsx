@@ -1,9 +1,9 @@
-import { AppRegistry, StyleSheet, View } from 'react-native';
+import { AppRegistry, View } from 'react-native';
 import { rootSaga } from '../backend';
 import { PlatformOverlays, createWebPlatform, installPlatform, platform } from '../platform';
 import type { Platform } from '../platform';
 import { App, registerRootRouter, sagaMiddleware } from '../state';
-import { startTranslator } from '../ui';
+import { AppStyleSheet, startTranslator } from '../ui';
 import { registerBackgroundHandler } from './backgroundPush';
 import { rootNavigation } from '../navigation';
 import { RootRouter } from './RootRouter';
@@ -66,6 +66,6 @@ export function appEntry(): void {
   registerBackgroundHandler();
 }
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   root: { flex: 1 },
 });

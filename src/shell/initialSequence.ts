@@ -6,6 +6,7 @@ import { trackAction, trackState } from '../backend';
 import {
   Translator,
   _downloadImageAsync,
+  _downloadImagesAsync,
   writeTranslationsFile,
   type TranslationTable,
 } from '../ui';
@@ -101,6 +102,8 @@ export class InitialSequence {
   private updateSource = '';
   private started = false;
   private clipEnded = false;
+  private versionKnown = false;
+  private decisionWaiting = false;
   private loginHandled = false;
   private disposed = false;
   private revealTimer: ReturnType<typeof setTimeout> | undefined;
@@ -218,8 +221,9 @@ export class InitialSequence {
     }
     try {
       const password = await platform.secureStore.getItem(PASSWORD_KEY);
+      // No second reset here: the one at opening already cleared any earlier login,
+      // and one now could wipe the store and field lists that have just arrived.
       if (hasText(password)) this.set({ password });
-      else this.host().creators.logout();
     } catch {
       // Left unset.
     }
@@ -281,6 +285,7 @@ export class InitialSequence {
     }
     if (old.getVersionError === false && now.getVersionError !== false) {
       this.set({ network: false });
+      this.versionSettled();
     }
     if (old.getVersionSuccess !== true && now.getVersionSuccess === true) this.versionArrived(now);
     if (old.getAssetsError === false && now.getAssetsError !== false) this.set({ network: false });
@@ -308,6 +313,17 @@ export class InitialSequence {
       updateEnable: rule?.enabled ?? false,
     });
     void this.requestAssets();
+    this.versionSettled();
+  }
+
+  // The version and asset requests go out together and either may answer first;
+  // the next route is only decided once the version table (or its failure) is in,
+  // else a slow reply would skip a forced update. The client's time-out bounds the wait.
+  private versionSettled(): void {
+    this.versionKnown = true;
+    if (!this.decisionWaiting) return;
+    this.decisionWaiting = false;
+    this.decide();
   }
 
   private assetsArrived(common: Common): void {
@@ -344,9 +360,7 @@ export class InitialSequence {
 
   private async downloadImages(images: Record<string, unknown>, setup: Promise<void>) {
     try {
-      const results = await Promise.all(
-        Object.entries(images).map(([name, url]) => _downloadImageAsync(name, url)),
-      );
+      const results = await _downloadImagesAsync(images);
       for (const [name, loaded] of results) {
         if (!loaded) void _downloadImageAsync(name, images[name]);
       }
@@ -367,6 +381,10 @@ export class InitialSequence {
   /** The next route: an update prompt, the login screen, or the automatic login. */
   decide(): void {
     if (this.disposed) return;
+    if (!this.versionKnown) {
+      this.decisionWaiting = true;
+      return;
+    }
     this.set({ network: true });
     const v = this.view;
     if (_needForceUpdate(v.minimumVersion, v.appVer, v.updateEnable)) {

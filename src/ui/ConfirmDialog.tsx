@@ -5,7 +5,7 @@ import { AppColors } from './colors';
 import { FastImageHelper } from './FastImageHelper';
 import { ScreenMetrics } from './metrics';
 import { AppStyleSheet } from './styleSheet';
-import { t } from './translator';
+import { spokenLabel, t } from './translator';
 import { useHardwareBack } from './useHardwareBack';
 
 const { scaleW, normalize } = ScreenMetrics;
@@ -62,7 +62,13 @@ export function ConfirmDialog({
   const Backdrop = dismissOnBackdrop ? Pressable : View;
   const Box = dismissOnBackdrop ? Pressable : View;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={title}
+    >
       <Backdrop
         style={styles.backdrop}
         {...(dismissOnBackdrop ? { onPress: dismiss, testID: `${testID}-backdrop` } : {})}
@@ -70,9 +76,6 @@ export function ConfirmDialog({
         <Box
           style={styles.dialog}
           {...(dismissOnBackdrop ? { onPress: () => undefined } : {})}
-          role="dialog"
-          aria-modal
-          aria-label={title}
           testID={testID}
         >
           {closeButton ? (
@@ -80,7 +83,7 @@ export function ConfirmDialog({
               style={styles.closeButton}
               onPress={dismiss}
               role="button"
-              aria-label={t('close', { defaultValue: 'Close' }) || 'Close'}
+              aria-label={spokenLabel('close', 'Close')}
               testID={closeTestID ?? `${testID}-close`}
             >
               <FastImageHelper source="btn_close" style={styles.closeImage} />

@@ -34,7 +34,12 @@ export const AppColors = Object.freeze({
   /** A darker round behind a close picture drawn over a page. */
   shade: 'rgba(0,0,0,0.4)',
   shadeDark: 'rgba(0,0,0,0.6)',
+  /** The darker page behind bottom sheets. */
+  sheetBackdrop: 'rgba(0,0,0,0.5)',
   transparent: 'transparent',
+  /** The tab bar's chosen item: a pale orange field with a red label. */
+  tabSelected: '#FBF3E8',
+  tabSelectedText: '#FF0000',
   /** The biometric prompt's fingerprint and its failure text. */
   promptFingerprint: '#e00606',
   promptError: '#ff0000',

@@ -16,12 +16,14 @@ export {
   readTranslationsFile,
   writeTranslationsFile,
   TRANSLATIONS_FILE,
+  spokenLabel,
 } from './translator';
 export type { TranslatorObject, TranslationTable, TranslateOptions } from './translator';
 export { DateLocale, chooseMomentLocale, FALLBACK_DATE_LOCALE } from './dateLocale';
 export { regionCallingCodes, regionKeyOfCallingCode } from './regionCallingCodes';
 export {
   _downloadImageAsync,
+  _downloadImagesAsync,
   imageFilePath,
   isPlainImageName,
   IMAGES_FOLDER,
@@ -46,6 +48,8 @@ export { ConfirmDialog } from './ConfirmDialog';
 export type { ConfirmDialogProps } from './ConfirmDialog';
 export { Spacing } from './spacing';
 export { asText, displayText, textOnly } from './text';
+export { lazyScreen, preloadLazyScreens } from './lazyScreen';
+export type { LazyScreen } from './lazyScreen';
 export type {
   BoundSlices,
   ConnectedProps,

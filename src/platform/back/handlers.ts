@@ -8,6 +8,7 @@ export interface BackHandlers extends HardwareBack {
 
 export function createBackHandlers(): BackHandlers {
   const handlers: (() => boolean)[] = [];
+  let fallback: (() => boolean) | null = null;
   return {
     addListener(handler) {
       handlers.push(handler);
@@ -20,7 +21,10 @@ export function createBackHandlers(): BackHandlers {
       for (const handler of [...handlers].reverse()) {
         if (handler()) return true;
       }
-      return false;
+      return fallback ? fallback() : false;
+    },
+    setDefault(handler) {
+      fallback = handler;
     },
     count: () => handlers.length,
   };

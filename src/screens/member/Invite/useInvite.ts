@@ -1,0 +1,113 @@
+import { trackAction, trackState } from '../../../backend';
+import { popToTop, type Navigator } from '../../../navigation';
+import { ToastDuration, platform } from '../../../platform';
+import { asList, asRecord, inviteActions } from '../../../state';
+import {
+  DateLocale,
+  asText,
+  t,
+  useCreators,
+  useHardwareBack,
+  useLatest,
+  useMountEffect,
+  useSlice,
+  useStoreReaction,
+  useViewState,
+} from '../../../ui';
+import {
+  SHARE_TITLE,
+  cardArrows,
+  friendProgress,
+  referralCode,
+  shareMessage,
+} from '../inviteRules';
+
+function showToast(text: string): void {
+  platform.toast.show(text, { durationMs: ToastDuration.SHORT, position: 'center' });
+}
+
+/** The referral page's state, requests and handlers. */
+export function useInvite(navigation: Navigator) {
+  const common = useSlice('CommonReducer');
+  const invite = useSlice('InviteReducer');
+  const { getRefereeRequest } = useCreators(inviteActions);
+  const [view, update, read] = useViewState({ nowShowingCard: 0, listensToBack: true });
+  const latest = useLatest({ memberCards: common.memberCards, user: common.user });
+
+  const cardCount = asList(common.memberCards).length;
+  const code = referralCode(common.memberCards, view.nowShowingCard);
+
+  const events = () => ({
+    memberCard: asText(asRecord(latest.current.user).member_card_no),
+    timestamp: DateLocale().format('YYYY-MM-DD HH:mm:ss'),
+  });
+  const shownCode = () => referralCode(latest.current.memberCards, read().nowShowingCard);
+  // A card without a number has nothing to ask about.
+  const requestReferees = (cardNo: string) => {
+    if (cardNo !== '') getRefereeRequest(cardNo);
+  };
+
+  useMountEffect(() => {
+    void trackState('InvitePage', events());
+    requestReferees(referralCode(latest.current.memberCards, 0));
+  });
+
+  useHardwareBack(view.listensToBack, () => {
+    update({ listensToBack: false });
+    popToTop(navigation);
+  });
+
+  useStoreReaction(['CommonReducer', 'InviteReducer'], () => {
+    if (!read().listensToBack) update({ listensToBack: true });
+  });
+
+  const moveCard = (step: -1 | 1) => {
+    const index = read().nowShowingCard + step;
+    const arrows = cardArrows(read().nowShowingCard, asList(latest.current.memberCards).length);
+    if ((step < 0 && !arrows.previous) || (step > 0 && !arrows.next)) return;
+    update({ nowShowingCard: index });
+    requestReferees(referralCode(latest.current.memberCards, index));
+  };
+
+  const copy = async () => {
+    // A refused copy does not claim to have worked.
+    if (!(await platform.clipboard.setString(shownCode()))) return;
+    void trackAction('CopyReferralCode', events());
+    showToast(t('invite_copied'));
+  };
+
+  const share = async () => {
+    const outcome = await platform.share.share({
+      title: SHARE_TITLE,
+      subject: SHARE_TITLE,
+      message: shareMessage(shownCode(), t),
+    });
+    // Cancelled or refused: nothing happened, so nothing is told.
+    if (outcome === 'dismissed' || outcome === 'unavailable') return;
+    if (outcome === 'copied') {
+      showToast(t('invite_shareCopied', { defaultValue: t('invite_copied') }));
+    }
+    void trackAction('ShareReferralCode', events());
+  };
+
+  const refresh = () => {
+    requestReferees(shownCode());
+    void trackAction('ReloadInvitePage', events());
+  };
+
+  return {
+    code,
+    arrows: cardArrows(view.nowShowingCard, cardCount),
+    friends: [
+      friendProgress(invite.refereeList, 'member_1'),
+      friendProgress(invite.refereeList, 'member_2'),
+    ] as const,
+    loading: invite.isGettingReferee === true,
+    canShare: asRecord(common.user).region !== 'hkg',
+    previousCard: () => moveCard(-1),
+    nextCard: () => moveCard(1),
+    copy: () => void copy(),
+    share: () => void share(),
+    refresh,
+  };
+}
