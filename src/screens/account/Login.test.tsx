@@ -597,6 +597,17 @@ describe('Login languages and regions', () => {
     expect(loginRequests()[0].body?.phone_region).toBe(886);
   });
 
+  it('draws its texts again once a new language has been taken', async () => {
+    const { store } = await mountLogin();
+    Translator.translations = { ...TEXTS, '5': { login_registration: 'Join now' } };
+    act(() => {
+      store.dispatch(commonActions.changeLocale('5'));
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('login-registration').textContent).toBe('Join now'),
+    );
+  });
+
   it('leaves language and calling code alone for a language the server no longer lists', async () => {
     const { store } = await mountLogin();
     act(() => {
