@@ -131,6 +131,7 @@ export function Congratulations({ navigation, route }: ScreenProps) {
         <Pressable
           style={styles.backdrop}
           onPress={closeDialog}
+          accessible={false}
           testID="congratulations-dialog-backdrop"
         >
           <Pressable

@@ -134,7 +134,12 @@ function ExplanationDialog({ visible, onClose }: { visible: boolean; onClose: ()
   useHardwareBack(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="referral-dialog-backdrop">
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessible={false}
+        testID="referral-dialog-backdrop"
+      >
         <Pressable
           style={styles.dialog}
           onPress={() => undefined}

@@ -8,11 +8,11 @@ import {
   chooseMomentLocale,
   t,
   type ViewStatePatch,
+  displayText,
 } from '../../../ui';
 import {
   SecureEntries,
   StorageKeys,
-  codeText,
   hasTouchPassword,
   readKey,
   readSecure,
@@ -130,7 +130,7 @@ export async function loadKeptLogin(to: KeptLoginTargets): Promise<void> {
 export async function switchAppLanguage(headers: unknown, id: unknown): Promise<boolean> {
   const header = findHeader(headers, id);
   if (!header) return false;
-  const languageCode = codeText(header.language_code);
+  const languageCode = displayText(header.language_code);
   let stored = true;
   try {
     await platform.storage.setItem(StorageKeys.languageIndex, String(id));

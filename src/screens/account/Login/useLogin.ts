@@ -21,7 +21,6 @@ import {
 } from '../../../ui';
 import {
   StorageKeys,
-  codeText,
   keepCredentials,
   readKey,
   settledWithin,
@@ -150,7 +149,7 @@ export function useLogin({ navigation, route }: ScreenProps) {
       update({
         firstTime: false,
         loginidTouch: completed.username,
-        phoneRegionTouch: codeText(completed.region),
+        phoneRegionTouch: displayText(completed.region),
         hasPasswordTouch: completed.password !== '',
       });
     }

@@ -28,7 +28,11 @@ export function RegionDropDown({ names, selected, onChange, testID }: RegionDrop
         <Text style={styles.arrow}>▾</Text>
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.dropDownBackdrop} onPress={() => setOpen(false)}>
+        <Pressable
+          style={styles.dropDownBackdrop}
+          onPress={() => setOpen(false)}
+          accessible={false}
+        >
           <ScrollView style={styles.dropDownList} testID={`${testID}-list`}>
             {names.map((name, index) => (
               <TouchableOpacity

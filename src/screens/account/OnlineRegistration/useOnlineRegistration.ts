@@ -16,8 +16,9 @@ import {
   useSlice,
   useStoreReaction,
   useViewState,
+  displayText,
 } from '../../../ui';
-import { StorageKeys, codeText, writeKey } from '../loginCredentials';
+import { StorageKeys, writeKey } from '../loginCredentials';
 import {
   headerOf,
   languageForRegion,
@@ -96,7 +97,7 @@ export function useOnlineRegistration({ navigation, route }: ScreenProps) {
     const header = headerOf(common().languageheaderList, id);
     if (header) {
       writeKey(StorageKeys.languageIndex, String(id));
-      writeKey(StorageKeys.languageCode, codeText(header.language_code));
+      writeKey(StorageKeys.languageCode, displayText(header.language_code));
     }
     update({ regionNames: regionNamesOf(state().regionList, t) });
   };

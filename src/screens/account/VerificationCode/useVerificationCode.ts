@@ -20,6 +20,7 @@ import {
   useSlice,
   useStoreReaction,
   useViewState,
+  displayText,
 } from '../../../ui';
 import { referrerErrorText } from '../congratulationsRules';
 import { StorageKeys, writeKey } from '../loginCredentials';
@@ -32,7 +33,6 @@ import {
   memberIdOf,
   modeOfRoute,
   present,
-  textOf,
 } from '../verificationModes';
 
 const NEXT_STEP_DELAY_MS = 1000;
@@ -83,9 +83,13 @@ export function useVerificationCode({ navigation, route }: ScreenProps) {
     const shown = params();
     if (mode === 'forgetPassword') {
       const locale = idOf(Translator.locale);
-      if (carries(shown.email)) act.forgetPasswordEmailRequest(locale, textOf(shown.email));
+      if (carries(shown.email)) act.forgetPasswordEmailRequest(locale, displayText(shown.email));
       else {
-        act.forgetPasswordPhoneRequest(locale, idOf(shown.phoneRegion), textOf(shown.phoneNumber));
+        act.forgetPasswordPhoneRequest(
+          locale,
+          idOf(shown.phoneRegion),
+          displayText(shown.phoneNumber),
+        );
       }
     } else {
       act.resendVerification(memberId());
@@ -105,7 +109,7 @@ export function useVerificationCode({ navigation, route }: ScreenProps) {
   const reportRegistration = () => {
     const shown = params();
     trackAction('Registration', {
-      loginid: textOf(carries(shown.phoneNumber) ? shown.phoneNumber : shown.email),
+      loginid: displayText(carries(shown.phoneNumber) ? shown.phoneNumber : shown.email),
       time: new Date().toISOString(),
     });
   };
@@ -114,8 +118,9 @@ export function useVerificationCode({ navigation, route }: ScreenProps) {
     act.resetVerificationCode();
     act.verificationCodeInput('');
     const shown = params();
-    if (carries(shown.phoneNumber)) writeKey(StorageKeys.loginid, textOf(shown.phoneNumber));
-    if (carries(shown.phoneRegion)) writeKey(StorageKeys.phoneRegion, textOf(shown.phoneRegion));
+    if (carries(shown.phoneNumber)) writeKey(StorageKeys.loginid, displayText(shown.phoneNumber));
+    if (carries(shown.phoneRegion))
+      writeKey(StorageKeys.phoneRegion, displayText(shown.phoneRegion));
     if (mode === 'loginRedirect') resend();
     const timers = pending.current;
     return () => {
@@ -230,7 +235,7 @@ export function useVerificationCode({ navigation, route }: ScreenProps) {
         : mode === 'forgetPassword'
           ? act.forgetPasswordVerify
           : act.signUpVerify;
-    check(textOf(current.verificationCode), textOf(current.verificationKey), memberId());
+    check(displayText(current.verificationCode), displayText(current.verificationKey), memberId());
     update({ submitButtonEnable: false });
   };
 
@@ -248,7 +253,7 @@ export function useVerificationCode({ navigation, route }: ScreenProps) {
     view,
     state,
     update,
-    code: textOf(codeSlice.verificationCode),
+    code: displayText(codeSlice.verificationCode),
     verificationState,
     skipBusy: common.isNotBindingReferrer === true,
     handlers: { onChangeText, tapBoxes, submit, pressResend, skipReferrer },
