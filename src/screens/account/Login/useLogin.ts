@@ -10,8 +10,6 @@ import { commonActions, loginActions, type AppStore } from '../../../state';
 import {
   ScreenMetrics,
   displayText,
-  regionCallingCodes,
-  sameLanguageId,
   useCreators,
   useLatest,
   useMountEffect,
@@ -22,29 +20,13 @@ import {
 import {
   StorageKeys,
   keepCredentials,
-  readKey,
   settledWithin,
   writeKey,
   type KeptLogin,
 } from '../loginCredentials';
-import {
-  findHeader,
-  findLanguage,
-  findRegion,
-  langPrefFor,
-  languageOfRegion,
-  rememberLanguage,
-  type LanguageHistoryEntry,
-} from '../loginLanguages';
-import {
-  initialLoginView,
-  loadKeptLogin,
-  switchAppLanguage,
-  regionsOf,
-  type LoginMethod,
-  type LoginView,
-} from './loginView';
+import { initialLoginView, loadKeptLogin, type LoginMethod, type LoginView } from './loginView';
 import { makeTouchLogin } from './touchLogin';
+import { useLoginLanguages } from './useLoginLanguages';
 
 const { HEIGHT } = ScreenMetrics;
 
@@ -75,9 +57,6 @@ export function useLogin({ navigation, route }: ScreenProps) {
   const act = useCreators(loginActions, commonActions);
   const where = useLatest({ navigation, route });
   const [view, update, state] = useViewState<LoginView>(() => initialLoginView(common));
-  const [, setLanguageDrawn] = useState(0);
-  const redrawTexts = () => setLanguageDrawn((n) => n + 1);
-  const history = useRef<LanguageHistoryEntry[]>([]);
   const mounted = useRef(false);
   const ownLogin = useRef<OwnLogin | null>(null);
   const sendingOwn = useRef(false);
@@ -97,26 +76,6 @@ export function useLogin({ navigation, route }: ScreenProps) {
     labelAnimation.current = animation;
     animation.start();
     return animation;
-  };
-
-  const callingCodeOf = (region: string): string | number =>
-    regionCallingCodes[region] ?? state().phoneCode;
-
-  /** The list entry of a language that the server's headers still name, else -1. */
-  const knownLanguage = (headers: unknown, id: unknown): number =>
-    findHeader(headers, id) ? findLanguage(state().languageList, id) : -1;
-
-  const switchLanguage = (id: unknown) => switchAppLanguage(latestCommon().languageheaderList, id);
-
-  const selectLanguageEntry = (index: number) => {
-    const entry = state().languageList[index];
-    if (!entry) return;
-    const region = findRegion(state().regionList, entry.region);
-    update({
-      selectedLang: index,
-      selectedRegion: region >= 0 ? region : state().selectedRegion,
-      phoneCode: callingCodeOf(entry.region),
-    });
   };
 
   const sendLogin = (credentials: KeptLogin, source: OwnLogin['source']) => {
@@ -207,8 +166,7 @@ export function useLogin({ navigation, route }: ScreenProps) {
     }, GROWTH_MS);
   };
 
-  // The form's slice too: any change of either brings the pickers in line with the language.
-  useStoreReaction(['CommonReducer', 'LoginReducer'], (previous, next) => {
+  useStoreReaction(['CommonReducer'], (previous, next) => {
     const before = previous.CommonReducer;
     const after = next.CommonReducer;
 
@@ -224,46 +182,19 @@ export function useLogin({ navigation, route }: ScreenProps) {
     if (before.isLoggedIn !== true && after.isLoggedIn === true) {
       onLoggedIn(after.loginContent);
     }
-    if (!sameLanguageId(before.languageIndex, after.languageIndex)) {
-      const index = knownLanguage(after.languageheaderList, after.languageIndex);
-      const entry = state().languageList[index];
-      if (entry) {
-        void switchLanguage(after.languageIndex).then((switched) => {
-          if (!switched || !mounted.current) return;
-          update({ phoneCode: callingCodeOf(entry.region) });
-          // The texts changed under the same view state: draw them again.
-          redrawTexts();
-        });
-      }
-    }
-    // Screens above this one change the language too; the pickers follow at once.
-    const selected = state().languageList[state().selectedLang];
-    if (selected && !sameLanguageId(selected.id, after.languageIndex)) {
-      const index = knownLanguage(after.languageheaderList, after.languageIndex);
-      if (index >= 0) selectLanguageEntry(index);
-    }
-    if (before.languageheaderList !== after.languageheaderList) {
-      update({ regionList: regionsOf(after.languageheaderList) });
-    }
   });
 
-  const applyStoredLanguage = async () => {
-    const stored = await readKey(StorageKeys.languageIndex);
-    if (stored === null || !mounted.current) return;
-    // Written in place so that no screen takes it for a change.
-    latestCommon().languageIndex = stored;
-    void switchLanguage(stored).then(() => {
-      if (mounted.current) redrawTexts();
-    });
-    const index = knownLanguage(latestCommon().languageheaderList, stored);
-    const entry = state().languageList[index];
-    if (!entry) return;
-    selectLanguageEntry(index);
-    history.current = rememberLanguage(history.current, entry.region, stored);
-  };
+  // Heard after the login's reactions, as one dispatch may bring both.
+  const languages = useLoginLanguages({
+    store,
+    act,
+    current: state,
+    update,
+    alive: () => mounted.current,
+  });
 
   const loadAtMount = async () => {
-    await applyStoredLanguage();
+    await languages.applyStoredLanguage();
     await loadKeptLogin({
       alive: () => mounted.current,
       current: state,
@@ -303,7 +234,7 @@ export function useLogin({ navigation, route }: ScreenProps) {
   const selectedRegion = view.regionList[view.selectedRegion];
 
   const openRoute = (name: string) =>
-    push(navigation, name, { langPref: langPrefFor(history.current, selectedRegion?.regionCode) });
+    push(navigation, name, { langPref: languages.langPref(selectedRegion?.regionCode) });
 
   const pressLogin = () => {
     if (!canLogin) return;
@@ -313,36 +244,6 @@ export function useLogin({ navigation, route }: ScreenProps) {
   const chooseTab = (method: LoginMethod) => {
     InteractionManager.runAfterInteractions(() => {
       if (mounted.current) update({ loginMethod: method });
-    });
-  };
-
-  const pickLanguage = (index: number) => {
-    const entry = state().languageList[index];
-    if (!entry) return;
-    history.current = rememberLanguage(history.current, entry.region, entry.id);
-    act.changeLocale(entry.id);
-    const region = findRegion(state().regionList, entry.region);
-    update({
-      selectedLang: index,
-      selectedRegion: region >= 0 ? region : state().selectedRegion,
-    });
-  };
-
-  const pickRegion = (index: number) => {
-    const region = state().regionList[index];
-    if (!region) return;
-    const choice = languageOfRegion(
-      history.current,
-      latestCommon().languageheaderList,
-      region.regionCode,
-    );
-    history.current = choice.history;
-    if (choice.language === undefined) return;
-    act.changeLocale(choice.language);
-    const language = findLanguage(state().languageList, choice.language);
-    update({
-      selectedRegion: index,
-      selectedLang: language >= 0 ? language : state().selectedLang,
     });
   };
 
@@ -371,8 +272,8 @@ export function useLogin({ navigation, route }: ScreenProps) {
       pressLogin,
       handleTouchID,
       chooseTab,
-      pickLanguage,
-      pickRegion,
+      pickLanguage: languages.pickLanguage,
+      pickRegion: languages.pickRegion,
       openRoute,
       typeUsername,
       typePassword,
