@@ -26,15 +26,8 @@ import {
   salutationGenderMapping,
   signUpErrorCode,
 } from '../signUpForm';
-import {
-  MAX_KIDS,
-  addKids,
-  addKidsBirthday,
-  dropKids,
-  kidBirthdayParts,
-  kidEntries,
-  type DatePartName,
-} from '../signUpKids';
+import { kidEntries } from '../signUpKids';
+import { kidHandlers } from './kidHandlers';
 import {
   ADDRESS_LINES,
   EMPTY_ADDRESS,
@@ -249,38 +242,6 @@ export function useSignUp({ navigation, route }: ScreenProps) {
     });
   };
 
-  // Children.
-  const addChild = () => {
-    if (state().noOfKids < MAX_KIDS) update({ noOfKids: state().noOfKids + 1 });
-  };
-
-  const removeChild = () => {
-    const count = state().noOfKids;
-    if (count <= 0) return;
-    update({ noOfKids: count - 1, kids: dropKids(state().kids, count - 1) });
-  };
-
-  const changeKidName = (n: number, value: string) => {
-    update({ kids: addKids(state().kids, value, 'name', n) });
-    act.validateKidname(value, SLICE);
-  };
-
-  const changeKidSex = (n: number, value: string) => {
-    update({ kids: addKids(state().kids, value, 'sex', n) });
-  };
-
-  // Each child's wheels turn from that child's own date.
-  const turnKidBirthday = (n: number, part: DatePartName, value: number) => {
-    const { kids } = state();
-    const shown = kidBirthdayParts(kids[n - 1], new Date());
-    update({ kids: addKidsBirthday(kids, shown, n, { part, value }) });
-  };
-
-  const closeKidBirthday = (n: number) => {
-    const { kids } = state();
-    update({ kids: addKidsBirthday(kids, kidBirthdayParts(kids[n - 1], new Date()), n) });
-  };
-
   const toggleTerms = () => {
     const checked = !state().agreeTnC;
     act.agreeWithCondition(checked, SLICE);
@@ -343,12 +304,7 @@ export function useSignUp({ navigation, route }: ScreenProps) {
       setAddress,
       changeAddressLine,
       pickStore,
-      addChild,
-      removeChild,
-      changeKidName,
-      changeKidSex,
-      turnKidBirthday,
-      closeKidBirthday,
+      ...kidHandlers(state, update, (name) => act.validateKidname(name, SLICE)),
       toggleTerms,
       showBtnModal,
       submitSignUp,
