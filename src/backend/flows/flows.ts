@@ -6,7 +6,6 @@ import {
   forgetPasswordActions,
   initialActions,
   inviteActions,
-  isRecord,
   loginActions,
   memberActions,
   notificationActions,
@@ -18,6 +17,7 @@ import {
   stampActions,
   sucnActions,
   verificationCodeActions,
+  isRecord,
   type AnyRecord,
 } from '../../state';
 import {
@@ -70,6 +70,7 @@ import {
   type SucnArgs,
 } from '../services';
 import { REQUEST_FAILED_CODE } from '../apiHelper';
+import { listReply, recordReply, storeListReply } from './replyKinds';
 import { requestFlow, take } from './requestFlow';
 
 // Creators are looked up when a flow runs, not when this module loads: state and
@@ -80,9 +81,8 @@ import { requestFlow, take } from './requestFlow';
  * list. Whole-number keys come first in rising order, then the rest as received.
  */
 export function storeRows(content: unknown): unknown[] {
-  if (Array.isArray(content)) return content;
-  if (isRecord(content)) return Object.values(content);
-  throw new TypeError('The store list is neither a list nor a record');
+  const rows = storeListReply(content);
+  return Array.isArray(rows) ? rows : Object.values(rows as AnyRecord);
 }
 
 /** The verification services pick their fields from the whole request payload. */
@@ -175,6 +175,7 @@ export const getFullShopListFlow = requestFlow({
       longitude: p.longitude,
       latitude: p.latitude,
     } as ShopListArgs),
+  read: storeListReply,
   success: (c) => shopListActions.getFullShopListSuccess(c),
   failure: (e) => shopListActions.getShopListError(e),
 });
@@ -186,6 +187,7 @@ export const getNearestShopListFlow = requestFlow({
       longitude: p.longitude,
       latitude: p.latitude,
     } as ShopListArgs),
+  read: storeListReply,
   success: (c) => shopListActions.getNearestShopListSuccess(c),
   failure: (e) => shopListActions.getShopListError(e),
 });
@@ -202,6 +204,7 @@ export const getRefereeFlow = requestFlow({
 
 export const getStampsFlow = requestFlow({
   request: (p) => stampService.getStamps(take<StampListArgs>(p, ['memberid', 'cardNo'])),
+  read: recordReply,
   success: (c) => stampActions.getStampsSuccess(c),
   failure: (e) => stampActions.getStampsError(e),
 });
@@ -227,6 +230,7 @@ export const redeemStampFlow = requestFlow({
 
 export const getCouponListFlow = requestFlow({
   request: (p) => couponService.getCouponList(take<CouponListArgs>(p, ['memberid', 'cardNo'])),
+  read: recordReply,
   success: (c) => couponActions.getCouponListSuccess(c),
   failure: (e) => couponActions.getCouponListError(e),
 });
@@ -283,6 +287,7 @@ export const requestSUCNFlow = requestFlow({
 
 export const getPromotionListFlow = requestFlow({
   request: () => promotionService.getPromotionList(),
+  read: listReply,
   success: (c) => promotionActions.getPromotionListSuccess(c),
   failure: (e) => promotionActions.getPromotionListError(e),
 });
