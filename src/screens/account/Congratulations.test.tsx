@@ -15,21 +15,6 @@ import {
   type App,
 } from './verificationTesting';
 
-// jsdom runs no CSS animations, so a fading dialog would never finish closing;
-// a device that asks for reduced motion gets dialogs without them.
-vi.hoisted(() => {
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('prefers-reduced-motion'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-});
-
 const ROAD = { phoneRegion: 886, phoneNumber: '912345678', password: 'Secret12' };
 const MEMBER = 501;
 

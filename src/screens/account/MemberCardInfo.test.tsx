@@ -66,9 +66,7 @@ describe('MemberCardInfo', () => {
 
   it('opens the first password with the member id and number, and reports nothing', async () => {
     const navigation = await mount({ ...ROAD, memberCard: [{ member_card_no: '1' }] });
-    await act(async () => {
-      await userEvent.setup().click(screen.getByTestId('memberCardInfo-confirm'));
-    });
+    await userEvent.setup().click(screen.getByTestId('memberCardInfo-confirm'));
     expect(navigation.dispatch.mock.calls.map(([action]) => action)).toEqual([
       {
         type: 'PUSH',
