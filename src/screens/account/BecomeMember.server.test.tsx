@@ -9,7 +9,7 @@ import { Config, rootSaga } from '../../backend';
 import { installTestPlatform } from '../../platform/testing';
 import { asRecord, commonActions, configureStore, initialActions } from '../../state';
 import { Translator, type TranslationTable } from '../../ui';
-import { BecomeMember } from './index';
+import { BecomeMember } from './BecomeMember';
 
 vi.setConfig({ testTimeout: 20000 });
 

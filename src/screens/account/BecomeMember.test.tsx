@@ -6,7 +6,7 @@ import { Config, rootSaga } from '../../backend';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { commonActions, configureStore, initialActions, type AppStore } from '../../state';
 import { Translator } from '../../ui';
-import { BecomeMember } from './index';
+import { BecomeMember } from './BecomeMember';
 
 // Whole forms are filled through the real widgets, which takes a while.
 vi.setConfig({ testTimeout: 20000 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ActionTypes, initialActions } from '../../state';
 import { DateLocale, Translator } from '../../ui';
-import { Congratulations, CongratulationsReferral } from './index';
+import { Congratulations } from './Congratulations';
+import { CongratulationsReferral } from './CongratulationsReferral';
 import {
   MAIN_SCREENS,
   byName,

@@ -6,7 +6,7 @@ import { Config, rootSaga } from '../../backend';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { commonActions, configureStore, type AppStore } from '../../state';
 import { Translator } from '../../ui';
-import { CreatePassword } from './index';
+import { CreatePassword } from './CreatePassword';
 
 const TEXTS = {
   '2': {

@@ -16,7 +16,8 @@ import {
   type AppStore,
 } from '../../state';
 import { Translator } from '../../ui';
-import { ForgetPassword, ResetPassword } from './index';
+import { ForgetPassword } from './ForgetPassword';
+import { ResetPassword } from './ResetPassword';
 
 let server: DevServer;
 let task: Task | undefined;

@@ -13,7 +13,8 @@ import {
   typeText,
   type Kit,
 } from './forgetPasswordTesting';
-import { ForgetPassword, Login } from './index';
+import { ForgetPassword } from './ForgetPassword';
+import { Login } from './Login';
 
 const PATH = 'users/forgot-password';
 const CODE_ROUTE = 'ForgetPasswordVerificationCode';

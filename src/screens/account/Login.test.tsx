@@ -18,7 +18,7 @@ import {
   type AppStore,
 } from '../../state';
 import { Translator } from '../../ui';
-import { Login } from './index';
+import { Login } from './Login';
 import { keepCredentials, settledWithin } from './loginCredentials';
 
 const header = (id: number, region: string, code: string, isDefault: number, name: string) => ({

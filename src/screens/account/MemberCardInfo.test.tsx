@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { installTestPlatform } from '../../platform/testing';
 import { configureStore } from '../../state';
 import { Translator } from '../../ui';
-import { MemberCardInfo } from './index';
+import { MemberCardInfo } from './MemberCardInfo';
 
 const TEXTS = { '2': { memberCardInfo_card: 'Card' } };
 

@@ -15,7 +15,9 @@ import {
   type AppStore,
 } from '../../state';
 import { Translator } from '../../ui';
-import { CreatePassword, MemberCardInfo, OnlineRegistration } from './index';
+import { CreatePassword } from './CreatePassword';
+import { MemberCardInfo } from './MemberCardInfo';
+import { OnlineRegistration } from './OnlineRegistration';
 
 let server: DevServer;
 let task: Task | undefined;

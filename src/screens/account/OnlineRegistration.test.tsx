@@ -6,7 +6,7 @@ import { Config, rootSaga } from '../../backend';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { commonActions, configureStore, initialActions, type AppStore } from '../../state';
 import { Translator } from '../../ui';
-import { OnlineRegistration } from './index';
+import { OnlineRegistration } from './OnlineRegistration';
 import { regionKeysOf } from './onlineRegistrationRegions';
 
 // jsdom plays no CSS animations; a device asking for reduced motion gets modals without them.

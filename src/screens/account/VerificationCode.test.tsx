@@ -5,7 +5,7 @@ import {
   onlineRegistrationActions,
   type StoreAction,
 } from '../../state';
-import { VerificationCode } from './index';
+import { VerificationCode } from './VerificationCode';
 import {
   advance,
   byName,
