@@ -1,4 +1,4 @@
-import { defineConfig, mergeConfig } from 'vite';
+import { defineConfig, mergeConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -35,9 +35,21 @@ export const sharedConfig = defineConfig({
   },
 });
 
+// The font packages name a WOFF fallback beside each WOFF2 file; every browser the app
+// supports reads WOFF2, so the fallbacks are dropped and never copied into the build.
+const woff2Only: Plugin = {
+  name: 'woff2-only',
+  enforce: 'pre',
+  transform(code, id) {
+    if (!/@fontsource[\\/].*\.css$/.test(id)) return null;
+    return { code: code.replace(/,\s*url\([^)]*\.woff\)\s*format\('woff'\)/g, ''), map: null };
+  },
+};
+
 export default mergeConfig(sharedConfig, {
   root: 'web',
   publicDir: 'public',
+  plugins: [woff2Only],
   define: {
     'process.env.APP_API_URL': JSON.stringify(process.env.APP_API_URL ?? ''),
   },

@@ -14,6 +14,8 @@ import {
 } from './data/content';
 import { fieldList } from './data/fields';
 import { imageTable } from './data/images';
+import { simplified } from './data/simplified';
+import { LOCAL_TEXTS } from './data/textsLocal';
 import { DEMO_CODE } from './data/members';
 import { LANGUAGES, isRegionKey, languageHeaders, type RegionKey } from './data/regions';
 import { distanceKm, isStoreCode, shopsOf, signUpStoresOf } from './data/stores';
@@ -134,7 +136,7 @@ function activate(member: Member, now: Date): void {
     }));
   }
   if (member.notifications.length === 0)
-    member.notifications = notificationsFor(id, now).slice(0, 1);
+    member.notifications = notificationsFor(id, now, region).slice(0, 1);
   if (member.popupAds.length === 0)
     member.popupAds = popupAdsFor(id, region).map((ad) => ({ read: false, ad }));
   if (!member.lastLogin) member.lastLogin = now;
@@ -148,12 +150,17 @@ function giveWelcomeCoupon(member: Member, now: Date): void {
 
 function textTables(): Record<string, Record<string, string>> {
   const tables: Record<string, Record<string, string>> = {};
-  const marks = { en: '', zh: '', 'zh-cn': '[简] ', ms: '[MS] ', th: '[TH] ' };
   for (const language of LANGUAGES) {
     const table: Record<string, string> = {};
     for (const [key, [en, zh]] of Object.entries(TEXTS)) {
-      const base = language.table === 'zh' || language.table === 'zh-cn' ? zh : en;
-      table[key] = LINK_KEYS.has(key) ? base : marks[language.table] + base;
+      const local = LOCAL_TEXTS[key];
+      if (LINK_KEYS.has(key)) table[key] = language.table.startsWith('zh') ? zh : en;
+      else if (language.table === 'en') table[key] = en;
+      else if (language.table === 'zh') table[key] = zh;
+      else if (language.table === 'zh-cn') table[key] = simplified(zh);
+      // Malay and Thai texts missing from the list show the English one, marked.
+      else if (language.table === 'ms') table[key] = local?.[0] ?? `[MS] ${en}`;
+      else table[key] = local?.[1] ?? `[TH] ${en}`;
     }
     tables[String(language.id)] = table;
   }

@@ -401,6 +401,7 @@ describe('test controls', () => {
   it('drops the connection, as often as asked, through the HTTP controls', async () => {
     const set = await fetch(`${server.url}/__control/fail`, {
       method: 'POST',
+      headers: JSON_HEADERS,
       body: JSON.stringify({ path: 'users/{id}/coupons-member', mode: 'drop', times: 2 }),
     });
     expect(set.status).toBe(200);
@@ -419,12 +420,62 @@ describe('test controls', () => {
     ).toEqual([0, 0, 200]);
   });
 
+  describe('refuse what another site could send', () => {
+    const FAIL = JSON.stringify({ path: 'stores', mode: 'drop' });
+    it.each<[string, Record<string, string>, string, number]>([
+      [
+        'a form post',
+        { 'Content-Type': 'application/x-www-form-urlencoded' },
+        'path=stores&mode=drop',
+        415,
+      ],
+      ['a no-cors text post', { 'Content-Type': 'text/plain;charset=UTF-8' }, FAIL, 415],
+      ['a post without a content type', {}, FAIL, 415],
+      ['JSON from another origin', { ...JSON_HEADERS, Origin: 'http://evil.example' }, FAIL, 403],
+      ['JSON from an opaque origin', { ...JSON_HEADERS, Origin: 'null' }, FAIL, 403],
+    ])('%s changes nothing (HTTP %i)', async (_name, headers, body, status) => {
+      const reply = await fetch(`${server.url}/__control/fail`, { method: 'POST', headers, body });
+      expect(reply.status).toBe(status);
+      expect(server.control.pending().scripts).toEqual([]);
+    });
+
+    it.each<[string, Record<string, string>]>([
+      ['its own page', { 'Content-Type': 'application/json; charset=utf-8', Origin: '{own}' }],
+      ['a tool without an Origin', { 'Content-Type': 'application/json' }],
+    ])('takes JSON from %s', async (_name, headers) => {
+      const own = { ...headers };
+      if (own.Origin) own.Origin = server.url;
+      const reply = await fetch(`${server.url}/__control/fail`, {
+        method: 'POST',
+        headers: own,
+        body: FAIL,
+      });
+      expect(reply.status).toBe(200);
+      expect(server.control.pending().scripts).toHaveLength(1);
+    });
+
+    it('lets another origin read nothing and reset nothing', async () => {
+      server.control.fail('stores', 'drop');
+      const foreign = { ...JSON_HEADERS, Origin: 'http://evil.example' };
+      expect((await fetch(`${server.url}/__control/log`, { headers: foreign })).status).toBe(403);
+      const reset = await fetch(`${server.url}/__control/reset`, {
+        method: 'POST',
+        headers: foreign,
+      });
+      expect(reset.status).toBe(403);
+      const bare = await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+      expect(bare.status).toBe(415);
+      expect(server.control.pending().scripts).toHaveLength(1);
+    });
+  });
+
   it('sends a pushed message to the open event streams', async () => {
     const stream = await fetch(`${server.url}/__push/events`);
     const reader = stream.body!.getReader();
     await reader.read(); // the opening comment
     const sent = await fetch(`${server.url}/__control/push`, {
       method: 'POST',
+      headers: JSON_HEADERS,
       body: JSON.stringify({
         data: { category: 'coupon', url: '', timestamp: '1' },
         notification: { title: 'Hi', body: 'New coupon' },

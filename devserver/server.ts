@@ -125,6 +125,15 @@ function hostAllowed(listenHost: string, hostHeader: string | undefined): boolea
   return LOOPBACK_NAMES.has(name.toLowerCase());
 }
 
+/** No Origin (a tool, a same-origin GET) or the server's own. */
+function sameOrigin(origin: string | undefined, own: string): boolean {
+  return origin === undefined || origin.toLowerCase() === own.toLowerCase();
+}
+
+function isJsonType(contentType: string | undefined): boolean {
+  return contentType?.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 function decodeSegments(path: string): string[] | null {
   try {
     return path.split('/').map((segment) => decodeURIComponent(segment));
@@ -405,6 +414,16 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   };
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, name: string) {
+    // Another site's page may post here too (a form, a no-cors fetch): such a request
+    // carries its own Origin, or cannot carry a JSON content type without a preflight.
+    if (!sameOrigin(req.headers.origin, originOf(req))) {
+      return sendJson(req, res, 403, { error: "the controls answer the server's own pages only" });
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD' && !isJsonType(req.headers['content-type'])) {
+      return sendJson(req, res, 415, {
+        error: 'the body must be JSON (Content-Type: application/json)',
+      });
+    }
     let input: Record<string, unknown> = {};
     if (req.method === 'POST') {
       try {

@@ -14,6 +14,7 @@ import {
 import {
   DEMO_PASSWORD,
   MEMBER_PLANS,
+  POINT_HISTORY_PLAN,
   callingCodeOf,
   type MemberPlan,
   type MemberStatus,
@@ -230,7 +231,7 @@ export function memberFromPlan(plan: MemberPlan, now: Date): Member {
     points: active ? pointRows(now) : [],
     coupons: active ? couponsFor(plan.id, plan.region, now) : [],
     stamps: active ? stampEventsFor(plan.id, plan.region, now) : [],
-    notifications: active ? notificationsFor(plan.id, now) : [],
+    notifications: active ? notificationsFor(plan.id, now, plan.region) : [],
     popupAds: active ? popupAdsFor(plan.id, plan.region).map((ad) => ({ read: false, ad })) : [],
     // The Singapore member has both friends (one still to buy); everyone else none.
     referees:
@@ -246,20 +247,11 @@ export function memberFromPlan(plan: MemberPlan, now: Date): Member {
 }
 
 function pointRows(now: Date): PointRow[] {
-  const row = (days: number, point: number, remark: string): PointRow => ({
+  return POINT_HISTORY_PLAN.map(([days, point, remark]) => ({
     Point: point,
     Remark: remark,
     'Tx Date': localIso(addDays(now, -days)),
-  });
-  return [
-    row(1, 120, 'Purchase'),
-    row(3, -200, 'Coupon redemption'),
-    row(10, 55, 'Purchase'),
-    row(25, 300, 'Birthday bonus'),
-    row(40, 80, 'Purchase'),
-    row(70, -50, 'Points adjustment'),
-    row(100, 500, 'Welcome bonus'),
-  ];
+  }));
 }
 
 export function createDemoState(now = new Date()): DemoState {

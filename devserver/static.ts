@@ -2,8 +2,8 @@ import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 import { IMAGE_NAMES } from './data/images';
-import { REGION_KEYS } from './data/regions';
-import { colourFor, darker, solidPng } from './png';
+import { REGION_KEYS, type RegionKey } from './data/regions';
+import { contentPicturePng, regionPicturePng } from './pictures';
 
 // The web build, the pictures and a few plain pages, all from the API's own origin.
 
@@ -76,18 +76,6 @@ export function safeSegments(pathname: string): string[] | null {
   return segments;
 }
 
-const pictureCache = new Map<string, Buffer>();
-
-function picture(key: string, width: number, height: number): Buffer {
-  let png = pictureCache.get(key);
-  if (!png) {
-    const fill = colourFor(key);
-    png = solidPng(width, height, fill, darker(fill));
-    pictureCache.set(key, png);
-  }
-  return png;
-}
-
 const PAGE_TITLES: Record<string, string> = {
   'terms.html': 'Terms and conditions',
   'shop.html': 'Online shop',
@@ -136,10 +124,9 @@ export async function serveStatic(
       sendText(req, res, 404, 'No such picture');
       return;
     }
-    const png =
-      second === 'content'
-        ? picture(`content/${name}`, 160, 88)
-        : picture(`${second}/${name}`, 48, 48);
+    const png = await (second === 'content'
+      ? contentPicturePng(name)
+      : regionPicturePng(second as RegionKey, name));
     sendBytes(req, res, 200, 'image/png', png, 'no-cache');
     return;
   }

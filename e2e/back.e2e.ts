@@ -35,9 +35,10 @@ const settle = (page: Page) => page.waitForTimeout(400);
 async function logIn(app: AppPage, loginId: string): Promise<void> {
   await app.open('?country=HK');
   await app.shows('login-submit');
-  if (await app.page.getByTestId('login-firstOpenDialog').count()) {
-    await byId(app.page, 'login-firstOpenDialog-close').click();
-  }
+  // A fresh browser is a first start: the first-open prompt comes up over the form.
+  await app.shows('login-firstOpenDialog');
+  await byId(app.page, 'login-firstOpenDialog-close').click();
+  await app.page.getByTestId('login-firstOpenDialog').waitFor({ state: 'hidden', timeout: WAIT });
   await byId(app.page, 'login-username').fill(loginId);
   await byId(app.page, 'login-password').fill(DEMO_PASSWORD);
   await byId(app.page, 'login-submit').click();

@@ -161,7 +161,10 @@ async function main() {
   const runs = [];
   try {
     for (let run = 1; run <= RUNS; run += 1) {
-      await fetch(`${url}/__control/reset`, { method: 'POST' });
+      await fetch(`${url}/__control/reset`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+      });
       // A fresh profile each time: nothing stored, so every run is a first start.
       const context = await browser.newContext({ viewport: { width: 420, height: 720 } });
       await context.addInitScript(WATCH);

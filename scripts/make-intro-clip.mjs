@@ -31,25 +31,26 @@ try {
       g.fillStyle = '#004EBC';
       g.fillRect(0, 0, canvas.width, canvas.height);
       g.globalAlpha = fade;
+      // The start screen's spinner sits near y 343 of the clip: the wordmark stays above it.
       g.fillStyle = '#ffffff';
       g.beginPath();
-      g.arc(180, 230, 64, 0, Math.PI * 2);
+      g.arc(180, 170, 64, 0, Math.PI * 2);
       g.fill();
       g.fillStyle = '#FF6E00';
       g.beginPath();
       for (let i = 0; i < 10; i += 1) {
         const r = i % 2 === 0 ? 44 : 18;
         const a = -Math.PI / 2 + (i * Math.PI) / 5;
-        g.lineTo(180 + r * Math.cos(a), 230 + r * Math.sin(a));
+        g.lineTo(180 + r * Math.cos(a), 170 + r * Math.sin(a));
       }
       g.closePath();
       g.fill();
       g.fillStyle = '#ffffff';
-      g.font = 'bold 30px sans-serif';
       g.textAlign = 'center';
-      g.fillText('MEMBER', 172, 350);
-      g.font = '14px sans-serif';
-      g.fillText('TM', 250, 332);
+      g.font = 'bold 44px sans-serif';
+      g.fillText('Orvix', 180, 280);
+      g.font = '16px sans-serif';
+      g.fillText('MEMBER', 180, 304);
       g.globalAlpha = 1;
     };
     draw(0);

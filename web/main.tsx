@@ -1,5 +1,9 @@
 import { AppRegistry } from 'react-native';
 import { APP_NAME, appEntry } from '../src/shell';
+import './fonts';
+
+// The Chinese faces' range lists come after the start; their letters only when drawn.
+void import('./fontsCjk');
 
 // Modals open in layers that react-native-web appends to the page's body; the app
 // lays them out for its phone frame, so they move into it.

@@ -67,7 +67,11 @@ export const MEMBER_PLANS: MemberPlan[] = [
     points: 1280,
     cash: 25.99,
     address: ['HKI', 'WC', 'Hennessy Road', 'Harbour View Garden', 'Block A', '12/F Flat C', ''],
-    kids: [{ Name: 'Siu Ming', DOB: '2016-09-01', Sex: 'M' }],
+    kids: [
+      { Name: 'Siu Ming', DOB: '2016-09-01', Sex: 'M' },
+      // Some card records carry a time after the day; the app shows the day alone.
+      { Name: 'Hoi Yan', DOB: '2019-03-04T00:00:00', Sex: 'F' },
+    ],
     oldCardNo: '81000000999',
   },
   {
@@ -262,6 +266,50 @@ export const MEMBER_PLANS: MemberPlan[] = [
     address: ['SGR', 'Petaling Jaya', 'Jalan SS2', '', '', '22', '47300'],
     kids: [],
   },
+];
+
+/** One line of a card's point history: days before today, points (signed), remark. */
+export type PointPlan = [daysAgo: number, point: number, remark: string];
+
+// About five months of history, so that the default range of the member zone shows part
+// of it and an earlier start date shows more.
+export const POINT_HISTORY_PLAN: PointPlan[] = [
+  [0, 35, 'Purchase'],
+  [1, 120, 'Purchase'],
+  [3, -200, 'Coupon redemption'],
+  [5, 18, 'Purchase'],
+  [8, 0, 'Points adjustment'],
+  [10, 55, 'Purchase'],
+  [13, 240, 'Double points weekend'],
+  [16, -80, 'Stamp reward redemption'],
+  [19, 42, 'Purchase'],
+  [22, 16, 'Online shop purchase'],
+  [25, 300, 'Birthday bonus'],
+  [28, 64, 'Purchase'],
+  [31, -150, 'Coupon redemption'],
+  [34, 27, 'Purchase'],
+  [37, 90, 'Referral bonus'],
+  [40, 80, 'Purchase'],
+  [44, 12, 'Purchase'],
+  [48, -30, 'Points adjustment'],
+  [52, 150, 'Purchase'],
+  [56, 75, 'Member day bonus'],
+  [60, 33, 'Purchase'],
+  [65, -100, 'Coupon redemption'],
+  [70, -50, 'Points adjustment'],
+  [75, 48, 'Purchase'],
+  [80, 210, 'Purchase'],
+  [86, 20, 'Online shop purchase'],
+  [92, -120, 'Stamp reward redemption'],
+  [98, 66, 'Purchase'],
+  [100, 500, 'Welcome bonus'],
+  [106, 38, 'Purchase'],
+  [113, 140, 'Double points weekend'],
+  [120, -60, 'Coupon redemption'],
+  [128, 25, 'Purchase'],
+  [136, 88, 'Purchase'],
+  [145, 14, 'Purchase'],
+  [150, -40, 'Points expired'],
 ];
 
 export function callingCodeOf(region: RegionKey): number {

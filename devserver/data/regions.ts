@@ -85,13 +85,31 @@ export function languageHeaders(): Record<string, unknown>[] {
   });
 }
 
-/** Per-language entries of a content record: Chinese tables get `zh`, the rest English. */
+/** Texts of a content record in each table; a missing table reads its nearest one. */
+export interface LocalTexts<T> {
+  en: T;
+  zh: T;
+  /** Simplified Chinese; else `zh`. */
+  cn?: T;
+  /** Malay and Thai; else `en`. */
+  ms?: T;
+  th?: T;
+}
+
+/** Per-language entries of a content record, one for each language of the region. */
 export function localise<T extends Record<string, string>>(
   region: string,
-  texts: { en: T; zh: T },
+  texts: LocalTexts<T>,
 ): (T & { language_list_id: number })[] {
-  return languagesOf(region).map((language) => {
-    const chinese = language.table === 'zh' || language.table === 'zh-cn';
-    return { language_list_id: language.id, ...(chinese ? texts.zh : texts.en) };
-  });
+  const pick: Record<TableKind, T> = {
+    en: texts.en,
+    zh: texts.zh,
+    'zh-cn': texts.cn ?? texts.zh,
+    ms: texts.ms ?? texts.en,
+    th: texts.th ?? texts.en,
+  };
+  return languagesOf(region).map((language) => ({
+    language_list_id: language.id,
+    ...pick[language.table],
+  }));
 }

@@ -1,173 +1,193 @@
-import { localise, type RegionKey } from './regions';
+import { hongKongStores } from './storesHongKong';
+import { localise, type LocalTexts, type RegionKey } from './regions';
 
-interface StorePlan {
+// A type, not an interface: the per-language helpers take plain string records.
+export type StoreTexts = {
+  store_name: string;
+  store_address: string;
+  opening_time: string;
+};
+
+export interface StorePlan {
   id: number;
   code: string;
-  en: { store_name: string; store_address: string };
-  zh: { store_name: string; store_address: string };
+  texts: LocalTexts<StoreTexts>;
   phone: string;
   lat: number;
   lng: number;
 }
 
-const HOURS = { en: '10:00 - 22:00 daily', zh: '每日 10:00 - 22:00' };
+const HOURS = {
+  en: '10:00 - 22:00 daily',
+  zh: '每日 10:00 - 22:00',
+  cn: '每日 10:00 - 22:00',
+  ms: 'Setiap hari 10:00 - 22:00',
+  th: 'ทุกวัน 10:00 - 22:00 น.',
+};
+
+type Place = [name: string, address: string];
+
+/** A store of the short lists: names and addresses by table, the usual hours. */
+function store(
+  id: number,
+  code: string,
+  places: { en: Place; zh: Place; cn?: Place; ms?: Place; th?: Place },
+  phone: string,
+  lat: number,
+  lng: number,
+): StorePlan {
+  const texts = (place: Place | undefined, hours: string): StoreTexts | undefined =>
+    place && { store_name: place[0], store_address: place[1], opening_time: hours };
+  return {
+    id,
+    code,
+    texts: {
+      en: texts(places.en, HOURS.en) as StoreTexts,
+      zh: texts(places.zh, HOURS.zh) as StoreTexts,
+      cn: texts(places.cn, HOURS.cn),
+      ms: texts(places.ms ?? places.en, HOURS.ms),
+      th: texts(places.th, HOURS.th),
+    },
+    phone,
+    lat,
+    lng,
+  };
+}
 
 const PLANS: Record<RegionKey, StorePlan[]> = {
-  hkg: [
-    {
-      id: 101,
-      code: 'HK001',
-      en: { store_name: 'Causeway Bay', store_address: '28 Yee Wo Street, Causeway Bay' },
-      zh: { store_name: '銅鑼灣', store_address: '銅鑼灣怡和街28號' },
-      phone: '+852 2123 4501',
-      lat: 22.2803,
-      lng: 114.184,
-    },
-    {
-      id: 102,
-      code: 'HK002',
-      en: { store_name: 'Mong Kok', store_address: '688 Nathan Road, Mong Kok' },
-      zh: { store_name: '旺角', store_address: '旺角彌敦道688號' },
-      phone: '+852 2123 4502',
-      lat: 22.3193,
-      lng: 114.1694,
-    },
-    {
-      id: 103,
-      code: 'HK003',
-      en: { store_name: 'Sha Tin', store_address: '18 Sha Tin Centre Street, Sha Tin' },
-      zh: { store_name: '沙田', store_address: '沙田沙田正街18號' },
-      phone: '+852 2123 4503',
-      lat: 22.3817,
-      lng: 114.188,
-    },
-    {
-      id: 104,
-      code: 'HK004',
-      en: { store_name: 'Tsim Sha Tsui', store_address: '3 Canton Road, Tsim Sha Tsui' },
-      zh: { store_name: '尖沙咀', store_address: '尖沙咀廣東道3號' },
-      phone: '+852 2123 4504',
-      lat: 22.2976,
-      lng: 114.1722,
-    },
-  ],
+  hkg: hongKongStores(),
   twn: [
-    {
-      id: 201,
-      code: 'TW001',
-      en: { store_name: 'Taipei Xinyi', store_address: '11 Songgao Road, Xinyi District, Taipei' },
-      zh: { store_name: '台北信義', store_address: '台北市信義區松高路11號' },
-      phone: '+886 2 2722 0001',
-      lat: 25.033,
-      lng: 121.5654,
-    },
-    {
-      id: 202,
-      code: 'TW002',
-      en: { store_name: 'Taichung', store_address: '301 Taiwan Boulevard, Taichung' },
-      zh: { store_name: '台中', store_address: '台中市台灣大道301號' },
-      phone: '+886 4 2255 0002',
-      lat: 24.1477,
-      lng: 120.6736,
-    },
-    {
-      id: 203,
-      code: 'TW003',
-      en: { store_name: 'Kaohsiung', store_address: '21 Zhongshan Road, Kaohsiung' },
-      zh: { store_name: '高雄', store_address: '高雄市中山路21號' },
-      phone: '+886 7 2311 0003',
-      lat: 22.6273,
-      lng: 120.3014,
-    },
+    store(
+      201,
+      'TW001',
+      {
+        en: ['Taipei Xinyi', '11 Songgao Road, Xinyi District, Taipei'],
+        zh: ['台北信義', '台北市信義區松高路11號'],
+      },
+      '+886 2 2722 0001',
+      25.033,
+      121.5654,
+    ),
+    store(
+      202,
+      'TW002',
+      { en: ['Taichung', '301 Taiwan Boulevard, Taichung'], zh: ['台中', '台中市台灣大道301號'] },
+      '+886 4 2255 0002',
+      24.1477,
+      120.6736,
+    ),
+    store(
+      203,
+      'TW003',
+      { en: ['Kaohsiung', '21 Zhongshan Road, Kaohsiung'], zh: ['高雄', '高雄市中山路21號'] },
+      '+886 7 2311 0003',
+      22.6273,
+      120.3014,
+    ),
   ],
   mly: [
-    {
-      id: 301,
-      code: 'MY001',
-      en: { store_name: 'Kuala Lumpur', store_address: '168 Jalan Bukit Bintang, Kuala Lumpur' },
-      zh: { store_name: '吉隆坡', store_address: '吉隆坡武吉免登路168号' },
-      phone: '+60 3 2141 0001',
-      lat: 3.139,
-      lng: 101.6869,
-    },
-    {
-      id: 302,
-      code: 'MY002',
-      en: { store_name: 'Penang', store_address: '1 Jalan Penang, George Town' },
-      zh: { store_name: '槟城', store_address: '乔治市槟榔路1号' },
-      phone: '+60 4 261 0002',
-      lat: 5.4141,
-      lng: 100.3288,
-    },
-    {
-      id: 303,
-      code: 'MY003',
-      en: { store_name: 'Johor Bahru', store_address: '2 Jalan Wong Ah Fook, Johor Bahru' },
-      zh: { store_name: '新山', store_address: '新山黄亚福街2号' },
-      phone: '+60 7 222 0003',
-      lat: 1.4927,
-      lng: 103.7414,
-    },
+    store(
+      301,
+      'MY001',
+      {
+        en: ['Kuala Lumpur', '168 Jalan Bukit Bintang, Kuala Lumpur'],
+        zh: ['吉隆坡', '吉隆坡武吉免登路168号'],
+      },
+      '+60 3 2141 0001',
+      3.139,
+      101.6869,
+    ),
+    store(
+      302,
+      'MY002',
+      {
+        en: ['Penang', '1 Jalan Penang, George Town'],
+        zh: ['槟城', '乔治市槟榔路1号'],
+        ms: ['Pulau Pinang', '1 Jalan Penang, George Town'],
+      },
+      '+60 4 261 0002',
+      5.4141,
+      100.3288,
+    ),
+    store(
+      303,
+      'MY003',
+      {
+        en: ['Johor Bahru', '2 Jalan Wong Ah Fook, Johor Bahru'],
+        zh: ['新山', '新山黄亚福街2号'],
+      },
+      '+60 7 222 0003',
+      1.4927,
+      103.7414,
+    ),
   ],
   tha: [
-    {
-      id: 401,
-      code: 'TH001',
-      en: { store_name: 'Bangkok Siam', store_address: '991 Rama I Road, Pathum Wan, Bangkok' },
-      zh: { store_name: '曼谷暹罗', store_address: '曼谷拉玛一世路991号' },
-      phone: '+66 2 610 0001',
-      lat: 13.7466,
-      lng: 100.5347,
-    },
-    {
-      id: 402,
-      code: 'TH002',
-      en: { store_name: 'Chiang Mai', store_address: '99 Huay Kaew Road, Chiang Mai' },
-      zh: { store_name: '清迈', store_address: '清迈辉凯路99号' },
-      phone: '+66 53 22 0002',
-      lat: 18.7883,
-      lng: 98.9853,
-    },
+    store(
+      401,
+      'TH001',
+      {
+        en: ['Bangkok Siam', '991 Rama I Road, Pathum Wan, Bangkok'],
+        zh: ['曼谷暹罗', '曼谷拉玛一世路991号'],
+        th: ['กรุงเทพฯ สยาม', '991 ถนนพระรามที่ 1 แขวงปทุมวัน กรุงเทพฯ'],
+      },
+      '+66 2 610 0001',
+      13.7466,
+      100.5347,
+    ),
+    store(
+      402,
+      'TH002',
+      {
+        en: ['Chiang Mai', '99 Huay Kaew Road, Chiang Mai'],
+        zh: ['清迈', '清迈辉凯路99号'],
+        th: ['เชียงใหม่', '99 ถนนห้วยแก้ว เชียงใหม่'],
+      },
+      '+66 53 22 0002',
+      18.7883,
+      98.9853,
+    ),
   ],
   sgp: [
-    {
-      id: 501,
-      code: 'SG001',
-      en: { store_name: 'Orchard', store_address: '290 Orchard Road, Singapore' },
-      zh: { store_name: '乌节', store_address: '新加坡乌节路290号' },
-      phone: '+65 6733 0001',
-      lat: 1.3048,
-      lng: 103.8318,
-    },
-    {
-      id: 502,
-      code: 'SG002',
-      en: { store_name: 'Tampines', store_address: '4 Tampines Central 5, Singapore' },
-      zh: { store_name: '淡滨尼', store_address: '新加坡淡滨尼中心5号4号' },
-      phone: '+65 6788 0002',
-      lat: 1.3526,
-      lng: 103.9446,
-    },
+    store(
+      501,
+      'SG001',
+      { en: ['Orchard', '290 Orchard Road, Singapore'], zh: ['乌节', '新加坡乌节路290号'] },
+      '+65 6733 0001',
+      1.3048,
+      103.8318,
+    ),
+    store(
+      502,
+      'SG002',
+      {
+        en: ['Tampines', '4 Tampines Central 5, Singapore'],
+        zh: ['淡滨尼', '新加坡淡滨尼中心5号4号'],
+      },
+      '+65 6788 0002',
+      1.3526,
+      103.9446,
+    ),
   ],
   brn: [
-    {
-      id: 601,
-      code: 'BN001',
-      en: { store_name: 'Bandar Seri Begawan', store_address: 'Jalan Sultan, Bandar Seri Begawan' },
-      zh: { store_name: '斯里巴加湾', store_address: '斯里巴加湾苏丹路' },
-      phone: '+673 222 0001',
-      lat: 4.9031,
-      lng: 114.9398,
-    },
-    {
-      id: 602,
-      code: 'BN002',
-      en: { store_name: 'Kuala Belait', store_address: 'Jalan Pretty, Kuala Belait' },
-      zh: { store_name: '马来奕', store_address: '马来奕普雷蒂路' },
-      phone: '+673 333 0002',
-      lat: 4.5833,
-      lng: 114.2333,
-    },
+    store(
+      601,
+      'BN001',
+      {
+        en: ['Bandar Seri Begawan', 'Jalan Sultan, Bandar Seri Begawan'],
+        zh: ['斯里巴加湾', '斯里巴加湾苏丹路'],
+      },
+      '+673 222 0001',
+      4.9031,
+      114.9398,
+    ),
+    store(
+      602,
+      'BN002',
+      { en: ['Kuala Belait', 'Jalan Pretty, Kuala Belait'], zh: ['马来奕', '马来奕普雷蒂路'] },
+      '+673 333 0002',
+      4.5833,
+      114.2333,
+    ),
   ],
 };
 
@@ -188,10 +208,7 @@ export function shopsOf(region: string): Shop[] {
   return plans.map((plan) => ({
     id: plan.id,
     store_code: plan.code,
-    store_detail: localise(region, {
-      en: { ...plan.en, opening_time: HOURS.en },
-      zh: { ...plan.zh, opening_time: HOURS.zh },
-    }),
+    store_detail: localise(region, plan.texts),
     contact_number: plan.phone,
     latitude: plan.lat,
     longitude: plan.lng,

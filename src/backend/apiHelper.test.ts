@@ -26,7 +26,12 @@ let api: Api;
 let testing: Testing;
 let test: ReturnType<Testing['installTestPlatform']>;
 let seen: Seen[] = [];
-let reply: (req: Seen) => Reply | 'drop' = () => ({ status: 200, body: '{"status":"SUCCESS"}' });
+let reply: (req: Seen) => Reply | 'drop' | 'hang' = () => ({
+  status: 200,
+  body: '{"status":"SUCCESS"}',
+});
+/** Told of each request held without a reply, with a promise of its connection closing. */
+let onHeld: (held: { closed: Promise<void> }) => void = () => undefined;
 
 beforeAll(async () => {
   server = createServer((req: IncomingMessage, res: ServerResponse) => {
@@ -43,6 +48,10 @@ beforeAll(async () => {
       const r = reply(entry);
       if (r === 'drop') {
         req.socket.destroy();
+        return;
+      }
+      if (r === 'hang') {
+        onHeld({ closed: new Promise((resolve) => res.on('close', () => resolve())) });
         return;
       }
       res.writeHead(r.status, { 'Content-Type': r.type ?? 'application/json' });
@@ -291,6 +300,50 @@ describe('time-out', () => {
     await request;
     await vi.advanceTimersByTimeAsync(0);
     expect(outcome).toEqual({ status: 'Failed', content: 'E0004003' });
+  });
+
+  it('aborts the request when the time-out fires, so its connection closes', async () => {
+    reply = () => 'hang';
+    const held = new Promise<{ closed: Promise<void> }>((resolve) => (onHeld = resolve));
+    // Only the client's own 60 s timer is held back; the socket's timers run as ever.
+    const realSetTimeout = globalThis.setTimeout;
+    let fire: (() => void) | undefined;
+    const timers = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((
+      callback: () => void,
+      ms?: number,
+    ) => {
+      if (ms !== 60_000) return realSetTimeout(callback, ms);
+      fire = callback;
+      return 0;
+    }) as typeof setTimeout);
+    const request = client()._getPromise('stores');
+    const { closed } = await held;
+    let open = true;
+    void closed.then(() => (open = false));
+    await new Promise((resolve) => realSetTimeout(resolve, 50));
+    expect(open).toBe(true);
+    fire?.();
+    await expect(request).resolves.toEqual({ status: 'Failed', content: 'E0004003' });
+    await closed;
+    expect(open).toBe(false);
+    timers.mockRestore();
+  });
+
+  it('aborts the signal it gave fetch once the time-out fires, not before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const signals: AbortSignal[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => {
+        signals.push(init.signal as AbortSignal);
+        return new Promise<Response>(() => undefined);
+      }),
+    );
+    void client()._postPromise('users/login', { a: 1 }, false);
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(signals.map((signal) => signal.aborted)).toEqual([false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
   });
 
   it('_timeout passes a settled request and fails a slow one with "timeout"', async () => {

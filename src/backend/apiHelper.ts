@@ -75,9 +75,13 @@ async function readReply(response: Response): Promise<ApiReply> {
 
 /** The one REST client; it holds no state, so every instance behaves alike. */
 export class APIHelper {
-  _timeout<T>(ms: number, request: Promise<T>): Promise<T> {
+  /** Fails a request still open after ms; `onTimeout` runs then, to end it. */
+  _timeout<T>(ms: number, request: Promise<T>, onTimeout?: () => void): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => reject({ status: FAILED_STATUS, content: 'timeout' }), ms);
+      const timer = setTimeout(() => {
+        reject({ status: FAILED_STATUS, content: 'timeout' });
+        onTimeout?.();
+      }, ms);
       request.then(
         (value) => {
           clearTimeout(timer);
@@ -128,11 +132,19 @@ export class APIHelper {
       if (auth) headers.Authorization = `Bearer ${token}`;
       headers['Content-Type'] = 'application/json';
       headers.Accept = 'application/json';
-      const init: RequestInit = { method: body ? 'POST' : 'GET', headers };
+      // A timed-out request is aborted: left open, it would hold the browser's next
+      // identical request back.
+      const controller = new AbortController();
+      const init: RequestInit = {
+        method: body ? 'POST' : 'GET',
+        headers,
+        signal: controller.signal,
+      };
       if (body) init.body = JSON.stringify(body);
       return await this._timeout(
         Config.api.timeout,
         fetch(url, init).then((response) => readReply(response)),
+        () => controller.abort(),
       );
     } catch {
       return failed(REQUEST_FAILED_CODE);

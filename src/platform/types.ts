@@ -33,13 +33,31 @@ export interface DocumentsFolder {
   remove(path: string): Promise<void>;
   /** Fetches url into path; rejects on a transport failure or when timeoutMs passes. */
   download(url: string, path: string, timeoutMs: number): Promise<DownloadResult>;
+  /**
+   * Fetches every download (each within timeoutMs) and then stores the replies and the
+   * removals in one write, with one change notice. Gives one outcome per download, in
+   * order; rejects, changing nothing, when that write fails.
+   */
+  downloadBatch(
+    downloads: readonly FileDownload[],
+    removals: readonly string[],
+    timeoutMs: number,
+  ): Promise<DownloadOutcome[]>;
   /** A URL an image view can show for a stored file, or null while there is none. */
   displayUrl(path: string): string | null;
   /** Resolves once displayUrl knows every file stored so far. */
   ready(): Promise<void>;
-  /** Told the path of each file stored or removed, so views can show its new content. */
-  onChange(listener: (path: string) => void): Unsubscribe;
+  /** Told the paths of the files stored or removed, once per write, so views can show their new content. */
+  onChange(listener: (paths: readonly string[]) => void): Unsubscribe;
 }
+
+export interface FileDownload {
+  url: string;
+  path: string;
+}
+
+/** A download of a batch: its reply's status, or why it brought nothing. */
+export type DownloadOutcome = DownloadResult | { error: Error };
 
 export interface PushNotification {
   title?: string;

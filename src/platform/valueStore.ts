@@ -6,6 +6,10 @@ export interface ValueStore<V> {
   put(key: string, value: V): Promise<void>;
   delete(key: string): Promise<void>;
   keys(): Promise<string[]>;
+  /** Every key with its value, read at once. */
+  entries(): Promise<[string, V][]>;
+  /** Puts and deletes (a value of undefined) in one write: all of them are kept, or none. */
+  update(changes: readonly (readonly [string, V | undefined])[]): Promise<void>;
 }
 
 function done<T>(request: IDBRequest<T>): Promise<T> {
@@ -45,10 +49,11 @@ export function openIdbStore<V>(
     return db;
   };
 
-  const run = async <T>(
+  /** Runs the requests `act` makes in one transaction; resolves once it has committed. */
+  const runAll = async (
     mode: IDBTransactionMode,
-    act: (store: IDBObjectStore) => IDBRequest<T>,
-  ): Promise<T> => {
+    act: (store: IDBObjectStore) => IDBRequest[],
+  ): Promise<unknown[]> => {
     const database = await open();
     const tx = database.transaction(storeName, mode);
     const committed = new Promise<void>((resolve, reject) => {
@@ -56,9 +61,17 @@ export function openIdbStore<V>(
       tx.onerror = () => reject(tx.error ?? new Error('storage request failed'));
       tx.onabort = () => reject(tx.error ?? new Error('storage request aborted'));
     });
-    const [result] = await Promise.all([done(act(tx.objectStore(storeName))), committed]);
-    return result;
+    const [results] = await Promise.all([
+      Promise.all(act(tx.objectStore(storeName)).map(done)),
+      committed,
+    ]);
+    return results;
   };
+
+  const run = async <T>(
+    mode: IDBTransactionMode,
+    act: (store: IDBObjectStore) => IDBRequest<T>,
+  ): Promise<T> => (await runAll(mode, (store) => [act(store)]))[0] as T;
 
   return {
     get: (key) => run('readonly', (s) => s.get(key) as IDBRequest<V | undefined>),
@@ -69,6 +82,17 @@ export function openIdbStore<V>(
       await run('readwrite', (s) => s.delete(key));
     },
     keys: async () => (await run('readonly', (s) => s.getAllKeys())).map(String),
+    entries: async () => {
+      const [keys, values] = await runAll('readonly', (s) => [s.getAllKeys(), s.getAll()]);
+      const list = values as V[];
+      return (keys as IDBValidKey[]).map((key, index) => [String(key), list[index]]);
+    },
+    update: async (changes) => {
+      if (changes.length === 0) return;
+      await runAll('readwrite', (s) =>
+        changes.map(([key, value]) => (value === undefined ? s.delete(key) : s.put(value, key))),
+      );
+    },
   };
 }
 
@@ -88,5 +112,12 @@ export function createMapStore<V>(): MapStore<V> {
       map.delete(key);
     },
     keys: async () => [...map.keys()],
+    entries: async () => [...map.entries()],
+    update: async (changes) => {
+      for (const [key, value] of changes) {
+        if (value === undefined) map.delete(key);
+        else map.set(key, value);
+      }
+    },
   };
 }

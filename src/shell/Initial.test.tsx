@@ -220,6 +220,24 @@ describe('Initial: the start sequence', () => {
     expect(ofType('ASSETS_REQUEST')).toHaveLength(2);
   });
 
+  it('keeps the store and field lists that arrive before a missing password is read', async () => {
+    script['registration-field-detail'] = () => ok([{ region: 'hkg', key_content: 'area' }]);
+    script.storesList = () => ok([{ id: 1 }]);
+    start({ storage: { ...RETURNING, loginid: '91234567' } });
+    // The secure store answers only after the start-up replies are in.
+    test.platform.secureStore.getItem = () =>
+      new Promise((resolve) => setTimeout(() => resolve(null), 50));
+    await settle();
+    await endClip();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settle();
+    expect(ofType('LOGOUT')).toHaveLength(1);
+    expect(store.getState().EditMemberReducer.fieldsInfo).toEqual([
+      { region: 'hkg', key_content: 'area' },
+    ]);
+    expect(store.getState().CommonReducer.initStore).toEqual([{ id: 1 }]);
+  });
+
   it('asks for the assets without an argument when "lastModified1422" cannot be read', async () => {
     start({ storage: RETURNING });
     const getItem = test.platform.storage.getItem;

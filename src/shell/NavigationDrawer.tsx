@@ -12,10 +12,12 @@ import {
   ScreenMetrics,
   Translator,
   _downloadImageAsync,
+  _downloadImagesAsync,
   chooseMomentLocale,
   AppStyleSheet,
   ConfirmDialog,
   displayText,
+  spokenLabel,
   t,
   useCreators,
   useLatest,
@@ -110,8 +112,8 @@ export async function keepMemberRegion(region: unknown, imageList: unknown): Pro
     // The images still follow the member's region.
   }
   const images = asRecord(asRecord(imageList)[region]);
-  const names = Object.keys(images);
-  const first = await Promise.all(names.map((name) => _downloadImageAsync(name, images[name])));
+  // One batch, one change notice: every picture on screen redraws once.
+  const first = await _downloadImagesAsync(images);
   const refused = first.filter(([, loaded]) => !loaded).map(([name]) => name);
   await Promise.all(refused.map((name) => _downloadImageAsync(name, images[name])));
 }
@@ -177,7 +179,12 @@ export function NavigationDrawer({ navigation }: DrawerProps) {
   const photo = displayText(user.photo);
 
   return (
-    <ScrollView style={styles.panel} testID="drawerMenu">
+    <ScrollView
+      style={styles.panel}
+      role="navigation"
+      aria-label={spokenLabel('menu', 'Menu')}
+      testID="drawerMenu"
+    >
       <View style={styles.header}>
         {photo !== '' ? (
           <FastImageHelper
@@ -198,7 +205,7 @@ export function NavigationDrawer({ navigation }: DrawerProps) {
           </Text>
         </View>
       </View>
-      <View role="list">
+      <View>
         {MENU_ROWS.map((row) => {
           const badge = row.badge ? badges[row.badge] : 0;
           return (

@@ -6,7 +6,8 @@ import * as account from '../screens/account';
 import * as member from '../screens/member';
 import * as rewards from '../screens/rewards';
 import { platform } from '../platform';
-import { AppColors, ScreenMetrics } from '../ui';
+import { View } from 'react-native';
+import { AppColors, AppStyleSheet, ScreenMetrics } from '../ui';
 import { NavigationDrawer } from './NavigationDrawer';
 import { Initial } from './Initial';
 import {
@@ -46,6 +47,28 @@ function tabbedOnce(getScreen: ScreenGetter): ScreenGetter {
   };
 }
 
+const framed = new Map<AnyScreen, AnyScreen>();
+
+// Each screen's content is the page's main landmark; the header stands above it.
+function asMain(getScreen: ScreenGetter): ScreenGetter {
+  return () => {
+    const screen = getScreen();
+    let wrapped = framed.get(screen);
+    if (!wrapped) {
+      const Screen = screen;
+      const Main = (props: object) => (
+        <View style={styles.main} role="main">
+          <Screen {...props} />
+        </View>
+      );
+      Main.displayName = `Main(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+      wrapped = Main;
+      framed.set(screen, wrapped);
+    }
+    return wrapped;
+  };
+}
+
 interface HeaderSpec {
   titleKey: string;
   left?: HeaderButtonRenderer;
@@ -65,7 +88,9 @@ function route(
   header: HeaderSpec | false,
   animated = true,
 ): RootRoute {
-  return { name, getComponent, header, animated };
+  // The drawer route holds main screens of its own.
+  const component = name === 'MainPagerContainer' ? getComponent : asMain(getComponent);
+  return { name, getComponent: component, header, animated };
 }
 
 /** The root stack, in order; the first route opens at start. */
@@ -169,7 +194,7 @@ function drawerScreen(
   left: HeaderButtonRenderer,
   right?: HeaderButtonRenderer,
 ): DrawerScreen {
-  return { name, getComponent: tabbedOnce(getScreen), titleKey, left, right };
+  return { name, getComponent: asMain(tabbedOnce(getScreen)), titleKey, left, right };
 }
 
 /** The main screens inside the drawer route, in order; the first shows by default. */
@@ -331,3 +356,7 @@ export function RootRouter() {
     </NavigationContainer>
   );
 }
+
+const styles = AppStyleSheet.create({
+  main: { flex: 1 },
+});

@@ -78,8 +78,9 @@ export function tabItem(entry: TabEntry, selected: boolean, onPress: () => void)
       style={[styles.item, selected ? styles.selectedItem : null]}
       onPress={onPress}
       testID={`tab-${entry.target}`}
-      role="button"
+      role="tab"
       aria-selected={selected}
+      aria-label={t(entry.labelKey)}
     >
       <FastImageHelper source={selected ? entry.selectedIcon : entry.icon} style={styles.icon} />
       <Text style={[styles.label, selected ? styles.selectedLabel : null]} numberOfLines={1}>
@@ -97,7 +98,11 @@ function bottomSpace(): number {
 
 export function TabBar({ navigation, route }: ScreenProps) {
   return (
-    <View style={[styles.bar, { paddingBottom: bottomSpace() }]} testID={`tabbar-${route.name}`}>
+    <View
+      style={[styles.bar, { paddingBottom: bottomSpace() }]}
+      role="tablist"
+      testID={`tabbar-${route.name}`}
+    >
       {TAB_ITEMS.map((entry) =>
         tabItem(entry, isTabSelected(entry, route.name), () =>
           pressTab(navigation, route, entry.target),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { ToastDuration, platform } from '../platform';
-import { AppColors, AppStyleSheet, FastImageHelper, t } from '../ui';
+import { AppColors, AppStyleSheet, FastImageHelper, spokenLabel, t } from '../ui';
 import {
   copyParams,
   openDrawer,
@@ -56,12 +56,20 @@ interface HeaderButtonProps {
   image: string;
   size: number;
   onPress: () => void;
+  /** The spoken name of a button that shows only a picture. */
+  label: string;
   testID: string;
 }
 
-function HeaderButton({ image, size, onPress, testID }: HeaderButtonProps) {
+function HeaderButton({ image, size, onPress, label, testID }: HeaderButtonProps) {
   return (
-    <TouchableOpacity style={styles.button} onPress={onPress} testID={testID} role="button">
+    <TouchableOpacity
+      style={styles.button}
+      onPress={onPress}
+      testID={testID}
+      role="button"
+      aria-label={label}
+    >
       <FastImageHelper source={image} style={{ width: size, height: size }} />
     </TouchableOpacity>
   );
@@ -74,6 +82,7 @@ export function _renderHamburger(navigation: Navigator, route: ScreenRoute): Rea
     <HeaderButton
       image="icon_menu"
       size={24}
+      label={spokenLabel('menu', 'Menu')}
       testID={`${route.name}-menu`}
       onPress={() => openDrawer(navigation)}
     />
@@ -85,6 +94,7 @@ export function _renderBackBtn(navigation: Navigator, route: ScreenRoute): React
     <HeaderButton
       image="back_icon"
       size={32}
+      label={spokenLabel('back', 'Back')}
       testID={`${route.name}-back`}
       onPress={() => backToTop(navigation)}
     />
@@ -96,6 +106,7 @@ export function _renderHomeBackBtn(navigation: Navigator, route: ScreenRoute): R
     <HeaderButton
       image="back_icon"
       size={32}
+      label={spokenLabel('back', 'Back')}
       testID={`${route.name}-back`}
       onPress={() => backToHome(navigation, route)}
     />
@@ -107,6 +118,7 @@ export function _backToMember(navigation: Navigator, route: ScreenRoute): ReactN
     <HeaderButton
       image="back_icon"
       size={32}
+      label={spokenLabel('back', 'Back')}
       testID={`${route.name}-back`}
       onPress={() => backToMemberZone(navigation, route)}
     />
@@ -118,6 +130,7 @@ export function _renderEditBtn(navigation: Navigator, route: ScreenRoute): React
     <HeaderButton
       image="edit_icon_white"
       size={24}
+      label={spokenLabel('edit', 'Edit')}
       testID={`${route.name}-edit`}
       onPress={() => editMemberCard(navigation, route)}
     />
@@ -129,6 +142,7 @@ export function _renderHomeRightBtn(_navigation: Navigator, route: ScreenRoute):
     <HeaderButton
       image="icon_cart"
       size={24}
+      label={spokenLabel('online_shop', 'Online shop')}
       testID={`${route.name}-cart`}
       onPress={() => void openOnlineShop(true)}
     />
@@ -140,6 +154,7 @@ export function _renderRetailRightBtn(_navigation: Navigator, route: ScreenRoute
     <HeaderButton
       image="icon_cart"
       size={24}
+      label={spokenLabel('online_shop', 'Online shop')}
       testID={`${route.name}-cart`}
       onPress={() => void openOnlineShop(false)}
     />
@@ -149,7 +164,12 @@ export function _renderRetailRightBtn(_navigation: Navigator, route: ScreenRoute
 export function _renderAppTitle(): ReactNode {
   return (
     <View style={styles.logoBox}>
-      <FastImageHelper source="img_logo" style={styles.logo} testID="header-logo" />
+      <FastImageHelper
+        source="img_logo"
+        style={styles.logo}
+        alt={spokenLabel('go_home', 'Home')}
+        testID="header-logo"
+      />
     </View>
   );
 }
@@ -178,12 +198,12 @@ export function AppHeader({
 }: AppHeaderProps) {
   const height = platform.os.name() === 'android' ? ANDROID_HEADER_HEIGHT : IOS_HEADER_HEIGHT;
   return (
-    <View style={[styles.bar, { height }]} testID={`${route.name}-header`}>
+    <View style={[styles.bar, { height }]} role="banner" testID={`${route.name}-header`}>
       <View style={styles.titleLayer} pointerEvents="none">
         {renderTitle ? (
           renderTitle()
         ) : (
-          <Text style={styles.title} numberOfLines={1} role="heading">
+          <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
             {titleKey ? t(titleKey) : ''}
           </Text>
         )}

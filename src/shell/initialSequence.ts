@@ -6,6 +6,7 @@ import { trackAction, trackState } from '../backend';
 import {
   Translator,
   _downloadImageAsync,
+  _downloadImagesAsync,
   writeTranslationsFile,
   type TranslationTable,
 } from '../ui';
@@ -220,8 +221,9 @@ export class InitialSequence {
     }
     try {
       const password = await platform.secureStore.getItem(PASSWORD_KEY);
+      // No second reset here: the one at opening already cleared any earlier login,
+      // and one now could wipe the store and field lists that have just arrived.
       if (hasText(password)) this.set({ password });
-      else this.host().creators.logout();
     } catch {
       // Left unset.
     }
@@ -358,9 +360,7 @@ export class InitialSequence {
 
   private async downloadImages(images: Record<string, unknown>, setup: Promise<void>) {
     try {
-      const results = await Promise.all(
-        Object.entries(images).map(([name, url]) => _downloadImageAsync(name, url)),
-      );
+      const results = await _downloadImagesAsync(images);
       for (const [name, loaded] of results) {
         if (!loaded) void _downloadImageAsync(name, images[name]);
       }

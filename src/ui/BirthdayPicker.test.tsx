@@ -94,11 +94,11 @@ function renderOwner(start: Held, props: Partial<BirthdayPickerProps> = {}) {
 const wheel = (part: 'year' | 'month' | 'day') => within(screen.getByTestId(`bp-${part}`));
 const wheelLabels = (part: 'year' | 'month' | 'day') =>
   wheel(part)
-    .getAllByRole('button')
+    .getAllByRole('option')
     .map((row) => row.textContent);
 const chosen = (part: 'year' | 'month' | 'day') =>
   wheel(part)
-    .getAllByRole('button')
+    .getAllByRole('option')
     .find((row) => row.getAttribute('aria-selected') === 'true')?.textContent;
 
 describe('BirthdayPicker', () => {

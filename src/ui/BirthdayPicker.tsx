@@ -9,7 +9,7 @@ import { FieldLabel } from './FieldLabel';
 import type { ListItem } from './birthdayLists';
 import { ScreenMetrics } from './metrics';
 import { AppStyleSheet } from './styleSheet';
-import { Translator } from './translator';
+import { Translator, spokenLabel, t } from './translator';
 import { Wheel } from './Wheel';
 
 export type DatePartChange = (value: number, text: string) => void;
@@ -209,6 +209,7 @@ export function BirthdayPicker(props: BirthdayPickerProps) {
       <BottomSheet
         visible={open}
         onRequestClose={close}
+        label={t('registration_birth')}
         testID={testID ? `${testID}-sheet` : undefined}
       >
         <View style={styles.toolbar}>
@@ -222,6 +223,7 @@ export function BirthdayPicker(props: BirthdayPickerProps) {
             selectedValue={selected('year', year, props.placeholderYear)}
             onChange={(value) => startChanges().year(value)}
             width={wheelWidth}
+            label={spokenLabel(undefined, 'Year')}
             testID={testID ? `${testID}-year` : undefined}
           />
           <Wheel
@@ -229,6 +231,7 @@ export function BirthdayPicker(props: BirthdayPickerProps) {
             selectedValue={selected('month', month, props.placeholderMonth)}
             onChange={(value) => startChanges().month(value)}
             width={wheelWidth}
+            label={spokenLabel(undefined, 'Month')}
             testID={testID ? `${testID}-month` : undefined}
           />
           <Wheel
@@ -236,6 +239,7 @@ export function BirthdayPicker(props: BirthdayPickerProps) {
             selectedValue={selected('day', day, props.placeholderDay)}
             onChange={(value) => startChanges().day(value)}
             width={wheelWidth}
+            label={spokenLabel(undefined, 'Day')}
             testID={testID ? `${testID}-day` : undefined}
           />
         </View>

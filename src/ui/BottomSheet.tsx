@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, View } from 'react-native';
+import { AppColors } from './colors';
+import { AppStyleSheet } from './styleSheet';
 import { useHardwareBack } from './useHardwareBack';
 
 export interface BottomSheetProps {
@@ -8,11 +10,19 @@ export interface BottomSheetProps {
   /** The back button (Escape on the web) closes the sheet through this. */
   onRequestClose: () => void;
   children: ReactNode;
+  /** Names the sheet for screen readers. */
+  label?: string;
   testID?: string;
 }
 
 /** A sheet at the bottom over a half-dark backdrop; tapping the backdrop does nothing. */
-export function BottomSheet({ visible, onRequestClose, children, testID }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onRequestClose,
+  children,
+  label,
+  testID,
+}: BottomSheetProps) {
   const latestClose = useRef(onRequestClose);
   useEffect(() => {
     latestClose.current = onRequestClose;
@@ -30,7 +40,13 @@ export function BottomSheet({ visible, onRequestClose, children, testID }: Botto
   useHardwareBack(visible, close);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      aria-label={label}
+    >
       <View style={styles.backdrop} testID={testID ? `${testID}-backdrop` : undefined}>
         {/* Gone at once on close; only the backdrop plays the slide out. */}
         {visible ? (
@@ -43,13 +59,13 @@ export function BottomSheet({ visible, onRequestClose, children, testID }: Botto
   );
 }
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: AppColors.sheetBackdrop,
   },
   sheet: {
-    backgroundColor: 'white',
+    backgroundColor: AppColors.white,
   },
 });

@@ -5,7 +5,7 @@ import { AppColors } from './colors';
 import { FastImageHelper } from './FastImageHelper';
 import { ScreenMetrics } from './metrics';
 import { AppStyleSheet } from './styleSheet';
-import { t } from './translator';
+import { spokenLabel, t } from './translator';
 import { useHardwareBack } from './useHardwareBack';
 
 const { scaleW, normalize } = ScreenMetrics;
@@ -52,15 +52,21 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   useHardwareBack(visible, onCancel);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="dialog" aria-modal aria-label={title} testID={testID}>
+        <View style={styles.dialog} testID={testID}>
           {closeButton ? (
             <TouchableOpacity
               style={styles.closeButton}
               onPress={onCancel}
               role="button"
-              aria-label={t('close', { defaultValue: 'Close' }) || 'Close'}
+              aria-label={spokenLabel('close', 'Close')}
               testID={closeTestID ?? `${testID}-close`}
             >
               <FastImageHelper source="btn_close" style={styles.closeImage} />

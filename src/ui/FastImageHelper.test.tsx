@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { ActionTypes, configureStore } from '../state';
 import { installTestPlatform } from '../platform/testing';
@@ -96,5 +96,44 @@ describe('FastImageHelper', () => {
       });
     });
     expect(shown()).toBe('memory://documents/images/img_logo.png');
+  });
+});
+
+describe('the web picture', () => {
+  const picture = () => screen.getByTestId('img').querySelector('img') as HTMLImageElement;
+
+  it.each([
+    ['cover', 'cover'],
+    ['contain', 'contain'],
+    ['stretch', 'fill'],
+    ['center', 'scale-down'],
+  ] as const)('fits its file into the frame for resizeMode %s (%s)', async (mode, fit) => {
+    render(
+      <FastImageHelper
+        testID="img"
+        source="icon_w_home"
+        resizeMode={mode}
+        style={{ width: 40, height: 30, borderRadius: 4 }}
+      />,
+    );
+    await act(async () => undefined);
+    expect(picture().style.objectFit).toBe(fit);
+    const frame = getComputedStyle(screen.getByTestId('img'));
+    expect([frame.width, frame.height]).toEqual(['40px', '30px']);
+  });
+
+  it('reports a named file the browser cannot draw, but never an address', async () => {
+    const error = vi.fn();
+    const { rerender } = render(
+      <FastImageHelper testID="img" source="icon_w_home" error={error} />,
+    );
+    await act(async () => undefined);
+    fireEvent.error(picture());
+    expect(error).toHaveBeenCalledTimes(1);
+    rerender(
+      <FastImageHelper testID="img" parse={false} source="https://cdn.test/p.png" error={error} />,
+    );
+    fireEvent.error(picture());
+    expect(error).toHaveBeenCalledTimes(1);
   });
 });

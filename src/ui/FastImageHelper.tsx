@@ -1,10 +1,11 @@
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import { asRecord } from '../state';
 import { platform } from '../platform';
 import { imageFilePath, isPlainImageName } from './images';
+import { Picture } from './picture';
 
 export interface FastImageHelperProps {
   /** The name of a server-delivered image, or with `parse` false an address. */
@@ -14,6 +15,8 @@ export interface FastImageHelperProps {
   resizeMode?: ImageResizeMode;
   /** Called when a named image cannot be shown; never for addresses. */
   error?: () => void;
+  /** What the picture says, for screen readers; without it the picture only decorates and is hidden. */
+  alt?: string;
   testID?: string;
 }
 
@@ -43,6 +46,7 @@ export function FastImageHelper({
   style,
   resizeMode = 'contain',
   error,
+  alt,
   testID,
 }: FastImageHelperProps) {
   const imageTable = useImageTable();
@@ -70,8 +74,8 @@ export function FastImageHelper({
   useEffect(() => {
     const documents = platform.documents;
     if (watched === null || !documents?.onChange) return undefined;
-    return documents.onChange((path) => {
-      if (path === watched) setFileVersion((version) => version + 1);
+    return documents.onChange((paths) => {
+      if (paths.includes(watched)) setFileVersion((version) => version + 1);
     });
   }, [watched]);
 
@@ -93,10 +97,11 @@ export function FastImageHelper({
     return <View style={style as never} testID={testID} />;
   }
   return (
-    <Image
+    <Picture
       key={`${fileVersion}:${address}`}
       testID={testID}
-      source={{ uri: address }}
+      alt={alt}
+      uri={address}
       style={style}
       resizeMode={resizeMode}
       onError={named ? () => errorRef.current?.() : undefined}

@@ -6,6 +6,7 @@ import { FieldLabel } from './FieldLabel';
 import { nameGetter } from './fieldOptions';
 import type { FieldOption } from './fieldOptions';
 import { ScreenMetrics } from './metrics';
+import { listboxRole } from './roles';
 import { AppStyleSheet } from './styleSheet';
 import { Translator } from './translator';
 import type { TranslatorObject } from './translator';
@@ -88,9 +89,10 @@ export function Select({
       <BottomSheet
         visible={open}
         onRequestClose={() => setOpen(false)}
+        label={title}
         testID={testID ? `${testID}-sheet` : undefined}
       >
-        <ScrollView style={styles.list}>
+        <ScrollView style={styles.list} {...listboxRole} aria-label={title}>
           {[-1, ...options.map((_, index) => index)].map((index) => (
             <Pressable
               key={index}

@@ -1,8 +1,10 @@
+import { listboxRole } from './roles';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { AppColors } from './colors';
 import { ScreenMetrics } from './metrics';
+import { AppStyleSheet } from './styleSheet';
 
 export interface WheelItem<V> {
   label: string;
@@ -14,6 +16,8 @@ export interface WheelProps<V> {
   selectedValue: V | undefined;
   onChange: (value: V, label: string) => void;
   width: number;
+  /** Names the column for screen readers (year, month, ...). */
+  label?: string;
   testID?: string;
 }
 
@@ -22,7 +26,7 @@ const VISIBLE_ROWS = 5;
 const SETTLE_MS = 120;
 
 /** A column of choices that snaps to a row; a tap on a row also picks it. */
-export function Wheel<V>({ items, selectedValue, onChange, width, testID }: WheelProps<V>) {
+export function Wheel<V>({ items, selectedValue, onChange, width, label, testID }: WheelProps<V>) {
   const scroller = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const selectedIndex = items.findIndex((item) => item.value === selectedValue);
@@ -66,6 +70,8 @@ export function Wheel<V>({ items, selectedValue, onChange, width, testID }: Whee
         snapToInterval={ITEM_HEIGHT}
         scrollEventThrottle={32}
         onScroll={onScroll}
+        {...listboxRole}
+        aria-label={label}
       >
         {items.map((item, index) => {
           const selected = index === selectedIndex;
@@ -74,7 +80,7 @@ export function Wheel<V>({ items, selectedValue, onChange, width, testID }: Whee
               key={`${index}:${item.label}`}
               style={styles.row}
               onPress={() => pick(index)}
-              role="button"
+              role="option"
               aria-selected={selected}
             >
               <Text style={[styles.label, selected ? styles.selected : styles.dimmed]}>
@@ -89,7 +95,7 @@ export function Wheel<V>({ items, selectedValue, onChange, width, testID }: Whee
   );
 }
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   frame: {
     height: ITEM_HEIGHT * VISIBLE_ROWS,
   },

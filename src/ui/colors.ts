@@ -29,6 +29,8 @@ export const AppColors = Object.freeze({
   black: '#000000',
   /** Dimmed page behind dialogs and sheets. */
   backdrop: 'rgba(0,0,0,0.27)',
+  /** The darker page behind bottom sheets. */
+  sheetBackdrop: 'rgba(0,0,0,0.5)',
   transparent: 'transparent',
   /** The tab bar's chosen item: a pale orange field with a red label. */
   tabSelected: '#FBF3E8',

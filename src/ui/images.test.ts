@@ -1,6 +1,11 @@
 import { installTestPlatform } from '../platform/testing';
 import type { TestPlatform } from '../platform/testing';
-import { _downloadImageAsync, imageFilePath, isPlainImageName } from './images';
+import {
+  _downloadImageAsync,
+  _downloadImagesAsync,
+  imageFilePath,
+  isPlainImageName,
+} from './images';
 
 describe('_downloadImageAsync', () => {
   let test: TestPlatform;
@@ -109,6 +114,82 @@ describe('_downloadImageAsync', () => {
   it('fetches an address on the app’s own server', async () => {
     await _downloadImageAsync('logo', '/images/hkg/logo.png');
     expect(test.documents.downloads.map((d) => d.url)).toEqual(['/images/hkg/logo.png']);
+  });
+});
+
+describe('_downloadImagesAsync', () => {
+  let test: TestPlatform;
+  // One entry of each kind: fetched, refused, failed, deleted, and the ones left alone.
+  const IMAGES = {
+    logo: 'https://cdn.test/logo.png',
+    denied: ' https://cdn.test/denied.png ',
+    down: '/images/hkg/down.png',
+    gone: 'blank.png',
+    empty: '',
+    '../x': 'https://cdn.test/x.png',
+    script: 'javascript:alert(1)',
+  };
+  const EVERY_ONE_LOADED = Object.keys(IMAGES).map((name) => [name, true]);
+
+  beforeEach(() => {
+    test = installTestPlatform({
+      files: { 'images/gone.png': 'old', 'images/empty.png': 'old', 'images/down.png': 'old' },
+    });
+    test.documents.respondWith((url) => {
+      if (url.endsWith('down.png')) throw new Error('offline');
+      return url.endsWith('denied.png')
+        ? { status: 403, body: 'Forbidden' }
+        : { status: 200, body: 'png' };
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('follows the rules of one image, in one write with one notice', async () => {
+    const heard: (readonly string[])[] = [];
+    test.platform.documents.onChange((paths) => heard.push(paths));
+    await expect(_downloadImagesAsync(IMAGES)).resolves.toEqual([
+      ['logo', true],
+      ['denied', false],
+      ['down', true],
+      ['gone', true],
+      ['empty', true],
+      ['../x', true],
+      ['script', true],
+    ]);
+    expect(test.documents.downloads.map((d) => [d.url, d.path, d.timeoutMs])).toEqual([
+      ['https://cdn.test/logo.png', 'images/logo.png', 30000],
+      ['https://cdn.test/denied.png', 'images/denied.png', 30000],
+      ['/images/hkg/down.png', 'images/down.png', 30000],
+    ]);
+    expect(test.documents.batches).toEqual([{ downloads: 3, removals: 1 }]);
+    expect(heard).toEqual([['images/gone.png', 'images/logo.png', 'images/denied.png']]);
+    expect(Object.fromEntries(test.documents.files)).toEqual({
+      'images/logo.png': 'png',
+      'images/denied.png': 'Forbidden',
+      'images/down.png': 'old',
+      'images/empty.png': 'old',
+    });
+  });
+
+  it('counts every image as loaded and changes nothing when the write fails', async () => {
+    test.documents.fail.batch = true;
+    await expect(_downloadImagesAsync(IMAGES)).resolves.toEqual(EVERY_ONE_LOADED);
+    expect(test.documents.files.get('images/gone.png')).toBe('old');
+    expect(test.documents.files.has('images/logo.png')).toBe(false);
+  });
+
+  it('gives up after 30 seconds and counts every image as loaded', async () => {
+    vi.useFakeTimers();
+    test.documents.respondWith(() => new Promise(() => undefined));
+    let result: unknown;
+    void _downloadImagesAsync(IMAGES).then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(29999);
+    expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toEqual(EVERY_ONE_LOADED);
   });
 });
 

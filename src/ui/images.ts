@@ -62,23 +62,36 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+type Planned =
+  | { name: string; kind: 'skip' }
+  | { name: string; kind: 'remove'; path: string }
+  | { name: string; kind: 'download'; url: string; path: string };
+
+function plan(name: string, url: unknown): Planned {
+  if (typeof url !== 'string' || url.trim() === '' || !isPlainImageName(name)) {
+    return { name, kind: 'skip' };
+  }
+  const address = url.trim();
+  const path = imageFilePath(name);
+  if (address === BLANK_IMAGE) return { name, kind: 'remove', path };
+  if (!isWebAddress(address)) return { name, kind: 'skip' };
+  return { name, kind: 'download', url: address, path };
+}
+
 /** Brings the file of one image up to date. Never rejects. */
 export async function _downloadImageAsync(
   name: string,
   url: unknown,
 ): Promise<ImageDownloadResult> {
-  if (typeof url !== 'string' || url.trim() === '') return [name, true];
-  if (!isPlainImageName(name)) return [name, true];
-  const address = url.trim();
-  const path = imageFilePath(name);
-  if (address === BLANK_IMAGE) {
-    await removeQuietly(path);
+  const entry = plan(name, url);
+  if (entry.kind === 'skip') return [name, true];
+  if (entry.kind === 'remove') {
+    await removeQuietly(entry.path);
     return [name, true];
   }
-  if (!isWebAddress(address)) return [name, true];
   try {
     const { status } = await withTimeout(
-      platform.documents.download(address, path, IMAGE_DOWNLOAD_TIMEOUT_MS),
+      platform.documents.download(entry.url, entry.path, IMAGE_DOWNLOAD_TIMEOUT_MS),
       IMAGE_DOWNLOAD_TIMEOUT_MS,
     );
     return [name, status !== 403];
@@ -86,4 +99,39 @@ export async function _downloadImageAsync(
     // A failed or slow transfer is not a refusal; the view reports what it cannot show.
     return [name, true];
   }
+}
+
+/**
+ * Brings the files of a set of images (name to address) up to date as one batch: one
+ * write and one change notice for all of them. Results in the order of the entries, with
+ * the rules of `_downloadImageAsync`. Never rejects.
+ */
+export async function _downloadImagesAsync(
+  images: Record<string, unknown>,
+): Promise<ImageDownloadResult[]> {
+  const planned = Object.entries(images).map(([name, url]) => plan(name, url));
+  const fetched = planned.filter((entry) => entry.kind === 'download');
+  const removed = planned.filter((entry) => entry.kind === 'remove');
+  let refused = new Set<string>();
+  try {
+    const outcomes = await withTimeout(
+      platform.documents.downloadBatch(
+        fetched.map(({ url, path }) => ({ url, path })),
+        removed.map(({ path }) => path),
+        IMAGE_DOWNLOAD_TIMEOUT_MS,
+      ),
+      IMAGE_DOWNLOAD_TIMEOUT_MS,
+    );
+    refused = new Set(
+      fetched
+        .filter((_, index) => {
+          const outcome = outcomes[index];
+          return outcome !== undefined && 'status' in outcome && outcome.status === 403;
+        })
+        .map((entry) => entry.name),
+    );
+  } catch {
+    // A failed or slow batch is no refusal; the views report what they cannot show.
+  }
+  return planned.map(({ name }) => [name, !refused.has(name)]);
 }

@@ -16,12 +16,14 @@ export {
   readTranslationsFile,
   writeTranslationsFile,
   TRANSLATIONS_FILE,
+  spokenLabel,
 } from './translator';
 export type { TranslatorObject, TranslationTable, TranslateOptions } from './translator';
 export { DateLocale, chooseMomentLocale, FALLBACK_DATE_LOCALE } from './dateLocale';
 export { regionCallingCodes, regionKeyOfCallingCode } from './regionCallingCodes';
 export {
   _downloadImageAsync,
+  _downloadImagesAsync,
   imageFilePath,
   isPlainImageName,
   IMAGES_FOLDER,

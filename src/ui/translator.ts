@@ -110,3 +110,13 @@ export async function writeTranslationsFile(table: unknown): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * The name a screen reader speaks for a control without a text of its own: the
+ * server's text for `key` where it has one, else the app's English name.
+ */
+export function spokenLabel(key: string | undefined, english: string): string {
+  if (!key) return english;
+  const text = t(key, { defaultValue: '' });
+  return text === '' ? english : text;
+}

@@ -1,6 +1,6 @@
-// Code 128 bars for a text. The encoder runs on a plain object, so no DOM or
-// canvas is needed on any platform.
-import JsBarcode from 'jsbarcode';
+// Code 128 bars for a text, from jsbarcode's Code 128 encoders alone (its entry would
+// bring every other format along); no DOM or canvas is needed on any platform.
+import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128/index.js';
 
 export interface BarcodeBar {
   /** Left edge, in modules (narrowest bar widths), counted from the quiet zone's start. */
@@ -21,23 +21,15 @@ export const QUIET_ZONE_MODULES = 10;
 /** The module pattern ("1" bar, "0" space) of a Code 128 value, or null when it cannot be encoded. */
 export function code128Pattern(value: string): string | null {
   if (!value) return null;
-  const target: { encodings?: { data?: unknown }[] } = {};
-  let valid = true;
+  let pattern: unknown;
   try {
-    JsBarcode(target, value, {
-      format: 'CODE128',
-      valid: (ok: boolean) => {
-        valid = ok;
-      },
-    });
+    const encoder = new CODE128(value, {});
+    if (!encoder.valid()) return null;
+    pattern = encoder.encode().data;
   } catch {
     return null;
   }
-  if (!valid || !Array.isArray(target.encodings)) return null;
-  const pattern = target.encodings
-    .map((part) => (typeof part.data === 'string' ? part.data : ''))
-    .join('');
-  return /^[01]+$/.test(pattern) ? pattern : null;
+  return typeof pattern === 'string' && /^[01]+$/.test(pattern) ? pattern : null;
 }
 
 /** Runs of bars of a module pattern, shifted right by the quiet zone. */

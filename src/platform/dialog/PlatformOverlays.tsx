@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../registry';
 import { webDialogHost, type DialogHost } from './host';
 
@@ -22,31 +22,44 @@ export function PlatformOverlays({ host = webDialogHost }: PlatformOverlaysProps
   return (
     <>
       {alert ? (
-        <View style={styles.backdrop} role="alertdialog" aria-label={alert.title}>
-          <View style={styles.box}>
-            {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
-            {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-            <View style={styles.buttons}>
-              {alert.buttons.map((button, index) => (
-                <Pressable
-                  key={`${alert.id}-${index}`}
-                  role="button"
-                  style={styles.button}
-                  onPress={() => host.pressAlertButton(index)}
-                >
-                  <Text
-                    style={[
-                      styles.buttonText,
-                      button.style === 'destructive' ? styles.destructive : null,
-                    ]}
+        // A modal keeps the keyboard inside the alert and gives focus back when it closes.
+        <Modal
+          visible
+          transparent
+          animationType="none"
+          onRequestClose={() => host.backPressed()}
+          aria-label={alert.title || alert.message}
+        >
+          <View
+            style={styles.backdrop}
+            role="alertdialog"
+            aria-label={alert.title || alert.message}
+          >
+            <View style={styles.box}>
+              {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
+              {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+              <View style={styles.buttons}>
+                {alert.buttons.map((button, index) => (
+                  <Pressable
+                    key={`${alert.id}-${index}`}
+                    role="button"
+                    style={styles.button}
+                    onPress={() => host.pressAlertButton(index)}
                   >
-                    {button.text}
-                  </Text>
-                </Pressable>
-              ))}
+                    <Text
+                      style={[
+                        styles.buttonText,
+                        button.style === 'destructive' ? styles.destructive : null,
+                      ]}
+                    >
+                      {button.text}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
             </View>
           </View>
-        </View>
+        </Modal>
       ) : null}
       {toast ? (
         <View
@@ -63,6 +76,7 @@ export function PlatformOverlays({ host = webDialogHost }: PlatformOverlaysProps
           <Pressable
             key={toast.id}
             role="status"
+            aria-live="polite"
             onPress={() => host.pressToast()}
             style={[styles.toast, toast.shadow ? styles.shadow : null]}
           >

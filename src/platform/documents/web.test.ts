@@ -109,7 +109,7 @@ describe('web documents folder', () => {
     const fetchImpl = vi.fn(async () => new Response('png', { status: 200 }));
     const { docs } = setup(fetchImpl as unknown as typeof fetch);
     const heard: string[] = [];
-    const leave = docs.onChange((path) => heard.push(path));
+    const leave = docs.onChange((paths) => heard.push(...paths));
     await docs.writeText('languages.txt', '{}');
     await docs.download('http://h/a.png', 'images/a.png', 1000);
     await docs.remove('images/a.png');
@@ -117,6 +117,93 @@ describe('web documents folder', () => {
     leave();
     await docs.writeText('languages.txt', '{}');
     expect(heard).toEqual(['languages.txt', 'images/a.png', 'images/a.png']);
+  });
+
+  describe('a batch of downloads', () => {
+    const replies: Record<string, () => Promise<Response>> = {
+      'http://h/a.png': async () => new Response('A', { status: 200 }),
+      'http://h/b.png': async () => new Response('denied', { status: 403 }),
+      'http://h/down.png': async () => {
+        throw new TypeError('network down');
+      },
+    };
+    const fetchImpl = (async (url: string) => replies[url]()) as unknown as typeof fetch;
+
+    it('stores every reply and removal in one write with one notice, failures left out', async () => {
+      const { docs, files } = setup(fetchImpl);
+      await docs.writeText('images/c.png', 'C');
+      await docs.writeText('images/down.png', 'kept');
+      const writes = vi.spyOn(files, 'update');
+      const heard: (readonly string[])[] = [];
+      docs.onChange((paths) => heard.push(paths));
+      const outcomes = await docs.downloadBatch(
+        [
+          { url: 'http://h/a.png', path: 'images/a.png' },
+          { url: 'http://h/b.png', path: 'images/b.png' },
+          { url: 'http://h/down.png', path: 'images/down.png' },
+        ],
+        ['images/c.png'],
+        30000,
+      );
+      expect(outcomes).toEqual([
+        { status: 200 },
+        { status: 403 },
+        { error: expect.any(TypeError) },
+      ]);
+      expect(writes).toHaveBeenCalledTimes(1);
+      expect(heard).toEqual([['images/c.png', 'images/a.png', 'images/b.png']]);
+      expect(await docs.readText('images/a.png')).toBe('A');
+      expect(await docs.readText('images/b.png')).toBe('denied');
+      expect(await docs.readText('images/down.png')).toBe('kept');
+      expect(await docs.exists('images/c.png')).toBe(false);
+      expect(docs.displayUrl('images/a.png')).toMatch(/^blob:test\//);
+      expect(docs.displayUrl('images/c.png')).toBeNull();
+    });
+
+    it('changes nothing and tells no one when the write fails', async () => {
+      const { docs, files } = setup(fetchImpl);
+      await docs.writeText('images/a.png', 'old');
+      const shown = docs.displayUrl('images/a.png');
+      vi.spyOn(files, 'update').mockRejectedValueOnce(new Error('quota'));
+      const heard = vi.fn();
+      docs.onChange(heard);
+      await expect(
+        docs.downloadBatch([{ url: 'http://h/a.png', path: 'images/a.png' }], [], 30000),
+      ).rejects.toThrow('quota');
+      expect(heard).not.toHaveBeenCalled();
+      expect(await docs.readText('images/a.png')).toBe('old');
+      expect(docs.displayUrl('images/a.png')).toBe(shown);
+    });
+
+    it('fails an entry with a bad path alone, fetching nothing for it', async () => {
+      const calls = vi.fn(fetchImpl);
+      const { docs } = setup(calls as unknown as typeof fetch);
+      const outcomes = await docs.downloadBatch(
+        [
+          { url: 'http://h/a.png', path: 'images/../../a.png' },
+          { url: 'http://h/a.png', path: 'images/a.png' },
+        ],
+        [],
+        30000,
+      );
+      expect(outcomes).toEqual([{ error: expect.any(Error) }, { status: 200 }]);
+      expect(calls).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('tells of the files of an earlier session in one notice once ready', async () => {
+    const { files, docs } = setup();
+    await docs.writeText('images/a.png', 'A');
+    await docs.writeText('images/b.png', 'B');
+    const later = createWebDocuments({
+      files,
+      createObjectUrl: () => 'blob:later',
+      revokeObjectUrl: () => undefined,
+    });
+    const heard: (readonly string[])[] = [];
+    later.onChange((paths) => heard.push(paths));
+    await later.ready();
+    expect(heard).toEqual([['images/a.png', 'images/b.png']]);
   });
 
   it('knows the display URLs of files stored in an earlier session once ready', async () => {

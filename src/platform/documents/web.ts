@@ -1,4 +1,4 @@
-import type { DocumentsFolder } from '../types';
+import type { DocumentsFolder, DownloadOutcome } from '../types';
 import { openIdbStore, type ValueStore } from '../valueStore';
 import { checkDocumentPath, checkDownloadUrl, isDocumentPath } from './paths';
 
@@ -21,11 +21,13 @@ export function createWebDocuments(options: WebDocumentsOptions = {}): Documents
   const baseUrl = options.baseUrl ?? globalThis.location?.href;
 
   const urls = new Map<string, string>();
-  const listeners = new Set<(path: string) => void>();
-  const changed = (path: string) => {
+  const listeners = new Set<(paths: readonly string[]) => void>();
+  // One notice per write: a region's pictures arrive together, and every view listens.
+  const changed = (paths: readonly string[]) => {
+    if (paths.length === 0) return;
     for (const listener of [...listeners]) {
       try {
-        listener(path);
+        listener(paths);
       } catch {
         // One failing view must not keep the others from the news.
       }
@@ -41,23 +43,38 @@ export function createWebDocuments(options: WebDocumentsOptions = {}): Documents
     if (old) revokeUrl(old);
   };
 
-  const store = async (path: string, blob: Blob) => {
-    touched.add(path);
-    await files.put(path, blob);
-    setUrl(path, blob);
-    changed(path);
+  /** Writes files (a blob) and removals (undefined) at once, then tells the views. */
+  const write = async (changes: [string, Blob | undefined][]) => {
+    for (const [path] of changes) touched.add(path);
+    await files.update(changes);
+    for (const [path, blob] of changes) setUrl(path, blob);
+    changed(changes.map(([path]) => path));
+  };
+
+  const fetchBody = async (url: string, timeoutMs: number) => {
+    const address = checkDownloadUrl(url, baseUrl);
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    try {
+      const response = await fetchImpl(address, { cache: 'no-store', signal: controller.signal });
+      return { status: response.status, body: await response.blob() };
+    } catch (error) {
+      if (controller.signal.aborted) throw new Error('download timed out');
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   };
 
   const loaded = (async () => {
     try {
-      for (const path of await files.keys()) {
-        if (touched.has(path) || !isDocumentPath(path)) continue;
-        const blob = await files.get(path);
-        if (blob && !touched.has(path)) {
-          setUrl(path, blob);
-          changed(path);
-        }
+      const found: string[] = [];
+      for (const [path, blob] of await files.entries()) {
+        if (touched.has(path) || !isDocumentPath(path) || !blob) continue;
+        setUrl(path, blob);
+        found.push(path);
       }
+      changed(found);
     } catch {
       // Without a listing the images show once they are downloaded again.
     }
@@ -70,38 +87,43 @@ export function createWebDocuments(options: WebDocumentsOptions = {}): Documents
       return blob.text();
     },
     async writeText(path, text) {
-      await store(checkDocumentPath(path), new Blob([text], { type: 'text/plain;charset=utf-8' }));
+      await write([
+        [checkDocumentPath(path), new Blob([text], { type: 'text/plain;charset=utf-8' })],
+      ]);
     },
     async exists(path) {
       if (!isDocumentPath(path)) return false;
       return (await files.get(path)) !== undefined;
     },
     async remove(path) {
-      checkDocumentPath(path);
-      touched.add(path);
-      await files.delete(path);
-      setUrl(path, undefined);
-      changed(path);
+      await write([[checkDocumentPath(path), undefined]]);
     },
     async download(url, path, timeoutMs) {
       checkDocumentPath(path);
-      const address = checkDownloadUrl(url, baseUrl);
-      const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), timeoutMs);
-      let status: number;
-      let body: Blob;
-      try {
-        const response = await fetchImpl(address, { cache: 'no-store', signal: controller.signal });
-        status = response.status;
-        body = await response.blob();
-      } catch (error) {
-        if (controller.signal.aborted) throw new Error('download timed out');
-        throw error;
-      } finally {
-        clearTimeout(timer);
-      }
-      await store(path, body);
+      const { status, body } = await fetchBody(url, timeoutMs);
+      await write([[path, body]]);
       return { status };
+    },
+    async downloadBatch(downloads, removals, timeoutMs) {
+      const removed = removals.map((path) => checkDocumentPath(path));
+      const replies = await Promise.all(
+        downloads.map(async ({ url, path }) => {
+          try {
+            checkDocumentPath(path);
+            return await fetchBody(url, timeoutMs);
+          } catch (error) {
+            return { error: error instanceof Error ? error : new Error(String(error)) };
+          }
+        }),
+      );
+      const changes: [string, Blob | undefined][] = removed.map((path) => [path, undefined]);
+      replies.forEach((reply, index) => {
+        if ('body' in reply) changes.push([downloads[index].path, reply.body]);
+      });
+      await write(changes);
+      return replies.map((reply): DownloadOutcome =>
+        'body' in reply ? { status: reply.status } : reply,
+      );
     },
     displayUrl(path) {
       return urls.get(path) ?? null;

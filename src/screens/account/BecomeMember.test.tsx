@@ -266,7 +266,7 @@ async function closeBirthday(testID: string, year?: string, month?: number, day?
   const sheet = screen.getByTestId(`${testID}-sheet`);
   if (year) await click(within(screen.getByTestId(`${testID}-year`)).getByText(year));
   if (month)
-    await click(within(screen.getByTestId(`${testID}-month`)).getAllByRole('button')[month - 1]);
+    await click(within(screen.getByTestId(`${testID}-month`)).getAllByRole('option')[month - 1]);
   if (day) await click(within(screen.getByTestId(`${testID}-day`)).getByText(day));
   await click(within(sheet).getByText('Done'));
 }

@@ -309,7 +309,7 @@ describe('ForgetPassword regions and languages', () => {
     await click(screen.getByTestId('forgetPassword-region'));
     const sheet = await screen.findByTestId('forgetPassword-regionSheet');
     const names = within(sheet)
-      .getAllByRole('button')
+      .getAllByRole('option')
       .map((row) => row.textContent)
       .filter((name) => name !== 'finish');
     await click(within(sheet).getByText('finish'));

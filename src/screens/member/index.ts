@@ -1,12 +1,7 @@
 export {};
-export {
-  MemberCard,
-  MemberPage,
-  Setting,
-  EditMember,
-  ChangePassword,
-  DeleteUserPage,
-} from './standIns';
+export { MemberCard } from './MemberCard';
+export { MemberPage } from './MemberPage';
+export { Setting, EditMember, ChangePassword, DeleteUserPage } from './standIns';
 export { Invite } from './Invite';
 export { CustomerService } from './CustomerService';
 export { SocialMedia } from './SocialMedia';

@@ -2,8 +2,6 @@ import { standInScreen } from '../../ui';
 
 // Placeholders that keep every route open until the real screens arrive; each
 // real screen replaces its line here and in index.ts.
-export const MemberCard = standInScreen('MemberCard');
-export const MemberPage = standInScreen('MemberPage');
 export const Setting = standInScreen('Setting');
 export const EditMember = standInScreen('EditMember');
 export const ChangePassword = standInScreen('ChangePassword');
