@@ -74,12 +74,8 @@ async function openFromDrawer(app: AppPage, from: string, target: string): Promi
 }
 
 /** The member zone's "refer a friend" button opens the referral page. */
-async function openInvite(app: AppPage, skip: (note: string) => void): Promise<void> {
+async function openInvite(app: AppPage): Promise<void> {
   await openFromDrawer(app, 'Home', 'MemberPage');
-  // A branch without the member zone has only its stand-in, with no way on.
-  if ((await app.page.getByTestId('standIn-MemberPage').count()) > 0) {
-    skip('the member zone is not built on this branch');
-  }
   await app.page
     .getByRole('button', { name: say('memberZone_referFriend') })
     .first()
@@ -120,12 +116,10 @@ const NO_SHARE_SHEET = `
 `;
 
 describe('referral invite', () => {
-  it('copies the code and reads it back, shares the invitation and shows both friends', async ({
-    skip,
-  }) => {
+  it('copies the code and reads it back, shares the invitation and shows both friends', async () => {
     const app = await logIn(SHARE_SHEET('share'));
     const { page } = app;
-    await openInvite(app, skip);
+    await openInvite(app);
     expect(await byId(page, 'invite-code').innerText()).toBe(CARD);
     expect(harness.serverPaths().filter((path) => path.startsWith('getReferee'))).toEqual([
       `getReferee/${CARD}`,
@@ -163,11 +157,9 @@ describe('referral invite', () => {
     harness.expectClean(app);
   });
 
-  it('copies the invitation where the browser has no share sheet, and says so', async ({
-    skip,
-  }) => {
+  it('copies the invitation where the browser has no share sheet, and says so', async () => {
     const app = await logIn(NO_SHARE_SHEET);
-    await openInvite(app, skip);
+    await openInvite(app);
     await byId(app.page, 'invite-share').click();
     await toastShows(app.page, say('invite_shareCopied'));
     expect(await readClipboard(app.page)).toBe(INVITATION());
@@ -175,9 +167,9 @@ describe('referral invite', () => {
     harness.expectClean(app);
   });
 
-  it('sends nothing for a share the member cancels', async ({ skip }) => {
+  it('sends nothing for a share the member cancels', async () => {
     const app = await logIn(SHARE_SHEET('cancel'));
-    await openInvite(app, skip);
+    await openInvite(app);
     await byId(app.page, 'invite-copy').click();
     await toastShows(app.page, say('invite_copied'));
     await byId(app.page, 'invite-share').click();
