@@ -10,19 +10,6 @@ import { loginActions, sagaMiddleware, store } from '../../state';
 import { Translator } from '../../ui';
 import { StampsPage } from './index';
 
-vi.hoisted(() => {
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('prefers-reduced-motion'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-});
-
 vi.setConfig({ testTimeout: 20000 });
 
 const realFetch = globalThis.fetch;
