@@ -7,7 +7,8 @@ import { createDevServer, DEMO_PASSWORD, type DevServer } from '../../../devserv
 import { Config, rootSaga } from '../../backend';
 import { installTestPlatform } from '../../platform/testing';
 import { loginActions, sagaMiddleware, store } from '../../state';
-import { Home, InboxPage } from './index';
+import { Home } from './Home';
+import { InboxPage } from './InboxPage';
 
 vi.setConfig({ testTimeout: 20000 });
 

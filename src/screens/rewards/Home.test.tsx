@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { notificationActions } from '../../state';
-import { Home } from './index';
+import { Home } from './Home';
 import {
   advance,
   failed,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { loginActions } from '../../state';
-import { PromotionPage } from './index';
+import { PromotionPage } from './PromotionPage';
 import {
   CARD_NO,
   LANGUAGE,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { GEO_TIMEOUT } from '../../platform/testing';
 import { shopListActions } from '../../state';
-import { RetailPage } from './index';
+import { RetailPage } from './RetailPage';
 import {
   CARD_NO,
   LANGUAGE,

@@ -8,7 +8,7 @@ import { Config, rootSaga } from '../../backend';
 import { installTestPlatform } from '../../platform/testing';
 import { loginActions, sagaMiddleware, store } from '../../state';
 import { Translator } from '../../ui';
-import { StampsPage } from './index';
+import { StampsPage } from './StampsPage';
 
 vi.setConfig({ testTimeout: 20000 });
 

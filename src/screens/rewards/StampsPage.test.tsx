@@ -12,7 +12,7 @@ import {
   type TestNavigation,
 } from '../../testSupport';
 import { DateLocale } from '../../ui';
-import { StampsPage } from './index';
+import { StampsPage } from './StampsPage';
 
 const LANGUAGE = 2;
 const TEXTS = {
