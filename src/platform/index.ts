@@ -19,5 +19,6 @@ export { checkWebViewAddress } from './webview/policy';
 export { MapView, MapMarker, mapCoordinate, mapRegion, markerPlacement } from './map/MapView';
 export type { MapViewProps, MapMarkerProps, MapCoordinate, MapRegion } from './map/MapView';
 export { Barcode } from './barcode/lazyBarcode';
-export { preloadPlatformViews } from './lazyView';
+export { lazyView, preloadPlatformViews } from './lazyView';
+export type { LazyView } from './lazyView';
 export type { BarcodeProps } from './barcode/Barcode';
