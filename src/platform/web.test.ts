@@ -16,6 +16,7 @@ describe('web platform pieces', () => {
     expect(Object.keys(built).sort()).toEqual(
       [
         'alert',
+        'appSettings',
         'back',
         'biometrics',
         'clipboard',
@@ -25,6 +26,7 @@ describe('web platform pieces', () => {
         'documents',
         'exit',
         'geolocation',
+        'imagePicker',
         'links',
         'network',
         'os',

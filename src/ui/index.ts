@@ -77,7 +77,6 @@ export type { BirthdayPickerProps, DatePartChange } from './BirthdayPicker';
 export { BottomSheet } from './BottomSheet';
 export type { BottomSheetProps } from './BottomSheet';
 export { useHardwareBack } from './useHardwareBack';
-export { standInScreen } from './standInScreen';
 export { Wheel } from './Wheel';
 export type { WheelItem, WheelProps } from './Wheel';
 export { cardPictureName } from './cardPicture';
