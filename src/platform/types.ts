@@ -156,6 +156,14 @@ export interface HardwareBack {
   setDefault(handler: (() => boolean) | null): void;
 }
 
+export interface FocusKeeper {
+  /**
+   * Moves keyboard focus onto a drawn view (a ref's current); the call it gives
+   * back returns focus to where it was, unless the member has moved it since.
+   */
+  moveInto(target: unknown): () => void;
+}
+
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -279,6 +287,7 @@ export interface Platform {
   exit: AppExit;
   network: NetworkState;
   back: HardwareBack;
+  focus: FocusKeeper;
   alert: AlertDialog;
   toast: Toast;
   biometrics: BiometricPrompt;

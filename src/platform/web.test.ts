@@ -24,6 +24,7 @@ describe('web platform pieces', () => {
         'device',
         'documents',
         'exit',
+        'focus',
         'geolocation',
         'links',
         'network',

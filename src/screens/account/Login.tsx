@@ -830,8 +830,13 @@ function LoginDialog({ visible, onClose, onAnswer, testID }: LoginDialogProps) {
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`}>
-        <Pressable style={styles.dialog} onPress={() => undefined} testID={testID}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        tabIndex={-1}
+        testID={`${testID}-backdrop`}
+      >
+        <Pressable style={styles.dialog} onPress={() => undefined} tabIndex={-1} testID={testID}>
           <TouchableOpacity
             style={styles.closeButton}
             onPress={onClose}

@@ -48,7 +48,7 @@ export function CouponItem({ coupon, tab, languageId, joinDate, index, onPress }
 
   return (
     <View style={styles.item} testID={testID}>
-      <Pressable disabled={!pressable} onPress={press} testID={`${testID}-picture`}>
+      <Pressable disabled={!pressable} onPress={press} tabIndex={-1} testID={`${testID}-picture`}>
         {image !== '' ? (
           <FastImageHelper
             source={image}
@@ -64,6 +64,7 @@ export function CouponItem({ coupon, tab, languageId, joinDate, index, onPress }
         disabled={!pressable}
         onPress={press}
         style={styles.titleRow}
+        role="button"
         testID={`${testID}-title`}
       >
         <Text style={styles.title}>{title}</Text>
@@ -139,6 +140,7 @@ export function DialogFrame({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => onClose?.()}
+          tabIndex={-1}
           testID={`${testID}-outside`}
           accessibilityLabel="backdrop"
         />
