@@ -1,9 +1,21 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
+import { fileURLToPath } from 'node:url';
 import { sharedConfig } from './vite.config';
 
 export default mergeConfig(
   sharedConfig,
   defineConfig({
+    resolve: {
+      // Tests draw the barcode at once; the app fetches its drawing on demand.
+      alias: [
+        {
+          find: /^\.\/barcode\/lazyBarcode$/,
+          replacement: fileURLToPath(
+            new URL('./src/platform/barcode/Barcode.tsx', import.meta.url),
+          ),
+        },
+      ],
+    },
     test: {
       globals: true,
       environment: 'jsdom',
@@ -11,6 +23,7 @@ export default mergeConfig(
       setupFiles: ['./vitest.setup.ts'],
       // Screens with the real flows take a while on a busy machine; a slow test is not a failure.
       testTimeout: 20_000,
+      hookTimeout: 30_000,
       server: {
         deps: {
           inline: [

@@ -102,7 +102,9 @@ describe('member centre', () => {
 
     // The back button replaces the card's drawer route with the member zone; the zone
     // that pushed the card stays beneath it, drawn but hidden.
-    await byId(page, 'MemberCard-back').click();
+    const header = byId(page, 'MemberCard-header');
+    expect(await header.getByRole('button', { name: 'Edit' }).count()).toBe(1);
+    await header.getByRole('button', { name: 'Back' }).click();
     await shown(page, 'memberPage-row-0').waitFor({ timeout: WAIT });
     await expect.poll(() => page.getByTestId('memberCard').count(), { timeout: WAIT }).toBe(0);
 

@@ -18,5 +18,6 @@ export type { WebViewProps } from './webview/WebView';
 export { checkWebViewAddress } from './webview/policy';
 export { MapView, MapMarker, mapCoordinate, mapRegion, markerPlacement } from './map/MapView';
 export type { MapViewProps, MapMarkerProps, MapCoordinate, MapRegion } from './map/MapView';
-export { Barcode } from './barcode/Barcode';
+export { Barcode } from './barcode/lazyBarcode';
+export { preloadPlatformViews } from './lazyView';
 export type { BarcodeProps } from './barcode/Barcode';

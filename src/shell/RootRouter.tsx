@@ -5,9 +5,9 @@ import { DrawerStatusContext, createDrawerNavigator } from '@react-navigation/dr
 import * as account from '../screens/account';
 import * as member from '../screens/member';
 import * as rewards from '../screens/rewards';
-import { platform } from '../platform';
+import { platform, preloadPlatformViews } from '../platform';
 import { View } from 'react-native';
-import { AppColors, AppStyleSheet, ScreenMetrics, spokenLabel } from '../ui';
+import { AppColors, AppStyleSheet, ScreenMetrics, preloadLazyScreens, spokenLabel } from '../ui';
 import { NavigationDrawer } from './NavigationDrawer';
 import { Initial } from './Initial';
 import {
@@ -332,6 +332,25 @@ export function navigatorBack(): boolean {
   return true;
 }
 
+let preloadStarted = false;
+
+// Once the first real screen shows, the other screens' code is fetched while the
+// browser is idle, so none of them waits on the network when it is opened.
+function preloadWhenIdle(): void {
+  if (preloadStarted) return;
+  preloadStarted = true;
+  const start = () => void preloadLazyScreens().then(() => preloadPlatformViews());
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: object) => void })
+    .requestIdleCallback;
+  if (idle) idle(start, { timeout: 3000 });
+  else setTimeout(start, 1000);
+}
+
+function onStateChange(state: { index: number; routes: { name: string }[] } | undefined): void {
+  const shown = state?.routes[state.index]?.name;
+  if (shown !== undefined && shown !== 'Initial') preloadWhenIdle();
+}
+
 /** The whole navigation tree; drawn once by the root component. */
 export function RootRouter() {
   useEffect(() => {
@@ -342,7 +361,12 @@ export function RootRouter() {
     return () => back.setDefault(null);
   }, []);
   return (
-    <NavigationContainer ref={rootNavigationRef} theme={theme} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={rootNavigationRef}
+      theme={theme}
+      documentTitle={{ enabled: false }}
+      onStateChange={onStateChange}
+    >
       <Stack.Navigator initialRouteName="Initial">
         {ROOT_ROUTES.map((entry) => {
           const header = entry.header;

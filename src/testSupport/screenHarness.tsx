@@ -50,7 +50,10 @@ export interface App {
   test: TestPlatform;
   store: AppStore;
   sent: SentRequest[];
-  /** The next answers to a path, in order; after them the path's fixed answer or a bare success. */
+  /**
+   * The next answers to a path, in order; after them the path's fixed answer or a bare
+   * success. A path written with its query ("stores?search=a") answers only that query.
+   */
   script(path: string, ...answers: Answer[]): void;
   /** Every request to a path gets this answer. */
   always(path: string, answer: Answer): void;
@@ -115,10 +118,13 @@ export function startApp(options: AppOptions = {}): App {
         headers: { ...((init.headers ?? {}) as Record<string, string>) },
         body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
       });
-      const wait = held.get(path);
-      held.delete(path);
+      const exact = `${path}?${query}`;
+      const key = held.has(exact) ? exact : path;
+      const wait = held.get(key);
+      held.delete(key);
       if (wait) await wait;
-      return answerOf(queues.get(path)?.shift() ?? fixed.get(path) ?? ok());
+      const queued = queues.get(exact)?.length ? queues.get(exact) : queues.get(path);
+      return answerOf(queued?.shift() ?? fixed.get(exact) ?? fixed.get(path) ?? ok());
     }),
   );
   const runner = createSagaMiddleware();
@@ -234,6 +240,34 @@ export async function pressBack(app: App): Promise<boolean> {
   });
   await flush();
   return handled;
+}
+
+/** A request as older tests name it: its path with the query, its method and body. */
+export interface SentWithQuery {
+  path: string;
+  method: string;
+  body: Record<string, unknown> | undefined;
+}
+
+/**
+ * The sent requests with each path written with its query, as a live view:
+ * emptying it (`length = 0`) empties the log it shows.
+ */
+export function fullPathsOf(sent: SentRequest[]): SentWithQuery[] {
+  const shown = () =>
+    sent.map(({ path, query, method, body }) => ({
+      path: query === '' ? path : `${path}?${query}`,
+      method,
+      body,
+    }));
+  return new Proxy(sent, {
+    get(target, property) {
+      if (property === 'length') return target.length;
+      const view = shown();
+      const value: unknown = Reflect.get(view, property);
+      return typeof value === 'function' ? value.bind(view) : value;
+    },
+  }) as unknown as SentWithQuery[];
 }
 
 /** The navigation actions a screen dispatched, as plain records. */

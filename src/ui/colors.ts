@@ -32,6 +32,16 @@ export const AppColors = Object.freeze({
   /** The darker page behind bottom sheets. */
   sheetBackdrop: 'rgba(0,0,0,0.5)',
   transparent: 'transparent',
+  /** The stamp over a used or lapsed coupon's picture. */
+  mask: 'rgba(0,0,0,0.4)',
+  /** Light veil over a screen while its list loads. */
+  veilLight: 'rgba(255,255,255,0.6)',
+  /** Dark veil over a screen while its request runs. */
+  veilDark: 'rgba(0,0,0,0.2)',
+  /** A card laid over a picture, which shows faintly through it. */
+  frostedWhite: 'rgba(255,255,255,0.85)',
+  /** The deeper dimming behind an advertisement. */
+  adBackdrop: 'rgba(0,0,0,0.75)',
   /** The tab bar's chosen item: a pale orange field with a red label. */
   tabSelected: '#FBF3E8',
   tabSelectedText: '#FF0000',

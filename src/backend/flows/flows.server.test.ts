@@ -83,6 +83,8 @@ interface Row {
   authorization: 'absent' | 'bearer-known';
   body: string;
   outcome: string;
+  /** The scripted success content, of the kind the flow reads; an empty record unless given. */
+  content?: unknown;
 }
 
 const open = 'absent' as const;
@@ -226,6 +228,7 @@ const rows: Row[] = [
     authorization: member,
     body: '',
     outcome: 'GET_PROMO_LIST_SUCCESS',
+    content: [],
   },
   {
     request: (s) => s.promotionActions.getPromotionHeader(),
@@ -492,7 +495,7 @@ describe('requests through the local server', () => {
     const path = decodeURIComponent(row.url.split('?')[0]);
     // The login is answered by the server's own handler; the rest by a script.
     if (row.outcome !== 'LOGIN_SUCCESS') {
-      server.control.script(path, { body: { status: 'Success', content: {} } });
+      server.control.script(path, { body: { status: 'Success', content: row.content ?? {} } });
     }
     const outcome = await dispatchAndWait(row.request(S), outcomesOf(row));
     expect(outcome.type).toBe(row.outcome);

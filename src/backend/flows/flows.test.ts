@@ -84,6 +84,8 @@ interface Row {
   success: string;
   error: string;
   busy?: string;
+  /** A success of the kind the flow reads; a list of one record unless given. */
+  content?: unknown;
 }
 
 const rows: Row[] = [
@@ -163,6 +165,7 @@ const rows: Row[] = [
     json: '{}',
     success: T.GET_STAMPS_SUCCESS,
     error: T.GET_STAMPS_ERROR,
+    content: { events: [{ id: 1 }] },
   },
   {
     request: stampActions.redeemStamp(42, 3, 9, '8800123', 11, 'ST01', SUCN),
@@ -177,6 +180,7 @@ const rows: Row[] = [
     json: '{}',
     success: T.GET_COUPON_LIST_SUCCESS,
     error: T.GET_COUPON_LIST_ERROR,
+    content: { availableCoupons: [{ id: 1 }] },
   },
   {
     request: couponActions.redeemCoupon(42, 5, 9, '8800123', 'C01', 100, SUCN),
@@ -426,7 +430,7 @@ describe('the request table', () => {
     expect(lastSent().path).toBe(row.path);
     expect(JSON.stringify(lastSent().data)).toBe(row.json);
 
-    lastSent().answer(ok([{ id: 1 }]));
+    lastSent().answer(ok(row.content ?? [{ id: 1 }]));
     await settle();
     const outcome = row.busy ? [row.busy, row.success] : [row.success];
     expect(log.slice(1).map((a) => a.type)).toEqual(outcome);
@@ -576,12 +580,74 @@ describe('store lists', () => {
     ]);
   });
 
+  it.each([
+    ['full', shopListActions.getFullShopList()],
+    ['nearest', shopListActions.getNearestShopList(114.17, 22.3)],
+    ['keyword', shopListActions.getShopList('mall')],
+  ])('the %s list fails on a text or a record of no stores', async (_name, request) => {
+    for (const content of ['stores', { id: 3, name: 'Central' }, null]) {
+      const { log, store } = start();
+      store.dispatch(request);
+      lastSent().answer(ok(content));
+      await settle();
+      expect(log.slice(1)).toStrictEqual([shopListActions.getShopListError(undefined)]);
+      expect(store.getState().shopListReducer.getShopListErr).toBeUndefined();
+    }
+  });
+
   it('a failed full list lands in the shared store-list error', async () => {
     const { log, store } = start();
     store.dispatch(shopListActions.getFullShopList());
     lastSent().answer({ status: 'Failed', content: 'E0004000' });
     await settle();
     expect(log[1]).toMatchObject({ type: T.GET_SHOP_LIST_ERROR, payload: { error: 'E0004000' } });
+  });
+});
+
+describe('replies of another kind than the screen reads', () => {
+  it.each([
+    [
+      'coupon list given a list',
+      couponActions.getCouponList(42, '1'),
+      [{ id: 1 }],
+      T.GET_COUPON_LIST_ERROR,
+    ],
+    [
+      'coupon list given a text',
+      couponActions.getCouponList(42, '1'),
+      'none',
+      T.GET_COUPON_LIST_ERROR,
+    ],
+    ['stamps given a list', stampActions.getStamps(42, '1'), [{ id: 1 }], T.GET_STAMPS_ERROR],
+    [
+      'promotions given a record',
+      promotionActions.getPromotionList(),
+      { id: 1 },
+      T.GET_PROMO_LIST_ERROR,
+    ],
+    [
+      'promotions given a text',
+      promotionActions.getPromotionList(),
+      'none',
+      T.GET_PROMO_LIST_ERROR,
+    ],
+  ])('%s end in the error without a value', async (_name, request, content, error) => {
+    const { log } = start();
+    app.store.dispatch(request);
+    lastSent().answer(ok(content));
+    await settle();
+    expect(log.slice(1)).toStrictEqual([
+      { type: error, payload: { error: undefined }, error: true },
+    ]);
+  });
+
+  it('a promotion list of another kind does not count as loaded', async () => {
+    const { store } = start();
+    store.dispatch(promotionActions.getPromotionList());
+    lastSent().answer(ok({ id: 1 }));
+    await settle();
+    expect(store.getState().PromotionList.promotionListLoaded).toBe(false);
+    expect(store.getState().PromotionList.getPromotionListErr).toBeUndefined();
   });
 });
 

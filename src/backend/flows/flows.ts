@@ -6,7 +6,6 @@ import {
   forgetPasswordActions,
   initialActions,
   inviteActions,
-  isRecord,
   loginActions,
   memberActions,
   notificationActions,
@@ -69,6 +68,7 @@ import {
   type StampRedeemArgs,
   type SucnArgs,
 } from '../services';
+import { listReply, recordReply, storeListReply } from './replyKinds';
 import { requestFlow, take } from './requestFlow';
 
 // Creators are looked up when a flow runs, not when this module loads: state and
@@ -79,9 +79,8 @@ import { requestFlow, take } from './requestFlow';
  * list. Whole-number keys come first in rising order, then the rest as received.
  */
 export function storeRows(content: unknown): unknown[] {
-  if (Array.isArray(content)) return content;
-  if (isRecord(content)) return Object.values(content);
-  throw new TypeError('The store list is neither a list nor a record');
+  const rows = storeListReply(content);
+  return Array.isArray(rows) ? rows : Object.values(rows as AnyRecord);
 }
 
 /** The verification services pick their fields from the whole request payload. */
@@ -152,6 +151,7 @@ export const getFullShopListFlow = requestFlow({
       longitude: p.longitude,
       latitude: p.latitude,
     } as ShopListArgs),
+  read: storeListReply,
   success: (c) => shopListActions.getFullShopListSuccess(c),
   failure: (e) => shopListActions.getShopListError(e),
 });
@@ -163,6 +163,7 @@ export const getNearestShopListFlow = requestFlow({
       longitude: p.longitude,
       latitude: p.latitude,
     } as ShopListArgs),
+  read: storeListReply,
   success: (c) => shopListActions.getNearestShopListSuccess(c),
   failure: (e) => shopListActions.getShopListError(e),
 });
@@ -179,6 +180,7 @@ export const getRefereeFlow = requestFlow({
 
 export const getStampsFlow = requestFlow({
   request: (p) => stampService.getStamps(take<StampListArgs>(p, ['memberid', 'cardNo'])),
+  read: recordReply,
   success: (c) => stampActions.getStampsSuccess(c),
   failure: (e) => stampActions.getStampsError(e),
 });
@@ -204,6 +206,7 @@ export const redeemStampFlow = requestFlow({
 
 export const getCouponListFlow = requestFlow({
   request: (p) => couponService.getCouponList(take<CouponListArgs>(p, ['memberid', 'cardNo'])),
+  read: recordReply,
   success: (c) => couponActions.getCouponListSuccess(c),
   failure: (e) => couponActions.getCouponListError(e),
 });
@@ -260,6 +263,7 @@ export const requestSUCNFlow = requestFlow({
 
 export const getPromotionListFlow = requestFlow({
   request: () => promotionService.getPromotionList(),
+  read: listReply,
   success: (c) => promotionActions.getPromotionListSuccess(c),
   failure: (e) => promotionActions.getPromotionListError(e),
 });

@@ -12,7 +12,8 @@ import {
   stopApp,
   type App,
 } from '../../testSupport';
-import { CustomerService, SocialMedia } from './index';
+import { CustomerService } from './CustomerService';
+import { SocialMedia } from './SocialMedia';
 
 const CONFIG = {
   contact_email: 'care@example.com',

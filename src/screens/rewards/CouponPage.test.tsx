@@ -15,18 +15,6 @@ import {
 
 vi.hoisted(() => {
   process.env.TZ = 'Asia/Hong_Kong';
-  // jsdom runs no CSS animations, so a fading view would never finish closing;
-  // a device that asks for reduced motion gets views without them.
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('prefers-reduced-motion'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
 });
 
 const NOW = '2024-03-03T12:00:00';
@@ -244,6 +232,32 @@ describe('CouponPage lists', () => {
     expect(titles()).toHaveLength(4);
   });
 
+  it.each([
+    ['a reply without status', { httpStatus: 200, body: JSON.stringify({ content: LISTS }) }],
+    ['a list where the lists record is read', ok([LISTS])],
+    ['a failure without a code', failed(undefined)],
+  ] as const)(
+    'says the request failed after %s, never that there are none',
+    async (_name, answer) => {
+      serve();
+      app.script(COUPONS, answer);
+      await showWallet(app);
+      expect(toasts()).toEqual(['Something went wrong']);
+      expect(screen.getByTestId('coupons-failed').textContent).toBe('Something went wrong');
+      expect(screen.queryByTestId('coupons-empty')).toBeNull();
+
+      await act(async () => {
+        app.store.dispatch({
+          type: ActionTypes.GET_COUPON_LIST,
+          payload: { memberid: 41, cardNo: 8800123 },
+        });
+      });
+      await flush();
+      expect(titles()).toHaveLength(4);
+      expect(screen.queryByTestId('coupons-failed')).toBeNull();
+    },
+  );
+
   it('stops covering the screen when the card information fails', async () => {
     app.script(CARD_INFO, failed('E0004003'));
     app.always(COUPONS, ok(LISTS));
@@ -326,7 +340,8 @@ describe('CouponPage redemption by single-use code', () => {
       failed({ couponId: ['E0072001', 'x'], key: ['E0072002'] }),
       ['Coupon not found', 'Key not valid'],
     ],
-  ])('shows the failed code request as toasts: %s', async (_name, reply, shown) => {
+    ['a reply without status', { httpStatus: 200, body: '{}' }, ['Something went wrong']],
+  ] as const)('shows the failed code request as toasts: %s', async (_name, reply, shown) => {
     serve();
     app.script(SUCN, reply);
     await showWallet(app);
@@ -345,6 +360,20 @@ describe('CouponPage redemption by single-use code', () => {
     expect(toasts()).toEqual(['Please turn on network']);
   });
 
+  it.each([
+    ['an empty code', { SUCN: '' }],
+    ['a code of blanks', { SUCN: '  ' }],
+    ['no code', { expires: '2024-03-04' }],
+  ])('treats a code record with %s as a failed request', async (_name, record) => {
+    serve();
+    app.script(SUCN, ok({ content: record }));
+    await showWallet(app);
+    await openCodeView();
+    expect(screen.queryByTestId('sucnCode')).toBeNull();
+    expect(toasts()).toEqual(['Something went wrong']);
+    expect(app.requests('users/41/coupons/4101/redeem')).toHaveLength(0);
+  });
+
   it('opens nothing for a reply without a code record', async () => {
     serve();
     app.script(SUCN, ok({}));
@@ -357,6 +386,7 @@ describe('CouponPage redemption by single-use code', () => {
   it.each([
     ['"sucn.unused" closes the view without a toast', 'sucn.unused', []],
     ['another error shows its text', 'E0071001', ['Wrong store code']],
+    ['an error without a code says the request failed', undefined, ['Something went wrong']],
   ])('handles a failed redemption: %s', async (_name, code, shown) => {
     serve();
     app.script('users/41/coupons/4101/redeem', failed(code));
@@ -449,6 +479,22 @@ describe('CouponPage redemption by store code', () => {
     expect(toasts()).toEqual(['Coupon redeemed', 'Coupon redeemed']);
     expect(app.requests(COUPONS)).toHaveLength(3);
     expect(app.events().filter((event) => event === 'RedeemCoupon')).toHaveLength(2);
+  });
+
+  it('holds the redeem button while its redemption runs', async () => {
+    serve(500);
+    await showWallet(app);
+    await openStoreCodeView();
+    await typeInto(screen.getByTestId('couponStoreCode-input'), 'HK001');
+    const release = app.hold('users/41/coupons/303/redeem');
+    const redeem = screen.getByTestId('couponStoreCode-redeem');
+    await press(redeem);
+    expect(redeem.getAttribute('aria-disabled')).toBe('true');
+    await press(redeem);
+    release();
+    await flush();
+    expect(app.requests('users/41/coupons/303/redeem')).toHaveLength(1);
+    expect(toasts()).toEqual(['Coupon redeemed']);
   });
 
   it('shows a failed redemption and clears the typed code', async () => {

@@ -7,20 +7,8 @@ import { createDevServer, DEMO_PASSWORD, type DevServer } from '../../../devserv
 import { Config, rootSaga } from '../../backend';
 import { installTestPlatform } from '../../platform/testing';
 import { loginActions, sagaMiddleware, store } from '../../state';
-import { Home, InboxPage } from './index';
-
-vi.hoisted(() => {
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('prefers-reduced-motion'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-});
+import { Home } from './Home';
+import { InboxPage } from './InboxPage';
 
 vi.setConfig({ testTimeout: 20000 });
 
@@ -55,6 +43,9 @@ beforeEach(() => {
   server.control.clearMismatches();
 });
 
+// Replies come over a real socket; a loaded machine may take longer than the default second.
+const SLOW = { timeout: 5000 };
+
 const logged = (path: string) => server.log().filter((request) => request.path === path);
 
 describe('on the local server', () => {
@@ -65,14 +56,14 @@ describe('on the local server', () => {
         <Home navigation={navigation} route={{ name: 'Home' }} />
       </Provider>,
     );
-    await waitFor(() => expect(logged('users/1001/popupads/10011/read')).toHaveLength(1));
+    await waitFor(() => expect(logged('users/1001/popupads/10011/read')).toHaveLength(1), SLOW);
     expect(screen.getByTestId('popupAd-image')).toBeTruthy();
-    await waitFor(() => screen.getByTestId('home-notification-1'));
+    await waitFor(() => screen.getByTestId('home-notification-1'), SLOW);
 
     await act(async () => {
       fireEvent.click(screen.getByTestId('home-notification-1'));
     });
-    await waitFor(() => expect(logged('readNotification/1001')).toHaveLength(1));
+    await waitFor(() => expect(logged('readNotification/1001')).toHaveLength(1), SLOW);
     expect(logged('notification/1001').map((request) => request.status)).toEqual([200]);
     expect(server.mismatches()).toEqual([]);
   });

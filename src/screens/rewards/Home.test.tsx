@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { notificationActions } from '../../state';
-import { Home } from './index';
+import { Home } from './Home';
 import {
   advance,
   failed,
@@ -15,21 +15,6 @@ import {
   type MemberOptions,
 } from './homeTesting';
 import type { TestPlatformOptions } from '../../platform/testing';
-
-// jsdom runs no CSS animations, so a fading modal would never finish closing;
-// a device that asks for reduced motion gets modals without them.
-vi.hoisted(() => {
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('prefers-reduced-motion'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-});
 
 const note = (n: number, extra: Record<string, unknown> = {}) => ({
   notification_id: 400 + n,
@@ -53,6 +38,11 @@ const entry = (language: number, image: string, video: string, url: string) => (
 });
 
 let app: App;
+
+// A first card that came with its balances: the home screen asks for no card information.
+const WITH_BALANCES: MemberOptions = {
+  memberCards: [{ cardNo: 8800123, id: 9, pointBalance: 1200, orvixCashAmount: 25 }],
+};
 
 afterEach(() => stopApp());
 
@@ -79,7 +69,7 @@ async function tap(element: HTMLElement) {
 
 describe('Home: opening', () => {
   it('reports the page, then asks for the notifications and the pop-up ads of the member', async () => {
-    await openHome();
+    await openHome({}, WITH_BALANCES);
     expect(app.paths()).toEqual(['notification/41', 'users/41/popupads']);
     expect(app.requests('notification/41')[0]?.method).toBe('GET');
     const log = app.requests('submitActionLog');
@@ -103,6 +93,23 @@ describe('Home: opening', () => {
   ])('shows %s', async (_name, memberCards, cash) => {
     await openHome({}, { memberCards });
     expect(screen.queryByTestId('home-cash')?.textContent ?? null).toBe(cash);
+  });
+
+  it('asks for the card information while the first card has no balances, and shows them', async () => {
+    const release = { now: () => undefined as void };
+    await openHome({}, { memberCards: [{ cardNo: 8800123, id: 9 }] }, (app) => {
+      app.script(
+        'users/41/member-card',
+        ok([{ CardNo: '8800123', PointBalance: 310, OrvixCashAmount: '12.5' }]),
+      );
+      release.now = app.hold('users/41/member-card');
+    });
+    expect(app.paths()).toEqual(['notification/41', 'users/41/popupads', 'users/41/member-card']);
+    expect(screen.getByTestId('home-points').textContent).toBe('Points ');
+    release.now();
+    await flush();
+    expect(screen.getByTestId('home-points').textContent).toBe('Points 310');
+    expect(screen.getByTestId('home-cash').textContent).toBe('Cash HK$12');
   });
 
   describe('last login', () => {
@@ -256,7 +263,7 @@ describe('Home: notifications', () => {
 
 describe('Home: screen asked for by a push message', () => {
   it('opens it once with a copy of the parameters and removes the key', async () => {
-    const first = await openHome({ storage: { initialScreen: 'CouponPage' } });
+    const first = await openHome({ storage: { initialScreen: 'CouponPage' } }, WITH_BALANCES);
     expect(opened(first.navigation)).toEqual([mainScreen('CouponPage', { from: 'login' })]);
     expect(app.test.storage.items.has('initialScreen')).toBe(false);
     // The opening requests were sent before the switch and still land.

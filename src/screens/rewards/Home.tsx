@@ -1,15 +1,14 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
   FlatList,
   InteractionManager,
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { trackState } from '../../backend';
 import { platform } from '../../platform';
 import {
@@ -24,26 +23,30 @@ import {
 import {
   INITIAL_SCREEN_KEY,
   asList,
-  asRecord,
   isRecord,
+  memberActions,
   notificationActions,
   popupAdActions,
   type AnyRecord,
-  type Slice,
+  type RootState,
 } from '../../state';
 import {
+  asText,
   AppColors,
+  AppStyleSheet,
   FastImageHelper,
   ScreenMetrics,
-  connectScreen,
+  displayText,
   t,
-  useStoreChanges,
-  type BoundSlices,
-  type StoreChanges,
+  useCreators,
+  useLatest,
+  useMountEffect,
+  useSlice,
+  useStoreReaction,
 } from '../../ui';
 import { HomeGradient } from './homeGradient';
 import { applyHomeLanguage } from './homeLanguage';
-import { firstCardBalances, isBlank, lastLoginTime, shownText } from './homeTexts';
+import { firstCardBalances, hasNoBalances, isBlank, lastLoginTime } from './homeTexts';
 import { PopupAd } from './PopupAd';
 import { popupAdListErrorCode } from './popupAdContent';
 
@@ -52,25 +55,10 @@ const { WIDTH, scaleW, normalize } = ScreenMetrics;
 // Room left at the bottom for the tab bar that the frame lays over the screen.
 const TAB_BAR_SPACE = 46 * scaleW;
 
-interface HomeProps extends ScreenProps {
-  CommonReducer: Slice;
-  NotificationReducer: Slice;
-  storeChanges: StoreChanges<BoundSlices<'NotificationReducer'>>;
-  getNotificationRequest(userId: unknown): void;
-  readNotification(notiId: unknown, memberCardNo: unknown, userId: unknown, status: unknown): void;
-  getPopupAdList(userId: unknown): void;
-}
+type Id = string | number;
 
 function hasId(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-function cardText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function isMainScreen(name: string): boolean {
-  return isDrawerScreen(name);
 }
 
 function openMainScreen(navigation: Navigator, route: ScreenRoute, name: string): void {
@@ -92,36 +80,30 @@ function rowKeys(rows: AnyRecord[]): string[] {
   });
 }
 
-function HomeScreen(props: HomeProps) {
-  const store = useStore();
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+export function Home({ navigation, route }: ScreenProps) {
+  const store = useStore<RootState>();
+  const common = useSlice('CommonReducer');
+  const notifications = useSlice('NotificationReducer');
+  const isLoading = useSlice('PopupadListReducer').isLoading === true;
+  const actions = useCreators(notificationActions, popupAdActions, memberActions);
+  const screen = useLatest({ navigation, route });
   const mounted = useRef(false);
-  const opened = useRef(false);
-  const tracked = useRef(false);
   const lastErrorCheck = useRef<unknown>(undefined);
   const [slide] = useState(() => new Animated.Value(40 * scaleW));
   const [fade] = useState(() => new Animated.Value(0));
-  const isLoading = useSelector(
-    (state: unknown) => asRecord(asRecord(state).PopupadListReducer).isLoading === true,
-  );
 
-  const member = (): AnyRecord => asRecord(asRecord(asRecord(store.getState()).CommonReducer).user);
+  const member = (): AnyRecord => store.getState().CommonReducer.user;
 
   // Every change of the home screen's slices shows the list's field error again.
   const checkPopupAdError = () => {
     const state = store.getState();
     if (state === lastErrorCheck.current) return;
     lastErrorCheck.current = state;
-    const code = popupAdListErrorCode(
-      asRecord(asRecord(state).PopupadListReducer).getPopupAdListErr,
-    );
+    const code = popupAdListErrorCode(state.PopupadListReducer.getPopupAdListErr);
     if (code !== undefined) platform.toast.show(t(code), { position: 'center' });
   };
 
-  useStoreChanges(props.storeChanges, () => checkPopupAdError());
+  useStoreReaction(['CommonReducer', 'NotificationReducer'], () => checkPopupAdError());
 
   const switchScreenOnLaunch = async () => {
     let value: string | null;
@@ -132,38 +114,29 @@ function HomeScreen(props: HomeProps) {
     }
     // A screen left meanwhile keeps the request for the next opening.
     if (typeof value !== 'string' || value === '' || !mounted.current) return;
-    if (value !== 'Home' && isMainScreen(value)) {
-      const { navigation, route } = latest.current;
-      openMainScreen(navigation, route, value);
+    if (value !== 'Home' && isDrawerScreen(value)) {
+      const { navigation: nav, route: shown } = screen.current;
+      openMainScreen(nav, shown, value);
     }
     platform.storage.removeItem(INITIAL_SCREEN_KEY).catch(() => undefined);
   };
 
-  useLayoutEffect(() => {
-    if (tracked.current) return;
-    tracked.current = true;
-    trackState('HomePage', { memberCard: cardText(member().member_card_no) });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen instance
-  }, []);
-
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
+    trackState('HomePage', { memberCard: displayText(member().member_card_no) });
+    const { region } = member();
+    const id = member().id as Id;
+    const state = store.getState().CommonReducer;
+    void applyHomeLanguage(region, state.languageheaderList);
+    if (hasId(id)) actions.getNotificationRequest(id);
+    void switchScreenOnLaunch();
+    if (hasId(id)) actions.getPopupAdList(id);
+    // Only the wallet and the card screens ask for the balances; without them the box is empty.
+    if (hasId(id) && hasNoBalances(state.memberCards)) actions.getCardInfo(id);
     return () => {
       mounted.current = false;
     };
-  }, []);
-
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    const common = asRecord(asRecord(store.getState()).CommonReducer);
-    const { id, region } = member();
-    void applyHomeLanguage(region, common.languageheaderList);
-    if (hasId(id)) latest.current.getNotificationRequest(id);
-    void switchScreenOnLaunch();
-    if (hasId(id)) latest.current.getPopupAdList(id);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen instance
-  }, []);
+  });
 
   useEffect(() => {
     const animation = Animated.sequence([
@@ -183,16 +156,16 @@ function HomeScreen(props: HomeProps) {
 
   const tapNotification = (row: AnyRecord) => {
     const { id, member_card_no } = member();
-    latest.current.readNotification(row.notification_id, member_card_no, id, row.status);
+    actions.readNotification(row.notification_id as Id, member_card_no as Id, id as Id, row.status);
     InteractionManager.runAfterInteractions(() => {
       if (!mounted.current) return;
-      const { navigation, route } = latest.current;
+      const { navigation: nav, route: shown } = screen.current;
       if (row.category === 'coupon') {
-        openMainScreen(navigation, route, 'CouponPage');
+        openMainScreen(nav, shown, 'CouponPage');
       } else if (!isBlank(row.notification_url)) {
         platform.links.open(String(row.notification_url), 'web').catch(() => false);
       } else {
-        navigate(navigation, 'HomeNotification', {
+        navigate(nav, 'HomeNotification', {
           notiTitle: row.notification_title,
           notiContent: row.notification_body,
           timestamp: row.sent_at,
@@ -202,12 +175,8 @@ function HomeScreen(props: HomeProps) {
   };
 
   // Drawing.
-  const common = asRecord(props.CommonReducer);
-  const shownUser = asRecord(common.user);
-  const rows = useMemo(
-    () => asList(asRecord(props.NotificationReducer).notification).filter(isRecord),
-    [props.NotificationReducer],
-  );
+  const shownUser = common.user;
+  const rows = useMemo(() => asList(notifications.notification).filter(isRecord), [notifications]);
   const keys = useMemo(() => rowKeys(rows), [rows]);
   const balances = firstCardBalances(common.memberCards);
   const lastLogin = typeof common.lastLogin === 'string' ? common.lastLogin : '';
@@ -218,7 +187,7 @@ function HomeScreen(props: HomeProps) {
       <HomeGradient />
       {isLoading ? (
         <View style={styles.loading} testID="home-loading">
-          <ActivityIndicator size="large" color="#FF6E00" />
+          <ActivityIndicator size="large" color={AppColors.appOrange} />
         </View>
       ) : null}
       <View style={styles.listArea}>
@@ -238,8 +207,8 @@ function HomeScreen(props: HomeProps) {
       </View>
       <View style={styles.header} pointerEvents="box-none">
         <Animated.View style={{ transform: [{ translateY: slide }] }}>
-          <Text style={styles.greeting} testID="home-greeting">
-            {`${t('hi')} ${shownText(shownUser.first_name)}`}
+          <Text style={styles.greeting} role="heading" testID="home-greeting">
+            {`${t('hi')} ${asText(shownUser.first_name)}`}
           </Text>
         </Animated.View>
         {balances ? (
@@ -289,35 +258,39 @@ function NotificationRow({ row, onPress, testID }: NotificationRowProps) {
     );
   }
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} role="button" testID={testID}>
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      role="button"
+      aria-label={asText(row.notification_title)}
+      testID={testID}
+    >
       {unread ? <View style={styles.unreadBar} testID={`${testID}-unread`} /> : null}
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle} numberOfLines={1}>
-          {shownText(row.notification_title)}
+          {asText(row.notification_title)}
         </Text>
         <Text style={styles.rowBody} numberOfLines={3}>
-          {shownText(row.notification_body)}
+          {asText(row.notification_body)}
         </Text>
-        <Text style={styles.rowTime}>{shownText(row.sent_at)}</Text>
+        <Text style={styles.rowTime}>{asText(row.sent_at)}</Text>
       </View>
       {end}
     </TouchableOpacity>
   );
 }
 
-export const Home = connectScreen(
-  HomeScreen,
-  'NotificationReducer',
-  notificationActions,
-  popupAdActions,
-);
-
 const ROW_WIDTH = WIDTH - 32 * scaleW;
 
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, marginBottom: TAB_BAR_SPACE, overflow: 'hidden', backgroundColor: '#000' },
+const styles = AppStyleSheet.create({
+  screen: {
+    flex: 1,
+    marginBottom: TAB_BAR_SPACE,
+    overflow: 'hidden',
+    backgroundColor: AppColors.black,
+  },
   background: { ...FILL, width: '100%', height: '100%' },
   loading: {
     ...FILL,
@@ -332,7 +305,7 @@ const styles = StyleSheet.create({
     marginBottom: 8 * scaleW,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    backgroundColor: AppColors.frostedWhite,
     overflow: 'hidden',
   },
   unreadBar: { width: 4 * scaleW, alignSelf: 'stretch', backgroundColor: AppColors.appOrange },
@@ -343,8 +316,8 @@ const styles = StyleSheet.create({
   thumbnail: { width: 80 * scaleW, height: 80 * scaleW, marginRight: 10 * scaleW },
   forward: { width: 8 * scaleW, height: 16 * scaleW, marginRight: 12 * scaleW },
   header: { position: 'absolute', left: 16 * scaleW, right: 16 * scaleW, bottom: 16 * scaleW },
-  greeting: { color: '#fff', fontWeight: 'bold', fontSize: normalize(28) },
+  greeting: { color: AppColors.white, fontWeight: 'bold', fontSize: normalize(28) },
   balanceBox: { marginTop: 8 * scaleW },
-  balanceText: { color: '#fff', fontSize: normalize(14), marginTop: 2 * scaleW },
-  lastLogin: { color: '#fff', fontSize: normalize(12), marginTop: 8 * scaleW },
+  balanceText: { color: AppColors.white, fontSize: normalize(14), marginTop: 2 * scaleW },
+  lastLogin: { color: AppColors.white, fontSize: normalize(12), marginTop: 8 * scaleW },
 });

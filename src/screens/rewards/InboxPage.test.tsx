@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { InboxPage } from './index';
+import { InboxPage } from './InboxPage';
 import { failed, flush, ok, show, startApp, stopApp, type App } from './homeTesting';
 
 // The web toolkit's pull-to-refresh draws no control; this one offers the pull as a press.

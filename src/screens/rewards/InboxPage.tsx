@@ -1,20 +1,23 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useMemo } from 'react';
+import { FlatList, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { platform } from '../../platform';
 import type { ScreenProps } from '../../navigation';
-import { asRecord, notificationActions, type AnyRecord, type Slice } from '../../state';
+import { notificationActions, type AnyRecord, type RootState } from '../../state';
 import {
+  asText,
   AppColors,
+  AppStyleSheet,
   FastImageHelper,
-  ScreenMetrics,
-  connectScreen,
-  t,
-  useStoreChanges,
-  type BoundSlices,
-  type StoreChanges,
   LoadingCover,
+  ScreenMetrics,
+  t,
+  useCreators,
+  useMountEffect,
+  useSlice,
+  useStoreReaction,
 } from '../../ui';
-import { isBlank, shownText } from './homeTexts';
+import { isBlank } from './homeTexts';
 import { formatSentAt, inboxErrorKey, inboxMessages } from './inboxMessages';
 
 const { scaleW, normalize } = ScreenMetrics;
@@ -22,39 +25,26 @@ const { scaleW, normalize } = ScreenMetrics;
 // Room left at the bottom for the tab bar that the frame lays over the screen.
 const TAB_BAR_SPACE = 46 * scaleW;
 
-interface InboxProps extends ScreenProps {
-  CommonReducer: Slice;
-  NotificationReducer: Slice;
-  storeChanges: StoreChanges<BoundSlices<'NotificationReducer'>>;
-  getInboxRequest(userId: unknown): void;
-  readNotification(notiId: unknown, memberCardNo: unknown, userId: unknown, status: unknown): void;
-}
+type Id = string | number;
 
-function InboxScreen(props: InboxProps) {
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-  const requested = useRef(false);
+export function InboxPage(_props: ScreenProps) {
+  const store = useStore<RootState>();
+  const slice = useSlice('NotificationReducer');
+  const actions = useCreators(notificationActions);
 
-  const member = () => asRecord(asRecord(latest.current.CommonReducer).user);
+  const member = () => store.getState().CommonReducer.user;
   const requestInbox = () => {
     const { id } = member();
     // No member, no inbox to ask for.
     if (id === undefined || id === null || id === '') return;
-    latest.current.getInboxRequest(id);
+    actions.getInboxRequest(id as Id);
   };
 
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    requestInbox();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen instance
-  }, []);
+  useMountEffect(requestInbox);
 
-  useStoreChanges(props.storeChanges, (previous, next) => {
-    const before = asRecord(previous.NotificationReducer).gettingInboxError;
-    const after = asRecord(next.NotificationReducer).gettingInboxError;
+  useStoreReaction(['CommonReducer', 'NotificationReducer'], (previous, next) => {
+    const before = previous.NotificationReducer.gettingInboxError;
+    const after = next.NotificationReducer.gettingInboxError;
     if (before === false && after !== false) {
       platform.toast.show(t(inboxErrorKey(after)), { position: 'center' });
     }
@@ -62,13 +52,17 @@ function InboxScreen(props: InboxProps) {
 
   const openMessage = (message: AnyRecord) => {
     const { id, member_card_no } = member();
-    latest.current.readNotification(message.notification_id, member_card_no, id, message.status);
+    actions.readNotification(
+      message.notification_id as Id,
+      member_card_no as Id,
+      id as Id,
+      message.status,
+    );
     // A message without a link opens nothing; one that cannot be opened is ignored.
     if (isBlank(message.notification_url)) return;
     platform.links.open(String(message.notification_url), 'web').catch(() => false);
   };
 
-  const slice = asRecord(props.NotificationReducer);
   const messages = useMemo(() => inboxMessages(slice.inbox), [slice.inbox]);
 
   return (
@@ -98,7 +92,7 @@ function InboxScreen(props: InboxProps) {
         testID="inbox-list"
       />
       {slice.loading === true ? (
-        <LoadingCover testID="inbox-loading" backgroundColor="transparent" />
+        <LoadingCover testID="inbox-loading" backgroundColor={AppColors.transparent} />
       ) : null}
     </View>
   );
@@ -115,15 +109,21 @@ function InboxCard({ message, onPress, testID }: InboxCardProps) {
     ? ''
     : String(message.notification_thumbnail);
   return (
-    <TouchableOpacity style={styles.card} onPress={onPress} role="button" testID={testID}>
+    <TouchableOpacity
+      style={styles.card}
+      onPress={onPress}
+      role="button"
+      aria-label={asText(message.notification_title)}
+      testID={testID}
+    >
       <View style={styles.cardTexts}>
         {message.status === 'sent' ? (
           <Text style={styles.newLabel} testID={`${testID}-new`}>
             {t('new_message')}
           </Text>
         ) : null}
-        <Text style={styles.title}>{shownText(message.notification_title)}</Text>
-        <Text style={styles.body}>{shownText(message.notification_body)}</Text>
+        <Text style={styles.title}>{asText(message.notification_title)}</Text>
+        <Text style={styles.body}>{asText(message.notification_body)}</Text>
         <Text style={styles.time} testID={`${testID}-time`}>
           {formatSentAt(message.sent_at, 'YYYY-MM-DD HH:mm:ss')}
         </Text>
@@ -153,9 +153,7 @@ function EmptyInbox() {
   );
 }
 
-export const InboxPage = connectScreen(InboxScreen, 'NotificationReducer', notificationActions);
-
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.appBackgroundGrey, marginBottom: TAB_BAR_SPACE },
   listContent: { paddingVertical: 8 * scaleW, flexGrow: 1 },
   card: {
@@ -163,9 +161,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 12 * scaleW,
     marginVertical: 6 * scaleW,
     padding: 12 * scaleW,
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.white,
     borderRadius: 4 * scaleW,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

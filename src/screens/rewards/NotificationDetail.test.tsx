@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { reset, rootNavigationRef, rootNavigator } from '../../navigation';
 import { RootRouter } from '../../shell';
-import { NotificationDetail } from './index';
+import { preloadLazyScreens } from '../../ui';
+import { NotificationDetail } from './NotificationDetail';
 import { flush, ok, startApp, stopApp, type App } from './homeTesting';
 
 // The start screen would log the member out; these tests begin logged in.
@@ -70,6 +71,8 @@ describe('from the home screen and back', () => {
         ],
       }),
     );
+    // The router's screens are fetched on demand; here they are fetched first.
+    await preloadLazyScreens();
     render(
       <Provider store={app.store}>
         <RootRouter />

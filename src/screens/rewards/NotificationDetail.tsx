@@ -1,7 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { paramsOf, type ScreenProps } from '../../navigation';
-import { AppColors, ScreenMetrics } from '../../ui';
-import { shownText } from './homeTexts';
+import { asText, AppColors, AppStyleSheet, ScreenMetrics } from '../../ui';
 import { formatSentAt } from './inboxMessages';
 
 const { WIDTH, scaleW } = ScreenMetrics;
@@ -12,11 +11,11 @@ export function NotificationDetail({ route }: ScreenProps) {
   return (
     <ScrollView style={styles.screen} testID="notificationDetail">
       <View style={styles.column}>
-        <Text style={styles.title} testID="notificationDetail-title">
-          {shownText(params.notiTitle)}
+        <Text style={styles.title} role="heading" testID="notificationDetail-title">
+          {asText(params.notiTitle)}
         </Text>
         <Text style={styles.body} testID="notificationDetail-body">
-          {shownText(params.notiContent)}
+          {asText(params.notiContent)}
         </Text>
         <Text style={styles.time} testID="notificationDetail-time">
           {formatSentAt(params.timestamp, 'YYYY/MM/DD hh:mm a')}
@@ -26,8 +25,8 @@ export function NotificationDetail({ route }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const styles = AppStyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
   column: { width: WIDTH - 80 * scaleW, alignSelf: 'center', paddingVertical: 24 * scaleW },
   title: { fontSize: 20, textAlign: 'center', color: AppColors.contentColor },
   body: { fontSize: 16, color: AppColors.contentColor, marginTop: 16 * scaleW },

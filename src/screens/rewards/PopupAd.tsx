@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Text, TouchableOpacity, View } from 'react-native';
 import { VideoPlayer, platform } from '../../platform';
-import { asList, asRecord, popupAdActions, type Slice } from '../../state';
+import { asList, isRecord, popupAdActions } from '../../state';
 import {
   AppColors,
+  AppStyleSheet,
   FastImageHelper,
   ScreenMetrics,
   Translator,
-  connectScreen,
+  useCreators,
   useHardwareBack,
-  useStoreChanges,
-  type BoundSlices,
-  type StoreChanges,
+  useStoreReaction,
+  useSlice,
 } from '../../ui';
 import { popupAdContent } from './popupAdContent';
 
@@ -22,13 +22,11 @@ const START_DELAY_MS = 1000;
 const TICK_MS = 1000;
 
 interface PopupAdProps {
-  CommonReducer: Slice;
-  PopupadListReducer: Slice;
-  storeChanges: StoreChanges<BoundSlices<'PopupadListReducer'>>;
-  readPopupAd(popupadid: unknown, memberCardNo: unknown, userId: unknown): void;
-  /** Told of every change of the bound slices, after this layer has reacted. */
+  /** Told of every change of the slices this layer hears, after it has reacted. */
   onStoreChange?: () => void;
 }
+
+type Id = string | number;
 
 function hasId(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -40,7 +38,9 @@ function openLink(url: string): void {
 }
 
 /** The advertisement layer of the home screen: one instance per opening of it. */
-function PopupAdView(props: PopupAdProps) {
+export function PopupAd({ onStoreChange }: PopupAdProps) {
+  const ads = useSlice('PopupadListReducer');
+  const { readPopupAd } = useCreators(popupAdActions);
   const [count, setCount] = useState(COUNT_FROM);
   const [isStart, setIsStart] = useState(false);
   const [isPopupAdVisible, setVisible] = useState(false);
@@ -48,26 +48,27 @@ function PopupAdView(props: PopupAdProps) {
   const countRef = useRef(COUNT_FROM);
   const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
-  const list = asList(asRecord(props.PopupadListReducer).popupadList);
+  const list = asList(ads.popupadList);
 
-  useStoreChanges(props.storeChanges, (previous, next) => {
-    const before = asRecord(previous.PopupadListReducer);
-    const after = asRecord(next.PopupadListReducer);
-    const ads = asList(after.popupadList);
+  useStoreReaction(['CommonReducer', 'PopupadListReducer'], (previous, next) => {
+    const before = previous.PopupadListReducer;
+    const after = next.PopupadListReducer;
+    const arrived = asList(after.popupadList);
     const show =
       before.popupadList !== after.popupadList &&
       !isRead.current &&
-      ads.length > 0 &&
+      arrived.length > 0 &&
       after.popupadListLoaded === true;
-    props.onStoreChange?.();
+    onStoreChange?.();
     if (!show) return;
     isRead.current = true;
     setVisible(true);
-    const id = asRecord(ads[0]).id;
+    const first = arrived[0];
+    const id = isRecord(first) ? first.id : undefined;
     // A record without an id cannot be marked as seen.
     if (!hasId(id)) return;
-    const user = asRecord(asRecord(next.CommonReducer).user);
-    props.readPopupAd(id, user.member_card_no, user.id);
+    const user = next.CommonReducer.user;
+    readPopupAd(id as Id, user.member_card_no as Id, user.id as Id);
   });
 
   // The count-down starts at the first drawing that holds an advertisement,
@@ -115,7 +116,12 @@ function PopupAdView(props: PopupAdProps) {
                 <Text style={styles.countText}>{count}</Text>
               </View>
             ) : (
-              <TouchableOpacity onPress={hide} role="button" testID="popupAd-close">
+              <TouchableOpacity
+                onPress={hide}
+                role="button"
+                aria-label="Close"
+                testID="popupAd-close"
+              >
                 <FastImageHelper source="btn_close" style={styles.closeImage} />
               </TouchableOpacity>
             )}
@@ -124,6 +130,8 @@ function PopupAdView(props: PopupAdProps) {
             style={styles.touchArea}
             activeOpacity={1}
             onPress={() => openLink(content.url)}
+            role="link"
+            aria-label="Advertisement"
             testID="popupAd-content"
           >
             {content.image !== '' ? (
@@ -150,16 +158,14 @@ function PopupAdView(props: PopupAdProps) {
   );
 }
 
-export const PopupAd = connectScreen(PopupAdView, 'PopupadListReducer', popupAdActions);
-
 const BOX_WIDTH = 300 * scaleW;
 const CLOSE_SIZE = 30 * scaleW;
 const RADIUS = 10 * scaleW;
 
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.75)' },
+const styles = AppStyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: AppColors.adBackdrop },
   box: {
     position: 'absolute',
     top: (HEIGHT - 580 * scaleH) / 2,
@@ -177,7 +183,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { color: '#fff', fontWeight: 'bold', fontSize: normalize(14) },
+  countText: { color: AppColors.white, fontWeight: 'bold', fontSize: normalize(14) },
   closeImage: { width: CLOSE_SIZE, height: CLOSE_SIZE },
   touchArea: { flex: 1, borderRadius: RADIUS, overflow: 'hidden' },
   fill: { ...FILL, borderRadius: RADIUS },

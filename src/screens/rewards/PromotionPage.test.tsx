@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { loginActions } from '../../state';
-import { PromotionPage } from './index';
+import { PromotionPage } from './PromotionPage';
 import {
   CARD_NO,
   LANGUAGE,
@@ -54,6 +54,7 @@ const TEXTS = {
   promotion_emptyPlaceholder: 'No promotions',
   promotion_comeNPlay: 'Come back soon',
   E0071001: 'Promotions unavailable',
+  E0004003: 'Something went wrong',
 };
 
 const detail = (name: string, link = `https://shop.example/${name}`) => [
@@ -196,6 +197,28 @@ describe('PromotionPage opening', () => {
     const first = await show(app, PromotionPage, 'PromotionPage');
     expect(app.test.toast.texts()).toEqual(['Promotions unavailable']);
     expect(app.test.toast.shown[0].options.position).toBe('center');
+    first.unmount();
+    app.script('products', ok(ALL));
+    await show(app, PromotionPage, 'PromotionPage');
+    expect(app.requests('products')).toHaveLength(2);
+    expect(names()).toHaveLength(BEST.length);
+  });
+});
+
+describe('PromotionPage replies it cannot read', () => {
+  it.each([
+    ['a record where the list is read', ok({ products: ALL })],
+    ['a text', ok('products')],
+    ['a reply without status', { status: undefined, content: ALL }],
+    ['a failure without a code', failed(null)],
+  ])('says %s failed, never that there are none, and asks again next visit', async (_n, reply) => {
+    app = startApp({ texts: TEXTS });
+    app.script('products', reply as never);
+    const first = await show(app, PromotionPage, 'PromotionPage');
+    expect(app.test.toast.texts()).toEqual(['Something went wrong']);
+    expect(textOf('promotion-failed')).toBe('Something went wrong');
+    expect(screen.queryByTestId('promotion-empty')).toBeNull();
+    expect(app.store.getState().PromotionList.promotionListLoaded).toBe(false);
     first.unmount();
     app.script('products', ok(ALL));
     await show(app, PromotionPage, 'PromotionPage');

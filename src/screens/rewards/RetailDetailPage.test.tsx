@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { RetailDetailPage } from './index';
+import { RetailDetailPage } from './RetailDetailPage';
 import { callLink, directionsLink } from './retailLinks';
 import { flush, opened, press, show, startApp, stopApp, textOf, type App } from './retailTesting';
 

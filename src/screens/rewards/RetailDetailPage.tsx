@@ -1,11 +1,18 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { trackAction, trackState } from '../../backend';
 import { MapMarker, MapView, mapCoordinate, mapRegion, platform } from '../../platform';
 import { paramsOf, popToTop, type ScreenProps } from '../../navigation';
-import { AppColors, FastImageHelper, ScreenMetrics, useHardwareBack } from '../../ui';
+import {
+  asText,
+  AppColors,
+  AppStyleSheet,
+  FastImageHelper,
+  ScreenMetrics,
+  useHardwareBack,
+  useMountEffect,
+} from '../../ui';
 import { callLink, directionsLink } from './retailLinks';
-import { shownText } from './retailStores';
 
 const { HEIGHT, scaleW, normalize } = ScreenMetrics;
 
@@ -30,20 +37,16 @@ async function openLink(url: string | null, kind: 'web' | 'call'): Promise<void>
 export function RetailDetailPage({ navigation, route }: ScreenProps) {
   const params = paramsOf(route);
   const memberCard = trackedCard(params.memberCard);
-  const shopName = shownText(params.shopName);
-  const address = shownText(params.address);
-  const open = shownText(params.open);
-  const phone = shownText(params.phone);
+  const shopName = asText(params.shopName);
+  const address = asText(params.address);
+  const open = asText(params.open);
+  const phone = asText(params.phone);
   const center = mapCoordinate(params.latitude, params.longitude);
   const [listensToBack, setListensToBack] = useState(true);
-  const tracked = useRef(false);
 
-  useLayoutEffect(() => {
-    if (tracked.current) return;
-    tracked.current = true;
+  useMountEffect(() => {
     void trackState('RetailDetailPage', { memberCard });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen instance
-  }, []);
+  });
 
   useHardwareBack(listensToBack, () => {
     setListensToBack(false);
@@ -121,14 +124,20 @@ function InfoRow({ image, text, title = false, onPress, testID }: InfoRowProps) 
     );
   }
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} role="link" testID={testID}>
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      role="link"
+      aria-label={text}
+      testID={testID}
+    >
       {content}
     </TouchableOpacity>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const styles = AppStyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
   map: { width: '100%', height: HEIGHT * 0.6 },
   marker: { width: 40 * scaleW, height: 40 * scaleW },
   panel: {
@@ -136,7 +145,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.white,
     paddingVertical: 12 * scaleW,
     paddingHorizontal: 16 * scaleW,
   },

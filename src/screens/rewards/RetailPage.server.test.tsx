@@ -8,7 +8,8 @@ import { Config, rootSaga } from '../../backend';
 import { GEO_TIMEOUT, installTestPlatform } from '../../platform/testing';
 import { loginActions, memberActions, sagaMiddleware, store } from '../../state';
 import { Translator } from '../../ui';
-import { RetailDetailPage, RetailPage } from './index';
+import { RetailDetailPage } from './RetailDetailPage';
+import { RetailPage } from './RetailPage';
 
 vi.setConfig({ testTimeout: 20000 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { GEO_TIMEOUT } from '../../platform/testing';
 import { shopListActions } from '../../state';
-import { RetailPage } from './index';
+import { RetailPage } from './RetailPage';
 import {
   CARD_NO,
   LANGUAGE,
@@ -169,6 +169,18 @@ describe('RetailPage opening', () => {
     first.unmount();
     await show(app, RetailPage, 'RetailPage');
     expect(storePaths()).toEqual([]);
+    expect(rowNames()).toEqual(['Causeway Bay', 'Mong Kok', '', '']);
+  });
+
+  it('says lists of another kind failed, and asks for them again on the next visit', async () => {
+    app = startApp({ texts: TEXTS });
+    app.script('stores', ok('stores'), ok({ id: 3, name: 'Central' }));
+    const first = await show(app, RetailPage, 'RetailPage');
+    expect(app.test.toast.texts()).toEqual(['E0004003']);
+    first.unmount();
+    app.script('stores', ok(ALL), ok(ALL));
+    await show(app, RetailPage, 'RetailPage');
+    expect(app.requests('stores')).toHaveLength(4);
     expect(rowNames()).toEqual(['Causeway Bay', 'Mong Kok', '', '']);
   });
 
@@ -396,6 +408,18 @@ describe('RetailPage nearest stores (Android)', () => {
     app.script(NEAREST_PATH, ok([]));
     await press('retail-tab-nearest');
     expect(screen.getByTestId('retail-empty').textContent).toBe('No storesCome back later');
+  });
+
+  it.each([
+    ['a reply without status', { status: undefined, content: [] }],
+    ['a record of no stores', ok({ id: 3, name: 'Central' })],
+  ])('says so when the nearest stores fail with %s, never that none is near', async (_n, reply) => {
+    await open();
+    app.script(NEAREST_PATH, reply as never);
+    await press('retail-tab-nearest');
+    expect(app.test.toast.texts()).toEqual(['E0004003']);
+    expect(screen.getByTestId('retail-failed').textContent).toBe('E0004003');
+    expect(screen.queryByTestId('retail-empty')).toBeNull();
   });
 
   it('shows a toast and sends nothing without a network', async () => {

@@ -8,20 +8,7 @@ import { Config, rootSaga } from '../../backend';
 import { installTestPlatform } from '../../platform/testing';
 import { loginActions, sagaMiddleware, store } from '../../state';
 import { Translator } from '../../ui';
-import { StampsPage } from './index';
-
-vi.hoisted(() => {
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('prefers-reduced-motion'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-});
+import { StampsPage } from './StampsPage';
 
 vi.setConfig({ testTimeout: 20000 });
 

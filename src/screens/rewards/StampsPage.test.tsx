@@ -1,31 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import createSagaMiddleware, { type Task } from 'redux-saga';
-import type { Mock } from 'vitest';
-import { Config, rootSaga } from '../../backend';
-import { installTestPlatform, type TestPlatform } from '../../platform/testing';
-import { configureStore, loginActions, type AppStore } from '../../state';
-import { DateLocale, Translator } from '../../ui';
-import { StampsPage } from './index';
-
-// jsdom runs no CSS animations, so a fading modal would never finish closing;
-// a device that asks for reduced motion gets modals without them.
-vi.hoisted(() => {
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('prefers-reduced-motion'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-});
+import { act, fireEvent, screen } from '@testing-library/react';
+import {
+  failed,
+  flush,
+  ok,
+  showScreen,
+  startApp,
+  stopApp,
+  type Answer,
+  type App as Harness,
+  type SentRequest,
+  type TestNavigation,
+} from '../../testSupport';
+import { DateLocale } from '../../ui';
+import { StampsPage } from './StampsPage';
 
 const LANGUAGE = 2;
 const TEXTS = {
   E0004000: 'Please turn on network',
+  E0004003: 'Something went wrong',
   E014412: 'Not enough stamps',
   E0071002: 'Code already used',
   E0081001: 'Wrong key',
@@ -81,13 +73,11 @@ function reward(fields: Fields = {}): Fields {
   };
 }
 
-interface Reply {
-  status: string;
-  content?: unknown;
-}
-const ok = (content: unknown = {}): Reply => ({ status: 'SUCCESS', content });
-const failed = (content: unknown): Reply => ({ status: 'Failed', content });
 const stampsReply = (...events: Fields[]) => ok({ events });
+
+/** A request as the tests name it: its path and query. */
+const fullPath = (request: Pick<SentRequest, 'path' | 'query'>) =>
+  request.query === '' ? request.path : `${request.path}?${request.query}`;
 
 interface Sent {
   path: string;
@@ -96,102 +86,59 @@ interface Sent {
 }
 
 interface App {
-  test: TestPlatform;
-  store: AppStore;
+  test: Harness['test'];
+  store: Harness['store'];
   sent: Sent[];
-  navigation: { dispatch: Mock<(action: unknown) => void> };
-  script(path: string, ...replies: Reply[]): void;
+  navigation: TestNavigation;
+  script(path: string, ...replies: Answer[]): void;
   requests(path: string): Sent[];
   /** Keeps the next request to a path unanswered until the returned release is called. */
   hold(path: string): () => void;
 }
 
-let task: Task | undefined;
+const withoutQuery = (path: string) => path.split('?')[0];
 
 afterEach(() => {
-  task?.cancel();
-  task = undefined;
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
+  stopApp();
   DateLocale.locale('en');
 });
 
-async function settle() {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
+const settle = flush;
 
 /** The stamp screen of a logged-in member, whose first stamp reply is `first`. */
-async function showStamps(first: Reply, routeName = 'PointCollectPage'): Promise<App> {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 5, 12, 10, 0, 0));
-  const test = installTestPlatform();
-  const sent: Sent[] = [];
-  const queues = new Map<string, Reply[]>();
-  const held = new Map<string, Promise<void>>();
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit = {}) => {
-      const path = String(url).slice(Config.api.url.length + 1);
-      sent.push({
-        path,
-        method: String(init.method),
-        body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-      });
-      const wait = held.get(path);
-      held.delete(path);
-      if (wait) await wait;
-      const reply = queues.get(path)?.shift() ?? ok();
-      return { status: 200, text: async () => JSON.stringify(reply) };
-    }),
-  );
-  const runner = createSagaMiddleware();
-  const store = configureStore(undefined, runner);
-  task = runner.run(rootSaga);
-  Translator.translations = { [String(LANGUAGE)]: TEXTS };
-  Translator.locale = String(LANGUAGE);
-  Translator.defaultLocale = String(LANGUAGE);
-  store.dispatch(
-    loginActions.loginSuccess({
+async function showStamps(first: Answer, routeName = 'PointCollectPage'): Promise<App> {
+  const harness = startApp({
+    realTimers: true,
+    texts: TEXTS,
+    language: LANGUAGE,
+    login: {
       token: 'member-token',
       user: MEMBER,
       memberCards: [{ cardNo: MEMBER.member_card_no, id: 9, member_card_type: 'Tindra' }],
       notification: [],
-    }),
-  );
+    },
+  });
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 5, 12, 10, 0, 0));
+  const sent = () =>
+    harness.sent.map(({ method, body, ...request }) => ({ path: fullPath(request), method, body }));
   const app: App = {
-    test,
-    store,
-    sent,
+    test: harness.test,
+    store: harness.store,
+    get sent() {
+      return sent();
+    },
     navigation: { dispatch: vi.fn<(action: unknown) => void>() },
-    script(path, ...replies) {
-      queues.set(path, [...(queues.get(path) ?? []), ...replies]);
-    },
-    requests: (path) => sent.filter((request) => request.path === path),
-    hold(path) {
-      let release = () => undefined as void;
-      held.set(
-        path,
-        new Promise<void>((resolve) => {
-          release = resolve;
-        }),
-      );
-      return () => release();
-    },
+    script: (path, ...replies) => harness.script(withoutQuery(path), ...replies),
+    requests: (path) => sent().filter((request) => request.path === path),
+    hold: (path) => harness.hold(withoutQuery(path)),
   };
   app.script(STAMPS_PATH, first);
-  render(
-    <Provider store={store}>
-      <StampsPage
-        navigation={app.navigation}
-        route={{ name: routeName, params: { from: 'tab' } }}
-      />
-    </Provider>,
-  );
-  await settle();
+  const shown = await showScreen(app as unknown as Harness, StampsPage, {
+    name: routeName,
+    params: { from: 'tab' },
+  });
+  app.navigation = shown.navigation;
   return app;
 }
 
@@ -334,6 +281,24 @@ describe('StampsPage loading', () => {
     expect(trackedActions(app)).toEqual(['QStampPage', 'ReloadQStampPage']);
     expect(screen.getByTestId('stamps-emptyHeadline')).toBeTruthy();
   });
+
+  it.each([
+    ['a reply without status', { httpStatus: 200, body: JSON.stringify({ content: {} }) }],
+    ['a list where the stamp record is read', ok([stampEvent()])],
+    ['a failure without a code', failed(null)],
+  ] as const)(
+    'says the request failed after %s, never that there are none',
+    async (_name, answer) => {
+      const app = await showStamps(answer);
+      expect(app.test.toast.texts()).toEqual(['Something went wrong']);
+      expect(screen.getByTestId('stamps-failed').textContent).toBe('Something went wrong');
+      expect(screen.queryByTestId('stamps-empty')).toBeNull();
+      app.script(STAMPS_PATH, stampsReply(stampEvent()));
+      await act(async () => refreshList());
+      await settle();
+      expect(cardsOf(0)).toHaveLength(1);
+    },
+  );
 
   it('shows a failed list as a toast, keeping the events it had', async () => {
     const app = await showStamps(stampsReply(stampEvent()));
@@ -552,6 +517,17 @@ describe('StampsPage failures', () => {
     expect(app.requests(SUCN_PATH)).toHaveLength(1);
   });
 
+  it('says a code request failed when its reply has no status', async () => {
+    const app = await showStamps(
+      stampsReply(stampEvent({ current_pieces: 7, rewards: [reward()] })),
+    );
+    app.script(SUCN_PATH, { httpStatus: 200, body: '{}' });
+    await press('stamps-card-0-0-5-reward');
+    await press('stamps-reward-redeem');
+    expect(app.test.toast.texts()).toEqual(['Something went wrong']);
+    expect(modalView()).toBeUndefined();
+  });
+
   it('shows one toast per field of a field error', async () => {
     const app = await showStamps(
       stampsReply(stampEvent({ current_pieces: 7, rewards: [reward()] })),
@@ -566,6 +542,7 @@ describe('StampsPage failures', () => {
   it.each([
     ['a server code', 'E0071002', ['Code already used']],
     ['an unused code', 'sucn.unused', []],
+    ['no code', undefined, ['Something went wrong']],
   ])('shows a failed redemption with %s', async (_name, error, toasts) => {
     const app = await showStamps(
       stampsReply(stampEvent({ current_pieces: 7, rewards: [reward()] })),

@@ -1,16 +1,9 @@
 // The single-use code card: header band, prompt, Code 128 barcode, the code in
 // groups of four digits, and one confirm button. The modal around it, if any,
 // belongs to the screen that shows it.
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Barcode } from '../../platform';
-import { AppColors, FastImageHelper, ScreenMetrics, t } from '../../ui';
+import { AppColors, AppStyleSheet, Button, FastImageHelper, ScreenMetrics, t } from '../../ui';
 import { formatSucn, sucnText } from './sucnCode';
 
 const { WIDTH, scaleW, scaleH, normalize } = ScreenMetrics;
@@ -68,16 +61,13 @@ export function SucnCodeView({
         <Text style={styles.code} testID={`${testID}-text`}>
           {formatSucn(code)}
         </Text>
-        <TouchableOpacity
-          style={styles.button}
-          disabled={disabled}
+        <Button
+          label={t('registration_confirmChangedRegion')}
           onPress={onConfirm}
+          disabled={disabled}
+          style={styles.button}
           testID={`${testID}-confirm`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
-        >
-          <Text style={styles.buttonText}>{t('registration_confirmChangedRegion')}</Text>
-        </TouchableOpacity>
+        />
       </View>
     </View>
   );
@@ -85,10 +75,10 @@ export function SucnCodeView({
 
 const COLUMN = 260 * scaleW;
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   card: {
     width: WIDTH * 0.85,
-    backgroundColor: 'white',
+    backgroundColor: AppColors.white,
     borderRadius: 10 * scaleW,
     overflow: 'hidden',
   },
@@ -106,7 +96,7 @@ const styles = StyleSheet.create({
   },
   headerText: {
     flex: 1,
-    color: 'white',
+    color: AppColors.white,
     fontWeight: 'bold',
     fontSize: normalize(18),
   },
@@ -135,12 +125,5 @@ const styles = StyleSheet.create({
     height: 40 * scaleH,
     marginTop: 24 * scaleH,
     borderRadius: 24 * scaleW,
-    backgroundColor: AppColors.appOrange,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  buttonText: {
-    color: 'white',
-    fontSize: normalize(14),
   },
 });

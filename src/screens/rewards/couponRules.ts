@@ -3,7 +3,7 @@
 // cannot be read never makes a coupon available.
 import type { Dayjs } from 'dayjs';
 import { asList, asRecord, isRecord, type AnyRecord } from '../../state';
-import { DateLocale, sameLanguageId } from '../../ui';
+import { asText, DateLocale, sameLanguageId } from '../../ui';
 
 export type CouponTab = 'available' | 'redeemed' | 'expired';
 
@@ -162,12 +162,6 @@ export function tabCoupons(couponList: unknown, tab: CouponTab, joinDate: unknow
   return sortByRealEnd(shown, joinDate);
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 export interface CouponTexts {
   title: string;
   description: string;
@@ -182,8 +176,8 @@ export function localisedCoupon(coupon: unknown, languageId: unknown): CouponTex
   }
   const first = entries[0] ?? {};
   const pick = (field: string) => {
-    const own = match ? text(match[field]) : '';
-    return own !== '' ? own : text(first[field]);
+    const own = match ? asText(match[field]) : '';
+    return own !== '' ? own : asText(first[field]);
   };
   return { title: pick('coupon_title'), description: pick('coupon_desc') };
 }

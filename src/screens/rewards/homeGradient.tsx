@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { AppColors, AppStyleSheet } from '../../ui';
 
 const BANDS = 40;
 const DARKEST = 0.5;
@@ -7,20 +8,15 @@ const DARKEST = 0.5;
 // picture from clear at the top to half-transparent black at the bottom.
 export function HomeGradient() {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <View style={styles.fill} pointerEvents="none">
       {Array.from({ length: BANDS }, (_, band) => (
-        <View
-          key={band}
-          style={[
-            styles.band,
-            { backgroundColor: `rgba(0,0,0,${(DARKEST * band) / (BANDS - 1)})` },
-          ]}
-        />
+        <View key={band} style={[styles.band, { opacity: (DARKEST * band) / (BANDS - 1) }]} />
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  band: { flex: 1 },
+const styles = AppStyleSheet.create({
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  band: { flex: 1, backgroundColor: AppColors.black },
 });

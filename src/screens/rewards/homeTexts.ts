@@ -1,16 +1,9 @@
 import { asList, isRecord } from '../../state';
-import { DateLocale } from '../../ui';
+import { asText, DateLocale } from '../../ui';
 
 /** Empty, white space only, or no text at all. */
 export function isBlank(value: unknown): boolean {
   return typeof value !== 'string' || value.trim() === '';
-}
-
-/** A server value shown as delivered; nothing for a missing or odd one. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /**
@@ -37,7 +30,15 @@ export function firstCardBalances(memberCards: unknown): Balances | null {
   const cards = asList(memberCards);
   if (cards.length === 0) return null;
   const first = isRecord(cards[0]) ? cards[0] : {};
-  return { points: shownText(first.pointBalance), cash: wholeCash(first.orvixCashAmount) };
+  return { points: asText(first.pointBalance), cash: wholeCash(first.orvixCashAmount) };
+}
+
+/** True while the first member card holds neither balance (before any card reply). */
+export function hasNoBalances(memberCards: unknown): boolean {
+  const first = asList(memberCards)[0];
+  if (!isRecord(first)) return false;
+  const absent = (value: unknown) => value === undefined || value === null;
+  return absent(first.pointBalance) && absent(first.orvixCashAmount);
 }
 
 /**
@@ -46,7 +47,9 @@ export function firstCardBalances(memberCards: unknown): Balances | null {
  * does not read as such a time is shown as it came.
  */
 export function lastLoginTime(lastLogin: string): string {
-  const parsed = DateLocale.utc(lastLogin, 'll h:mm a');
+  // The pattern's marker reads only "am" and "pm"; the server may write "PM".
+  const marked = lastLogin.replace(/\b(am|pm)\s*$/i, (marker) => marker.toLowerCase());
+  const parsed = DateLocale.utc(marked, 'll h:mm a');
   if (!parsed.isValid()) return lastLogin;
   return parsed.local().format('ll HH:mm');
 }

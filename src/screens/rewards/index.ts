@@ -1,5 +1,7 @@
-export {};
-export { CouponPage } from './CouponPage';
+import { lazyScreen } from '../../ui';
+
+// Screens are fetched when first opened, or earlier in idle time; nothing of them
+// is on the start path.
 export {
   welcomeCouponFiltering,
   availableCoupons,
@@ -8,13 +10,28 @@ export {
   couponPeriod,
 } from './couponRules';
 export type { CouponTab } from './couponRules';
-export { StampsPage } from './StampsPage';
-export { RetailPage } from './RetailPage';
-export { RetailDetailPage } from './RetailDetailPage';
-export { PromotionPage } from './PromotionPage';
-export { Home } from './Home';
-export { InboxPage } from './InboxPage';
-export { NotificationDetail } from './NotificationDetail';
 export { SucnCodeView, SUCN_BAR_WIDTH, SUCN_BAR_HEIGHT } from './SucnCodeView';
 export type { SucnCodeViewProps } from './SucnCodeView';
 export { formatSucn, sucnText } from './sucnCode';
+export const CouponPage = lazyScreen('CouponPage', () =>
+  import('./CouponPage').then((m) => m.CouponPage),
+);
+export const StampsPage = lazyScreen('StampsPage', () =>
+  import('./StampsPage').then((m) => m.StampsPage),
+);
+export const RetailPage = lazyScreen('RetailPage', () =>
+  import('./RetailPage').then((m) => m.RetailPage),
+);
+export const RetailDetailPage = lazyScreen('RetailDetailPage', () =>
+  import('./RetailDetailPage').then((m) => m.RetailDetailPage),
+);
+export const PromotionPage = lazyScreen('PromotionPage', () =>
+  import('./PromotionPage').then((m) => m.PromotionPage),
+);
+export const Home = lazyScreen('Home', () => import('./Home').then((m) => m.Home));
+export const InboxPage = lazyScreen('InboxPage', () =>
+  import('./InboxPage').then((m) => m.InboxPage),
+);
+export const NotificationDetail = lazyScreen('NotificationDetail', () =>
+  import('./NotificationDetail').then((m) => m.NotificationDetail),
+);

@@ -1,7 +1,6 @@
 // How the promotions screen arranges and labels the products of the server.
 import { asList, isRecord } from '../../state';
-import { DateLocale, sameLanguageId } from '../../ui';
-import { shownText } from './retailStores';
+import { asText, DateLocale, sameLanguageId } from '../../ui';
 
 export type PromotionTab = 'best' | 'new' | 'savers';
 
@@ -66,8 +65,8 @@ export function productTexts(product: unknown, languageId: unknown): ProductText
   }
   const first = isRecord(entries[0]) ? entries[0] : {};
   const pick = (field: string) => {
-    const own = found ? shownText(found[field]) : '';
-    return own !== '' ? own : shownText(first[field]);
+    const own = found ? asText(found[field]) : '';
+    return own !== '' ? own : asText(first[field]);
   };
   return { name: pick('product_name'), link: pick('product_link') };
 }

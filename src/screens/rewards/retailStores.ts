@@ -1,7 +1,7 @@
 // What the store locator draws of a store record from the server.
 import type { OsName } from '../../platform';
 import { asList, isRecord } from '../../state';
-import { sameLanguageId } from '../../ui';
+import { asText, sameLanguageId } from '../../ui';
 
 export interface StoreTexts {
   name: string;
@@ -10,13 +10,6 @@ export interface StoreTexts {
 }
 
 const NO_TEXTS: StoreTexts = { name: '', address: '', open: '' };
-
-/** A server value shown as text; anything but text or a number shows nothing. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 function entriesOf(store: unknown): unknown[] | null {
   if (!isRecord(store) || !Array.isArray(store.store_detail)) return null;
@@ -33,9 +26,9 @@ export function storeRowTexts(store: unknown, languageId: unknown): StoreTexts {
   }
   if (!found) return NO_TEXTS;
   return {
-    name: shownText(found.store_name),
-    address: shownText(found.store_address),
-    open: shownText(found.opening_time),
+    name: asText(found.store_name),
+    address: asText(found.store_address),
+    open: asText(found.opening_time),
   };
 }
 
@@ -46,7 +39,7 @@ export function storePickerName(store: unknown, languageId: unknown): string {
     (entry) => isRecord(entry) && sameLanguageId(entry.language_list_id, languageId),
   );
   const chosen = matching ?? entries[0];
-  return isRecord(chosen) ? shownText(chosen.store_name) : '';
+  return isRecord(chosen) ? asText(chosen.store_name) : '';
 }
 
 /** The names offered by the picker, in the list's order, repeats kept. */

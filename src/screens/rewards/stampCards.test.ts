@@ -23,6 +23,10 @@ describe('ribbonSource', () => {
     ['seven days and an hour ahead', hoursAhead(7 * 24 + 1), 'ribbon_9'],
     ['eight days ahead', hoursAhead(192), ''],
     ['two days ago', hoursAhead(-48), ''],
+    ['two hours past its end', hoursAhead(-2), ''],
+    ['twenty hours past its end', hoursAhead(-20), ''],
+    ['a minute past its end', hoursAhead(-1 / 60), ''],
+    ['at its very end', hoursAhead(0), 'ribbon_last'],
     ['not a date', 'soon', ''],
     ['missing', undefined, ''],
   ])('%s', (_name, endAt, ribbon) => {

@@ -2,7 +2,7 @@
 // ribbon, cutting an event into cards, the marks of a card's grid and the
 // reward modal's choices. Server records can lack any field; nothing here throws.
 import { asList, asRecord, isRecord, type AnyRecord } from '../../state';
-import { DateLocale } from '../../ui';
+import { asText, DateLocale } from '../../ui';
 
 /** A count or place as a whole number: a numeric text counts as its number, anything else as 0. */
 export function wholeNumber(value: unknown): number {
@@ -21,13 +21,6 @@ export function isOn(value: unknown): boolean {
     return Number(value) !== 0;
   }
   return Boolean(value);
-}
-
-/** A value as text for display or sending; absent values give the empty text. */
-export function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 function sameId(id: unknown, languageIndex: string): boolean {
@@ -88,6 +81,8 @@ export function ribbonSource(endAt: unknown, now: Date = new Date()): string {
   const end = DateLocale(endAt);
   if (!end.isValid()) return '';
   const start = DateLocale(now);
+  // The day count rounds toward zero, so an ended event would still count a day.
+  if (end.isBefore(start)) return '';
   // dayjs counts whole days of 24 hours, corrected for an offset change, toward zero.
   const days = end.diff(start, 'day') + 1;
   if (days === 1) return end.date() === start.date() ? 'ribbon_last' : 'ribbon_2';

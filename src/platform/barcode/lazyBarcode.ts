@@ -1,0 +1,5 @@
+// The barcode and its SVG drawing are not on the start path: fetched on demand.
+import { lazyView } from '../lazyView';
+import type { BarcodeProps } from './Barcode';
+
+export const Barcode = lazyView<BarcodeProps>(() => import('./Barcode').then((m) => m.Barcode));

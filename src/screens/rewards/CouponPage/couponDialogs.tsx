@@ -1,0 +1,215 @@
+// The wallet's dialogs: the warning before a code is asked for, the store-code
+// view, and the frame they and the code view share. The screen owns their state.
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { Button, FastImageHelper, t, useHardwareBack } from '../../../ui';
+import { dialogStyles as styles } from './styles';
+
+function CouponHeader({ image, name }: { image: string; name: string }) {
+  return (
+    <View style={styles.header}>
+      {image !== '' ? (
+        <FastImageHelper source={image} parse={false} style={styles.headerImage} />
+      ) : null}
+      <Text style={styles.headerText} role="heading">
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+function CloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity
+      style={styles.closeDisc}
+      onPress={onPress}
+      role="button"
+      aria-label="Close"
+      testID={testID}
+    >
+      <FastImageHelper source="btn_close" style={styles.closeImage} />
+    </TouchableOpacity>
+  );
+}
+
+interface DialogFrameProps {
+  visible: boolean;
+  /** null: neither the back key nor a tap outside closes the view. */
+  onClose: (() => void) | null;
+  animationType: 'none' | 'fade';
+  /** Spoken name of the dialog. */
+  label: string;
+  children: ReactNode;
+  testID: string;
+}
+
+/** A modal over the dimmed backdrop. */
+export function DialogFrame({
+  visible,
+  onClose,
+  animationType,
+  label,
+  children,
+  testID,
+}: DialogFrameProps) {
+  // While open the view takes the back key, whether or not it closes on it.
+  useHardwareBack(visible, () => onClose?.());
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={() => onClose?.()}
+    >
+      <View style={styles.backdrop}>
+        <Pressable
+          style={styles.outside}
+          onPress={() => onClose?.()}
+          // A tap beside the view; the keyboard has Escape, so it is no Tab stop.
+          tabIndex={-1}
+          testID={`${testID}-outside`}
+          accessibilityLabel="backdrop"
+        />
+        {visible ? (
+          <View style={styles.dialog} role="dialog" aria-modal aria-label={label} testID={testID}>
+            {children}
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+export interface WarningViewProps {
+  visible: boolean;
+  image: string;
+  name: string;
+  terms: string[];
+  onClose: () => void;
+  onYes: () => void;
+}
+
+export function WarningView({ visible, image, name, terms, onClose, onYes }: WarningViewProps) {
+  return (
+    <DialogFrame
+      visible={visible}
+      onClose={onClose}
+      animationType="none"
+      label={name}
+      testID="couponWarning"
+    >
+      <View style={styles.closeBar}>
+        <CloseButton onPress={onClose} testID="couponWarning-close" />
+      </View>
+      <View style={styles.card}>
+        <CouponHeader image={image} name={name} />
+        <ScrollView style={styles.terms} testID="couponWarning-terms">
+          <Text style={styles.termsTitle}>{t('coupon_terms')}</Text>
+          {terms.length >= 2 ? (
+            terms.map((piece, index) => (
+              <Text key={index} style={styles.termsText}>
+                {piece}
+              </Text>
+            ))
+          ) : (
+            <Text style={styles.termsText}>{terms[0] ?? ''}</Text>
+          )}
+          <Text style={styles.termsText}>{'\n'}</Text>
+        </ScrollView>
+        <Text style={styles.warning}>{t('coupon_warningRedeem')}</Text>
+        <View style={styles.buttonRow}>
+          <Button
+            variant="outline"
+            label={t('no')}
+            onPress={onClose}
+            style={styles.answerButton}
+            testID="couponWarning-no"
+          />
+          <Button
+            label={t('yes')}
+            onPress={onYes}
+            style={styles.answerButton}
+            testID="couponWarning-yes"
+          />
+        </View>
+      </View>
+    </DialogFrame>
+  );
+}
+
+export interface StoreCodeViewProps {
+  visible: boolean;
+  image: string;
+  name: string;
+  terms: string[];
+  redeemCode: string;
+  /** While a redemption runs the redeem button is held. */
+  busy: boolean;
+  onChangeCode: (code: string) => void;
+  onClose: () => void;
+  onRedeem: () => void;
+}
+
+export function StoreCodeView(props: StoreCodeViewProps) {
+  const { visible, image, name, terms, redeemCode, busy, onChangeCode, onClose, onRedeem } = props;
+  const held = redeemCode === '' || busy;
+  const prompt = t('coupon_enterCode');
+  return (
+    <DialogFrame
+      visible={visible}
+      onClose={onClose}
+      animationType="none"
+      label={name}
+      testID="couponStoreCode"
+    >
+      <View style={styles.closeBar}>
+        <CloseButton onPress={onClose} testID="couponStoreCode-close" />
+      </View>
+      <View style={styles.closeBar}>
+        <CloseButton onPress={onClose} testID="couponStoreCode-close2" />
+      </View>
+      <View style={styles.card}>
+        <CouponHeader image={image} name={` ${name} `} />
+        <Text style={styles.enterCode}>{prompt}</Text>
+        <View style={styles.codeRow}>
+          <TextInput
+            style={styles.codeInput}
+            value={redeemCode}
+            onChangeText={onChangeCode}
+            numberOfLines={1}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            aria-label={prompt}
+            testID="couponStoreCode-input"
+          />
+          <TouchableOpacity
+            disabled={held}
+            onPress={onRedeem}
+            role="button"
+            aria-label="Redeem"
+            aria-disabled={held}
+            aria-busy={busy}
+            testID="couponStoreCode-redeem"
+          >
+            <FastImageHelper
+              source="btn_input"
+              style={[styles.inputButton, busy ? styles.inputButtonHeld : null]}
+            />
+          </TouchableOpacity>
+        </View>
+        <ScrollView style={styles.terms} testID="couponStoreCode-terms">
+          <Text style={styles.termsTitle}>{t('coupon_terms')}</Text>
+          <Text style={styles.termsText}>{terms.join('')}</Text>
+        </ScrollView>
+      </View>
+    </DialogFrame>
+  );
+}

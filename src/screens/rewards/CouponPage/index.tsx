@@ -1,0 +1,192 @@
+// The coupon wallet: three tabs of the member's coupons, the card row, and the
+// redemption by single-use code or by a store code the member types.
+import { Pressable, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import type { ScreenProps } from '../../../navigation';
+import {
+  AppColors,
+  BottomSheet,
+  FastImageHelper,
+  LoadingCover,
+  ScreenMetrics,
+  Wheel,
+  cardPictureName,
+  displayText,
+  t,
+  textOnly,
+} from '../../../ui';
+import { tabCoupons, type CouponTab } from '../couponRules';
+import { failedWithoutCode, failureText } from '../failureText';
+import { SucnCodeView } from '../SucnCodeView';
+import { CouponItem, EmptyCoupons, FailedCoupons } from './CouponItem';
+import { DialogFrame, StoreCodeView, WarningView } from './couponDialogs';
+import { screenStyles as styles } from './styles';
+import { useCoupons } from './useCoupons';
+
+const { WIDTH } = ScreenMetrics;
+
+const TABS: readonly { tab: CouponTab; label: string; event: string }[] = [
+  { tab: 'available', label: 'coupon_available', event: 'ViewAvailable' },
+  { tab: 'redeemed', label: 'coupon_redeemedTitle', event: 'ViewRedeemed' },
+  { tab: 'expired', label: 'coupon_expired', event: 'ViewExpired' },
+];
+
+function CouponTabs({
+  shown,
+  onPress,
+}: {
+  shown: CouponTab;
+  onPress: (tab: CouponTab, event: string) => void;
+}) {
+  return (
+    <View style={styles.tabs} role="tablist">
+      {TABS.map(({ tab, label, event }) => {
+        const selected = shown === tab;
+        return (
+          <TouchableOpacity
+            key={tab}
+            style={[styles.tab, selected ? styles.tabSelected : null]}
+            onPress={() => onPress(tab, event)}
+            testID={`couponTab-${tab}`}
+            role="tab"
+            aria-label={t(label)}
+            aria-selected={selected}
+          >
+            <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]}>
+              {t(label)}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+export function CouponPage(props: ScreenProps) {
+  const wallet = useCoupons(props);
+  const { view, common, coupons, sucn } = wallet;
+  const joinDate = common.user.created_at;
+  const shown = tabCoupons(coupons.couponList, view.type, joinDate);
+  const cardInfoSettled =
+    !common.isGettingCardInfo &&
+    (common.gettingCardInfoSuccess || common.gettingCardInfoError !== false);
+  const covered = coupons.isLoadingCouponList || (common.cardInfo.length === 0 && !cardInfoSettled);
+  const cardPicture = cardPictureName(common.cardInfo[view.cardIndex]?.member_card_type);
+  const pressedImage = textOnly(view.couponPressed.coupon_image);
+  const listFailed = failedWithoutCode(coupons.getCouponListErr);
+
+  let list;
+  if (shown.length > 0) {
+    const items = shown.map((coupon, index) => (
+      <CouponItem
+        key={`${view.type}-${index}`}
+        coupon={coupon}
+        tab={view.type}
+        languageId={view.languageIndex}
+        joinDate={joinDate}
+        index={index}
+        onPress={wallet.pressCoupon}
+      />
+    ));
+    list = <View role="list">{items}</View>;
+  } else if (listFailed) {
+    list = <FailedCoupons message={failureText(coupons.getCouponListErr)} />;
+  } else {
+    list = <EmptyCoupons />;
+  }
+
+  return (
+    <View style={styles.container} testID="couponPage">
+      <CouponTabs shown={view.type} onPress={wallet.pressTab} />
+      <Pressable
+        style={styles.cardRow}
+        onPress={wallet.openPicker}
+        role="button"
+        aria-label={view.cardSelected}
+        testID="couponCardRow"
+      >
+        <FastImageHelper source={cardPicture} style={styles.cardImage} testID="couponCardPicture" />
+        <Text style={styles.cardNumber} testID="couponCardNumber">
+          {view.cardSelected}
+        </Text>
+        <FastImageHelper source="icon_down" style={styles.cardArrow} />
+      </Pressable>
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={wallet.onRefresh} />}
+        testID="couponList"
+      >
+        {list}
+      </ScrollView>
+
+      <BottomSheet
+        visible={view.pickerModalVisible}
+        onRequestClose={wallet.closePicker}
+        testID="couponCardPicker"
+      >
+        <TouchableOpacity
+          style={styles.finish}
+          onPress={wallet.closePicker}
+          role="button"
+          aria-label={t('finish')}
+          testID="couponCardPicker-finish"
+        >
+          <Text style={styles.finishText}>{t('finish')}</Text>
+        </TouchableOpacity>
+        <Wheel
+          items={common.memberCards.map((card, index) => ({
+            label: displayText(card.cardNo),
+            value: index,
+          }))}
+          selectedValue={view.cardIndex}
+          onChange={wallet.chooseCard}
+          width={WIDTH}
+          testID="couponCardPicker-wheel"
+        />
+      </BottomSheet>
+
+      <WarningView
+        visible={view.warningModalVisible}
+        image={pressedImage}
+        name={view.selectedCouponName}
+        terms={view.selectedCouponTerms}
+        onClose={wallet.closeWarning}
+        onYes={wallet.pressYes}
+      />
+
+      <DialogFrame
+        visible={view.modalVisible}
+        onClose={null}
+        animationType="fade"
+        label={view.selectedCouponName}
+        testID="couponCode"
+      >
+        <SucnCodeView
+          code={sucn.sucnDetail.SUCN}
+          title={view.selectedCouponName}
+          imageUrl={pressedImage}
+          prompt={t('coupon_enterCode')}
+          disabled={view.isRedeem}
+          onConfirm={wallet.pressConfirmCode}
+          style={styles.codeCard}
+        />
+      </DialogFrame>
+
+      <StoreCodeView
+        visible={view.p1FlowModalVisible}
+        image={pressedImage}
+        name={view.selectedCouponName}
+        terms={view.selectedCouponTerms}
+        redeemCode={view.redeemCode}
+        busy={coupons.isRedeemCoupon}
+        onChangeCode={wallet.changeRedeemCode}
+        onClose={wallet.closeStoreCode}
+        onRedeem={wallet.pressRedeemStoreCode}
+      />
+
+      {covered ? (
+        <LoadingCover testID="couponPage-loading" backgroundColor={AppColors.veilLight} />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,290 @@
+import { AppColors, AppStyleSheet, ScreenMetrics } from '../../../ui';
+
+const { WIDTH, HEIGHT, scaleW, scaleH, normalize } = ScreenMetrics;
+
+export const ITEM_WIDTH = WIDTH - 32 * scaleW;
+export const CARD_WIDTH = WIDTH * 0.85;
+
+export const screenStyles = AppStyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: AppColors.appBackgroundGrey,
+  },
+  tabs: {
+    flexDirection: 'row',
+    width: WIDTH,
+    backgroundColor: AppColors.white,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 44 * scaleH,
+    borderBottomWidth: 2,
+    borderBottomColor: AppColors.borderColor,
+  },
+  tabSelected: {
+    borderBottomColor: AppColors.appOrange,
+  },
+  tabText: {
+    fontSize: normalize(14),
+    color: AppColors.appGreyLighter,
+  },
+  tabTextSelected: {
+    color: AppColors.appOrange,
+  },
+  cardRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16 * scaleW,
+    paddingVertical: 10 * scaleH,
+    backgroundColor: AppColors.white,
+  },
+  cardImage: {
+    width: 48 * scaleW,
+    height: 30 * scaleW,
+  },
+  cardNumber: {
+    flex: 1,
+    marginLeft: 12 * scaleW,
+    fontSize: normalize(16),
+    color: AppColors.bodyText,
+  },
+  cardArrow: {
+    width: 12 * scaleW,
+    height: 8 * scaleW,
+  },
+  list: {
+    flex: 1,
+  },
+  listContent: {
+    paddingBottom: 16 * scaleH,
+  },
+  finish: {
+    alignSelf: 'flex-end',
+    paddingHorizontal: 16 * scaleW,
+    paddingVertical: 12 * scaleH,
+  },
+  finishText: {
+    color: AppColors.appOrange,
+    fontSize: normalize(16),
+  },
+  codeCard: {
+    width: CARD_WIDTH,
+    maxHeight: HEIGHT - 304 * scaleH,
+  },
+});
+
+export const itemStyles = AppStyleSheet.create({
+  emptyRow: {
+    width: ITEM_WIDTH,
+  },
+  item: {
+    width: ITEM_WIDTH,
+    alignSelf: 'center',
+    marginTop: 12 * scaleH,
+    backgroundColor: AppColors.white,
+    borderRadius: 6 * scaleW,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: AppColors.borderColor,
+  },
+  itemImage: {
+    width: ITEM_WIDTH,
+    height: ITEM_WIDTH * 0.55,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12 * scaleW,
+    paddingVertical: 10 * scaleH,
+  },
+  title: {
+    flex: 1,
+    fontSize: normalize(16),
+    fontWeight: 'bold',
+    color: AppColors.bodyText,
+  },
+  arrow: {
+    width: 8 * scaleW,
+    height: 14 * scaleW,
+    marginLeft: 8 * scaleW,
+  },
+  divider: {
+    width: ITEM_WIDTH,
+    height: 12 * scaleH,
+  },
+  periodRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12 * scaleW,
+    paddingVertical: 10 * scaleH,
+  },
+  periodLabel: {
+    fontSize: normalize(12),
+    color: AppColors.appTextGrey,
+  },
+  periodText: {
+    fontSize: normalize(12),
+    color: AppColors.bodyText,
+  },
+  mask: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppColors.mask,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  maskText: {
+    color: AppColors.white,
+    fontSize: normalize(28),
+    fontWeight: 'bold',
+    transform: [{ rotate: '-45deg' }],
+  },
+  empty: {
+    alignItems: 'center',
+    paddingTop: 60 * scaleH,
+  },
+  emptyImage: {
+    width: 120 * scaleW,
+    height: 120 * scaleW,
+  },
+  emptyTitle: {
+    marginTop: 16 * scaleH,
+    fontSize: normalize(16),
+    color: AppColors.bodyText,
+  },
+  emptyHint: {
+    marginTop: 6 * scaleH,
+    fontSize: normalize(14),
+    color: AppColors.appGreyLighter,
+  },
+});
+
+export const dialogStyles = AppStyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: AppColors.backdrop,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  outside: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+  },
+  dialog: {
+    alignItems: 'center',
+  },
+  closeBar: {
+    width: CARD_WIDTH,
+    alignItems: 'flex-end',
+    marginBottom: 8 * scaleH,
+  },
+  closeDisc: {
+    width: 32 * scaleW,
+    height: 32 * scaleW,
+    borderRadius: 16 * scaleW,
+    backgroundColor: AppColors.appOrange,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  closeImage: {
+    width: 32 * scaleW,
+    height: 32 * scaleW,
+  },
+  card: {
+    width: CARD_WIDTH,
+    backgroundColor: AppColors.white,
+    borderRadius: 10 * scaleW,
+    overflow: 'hidden',
+    paddingBottom: 16 * scaleH,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.themeColor,
+    paddingHorizontal: 16 * scaleW,
+    paddingVertical: 10 * scaleH,
+  },
+  headerImage: {
+    width: 30 * scaleW,
+    height: 30 * scaleW,
+    marginRight: 10 * scaleW,
+  },
+  headerText: {
+    flex: 1,
+    color: AppColors.white,
+    fontWeight: 'bold',
+    fontSize: normalize(18),
+  },
+  terms: {
+    minHeight: 100 * scaleH,
+    maxHeight: 180 * scaleH,
+    marginHorizontal: 16 * scaleW,
+    marginTop: 12 * scaleH,
+  },
+  termsTitle: {
+    fontSize: normalize(14),
+    fontWeight: 'bold',
+    color: AppColors.bodyText,
+    marginBottom: 4 * scaleH,
+  },
+  termsText: {
+    fontSize: normalize(13),
+    color: AppColors.bodyText,
+  },
+  warning: {
+    color: AppColors.appRed,
+    fontSize: normalize(13),
+    marginHorizontal: 16 * scaleW,
+    marginTop: 8 * scaleH,
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginTop: 16 * scaleH,
+  },
+  answerButton: {
+    width: 120 * scaleW,
+    height: 40 * scaleH,
+    borderRadius: 24 * scaleW,
+    paddingHorizontal: 0,
+  },
+  enterCode: {
+    color: AppColors.appGrey,
+    fontSize: normalize(14),
+    marginHorizontal: 16 * scaleW,
+    marginTop: 12 * scaleH,
+  },
+  codeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12 * scaleH,
+  },
+  codeInput: {
+    width: 90 * scaleW,
+    height: 40 * scaleH,
+    textAlign: 'center',
+    fontSize: normalize(20),
+    letterSpacing: 2,
+    borderWidth: 1,
+    borderColor: AppColors.addressBorder,
+    borderTopLeftRadius: 6 * scaleW,
+    borderBottomLeftRadius: 6 * scaleW,
+    padding: 0,
+  },
+  inputButton: {
+    width: 40 * scaleH,
+    height: 40 * scaleH,
+  },
+  inputButtonHeld: {
+    opacity: 0.5,
+  },
+});

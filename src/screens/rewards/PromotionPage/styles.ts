@@ -1,0 +1,80 @@
+import { AppColors, AppStyleSheet, ScreenMetrics } from '../../../ui';
+
+const { WIDTH, scaleW, normalize } = ScreenMetrics;
+
+export const ARROW_SIZE = 40 * scaleW;
+const CARD_WIDTH = WIDTH - 48 * scaleW;
+
+export const styles = AppStyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.appBackgroundGrey },
+  tabs: { flexDirection: 'row', backgroundColor: AppColors.white },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12 * scaleW,
+    borderBottomWidth: 2,
+    borderBottomColor: AppColors.appBorder,
+  },
+  tabSelected: { borderBottomColor: AppColors.appOrange },
+  tabText: { fontSize: normalize(14), color: AppColors.appGrey },
+  tabTextSelected: { color: AppColors.appOrange },
+  badge: {
+    minWidth: 18 * scaleW,
+    height: 18 * scaleW,
+    borderRadius: 9 * scaleW,
+    paddingHorizontal: 4 * scaleW,
+    marginLeft: 4 * scaleW,
+    backgroundColor: AppColors.appOrange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: AppColors.white, fontSize: normalize(11) },
+  list: { flex: 1 },
+  listContent: { paddingVertical: 12 * scaleW },
+  emptyContent: { flexGrow: 1 },
+  card: {
+    width: CARD_WIDTH,
+    alignSelf: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 8 * scaleW,
+    marginBottom: 16 * scaleW,
+    overflow: 'hidden',
+  },
+  picture: { width: CARD_WIDTH, height: CARD_WIDTH * 0.55 },
+  period: {
+    fontSize: normalize(12),
+    color: AppColors.appTextGrey,
+    marginTop: 10 * scaleW,
+    marginHorizontal: 12 * scaleW,
+  },
+  name: {
+    fontSize: normalize(15),
+    color: AppColors.titleText,
+    marginVertical: 8 * scaleW,
+    marginHorizontal: 12 * scaleW,
+  },
+  ribbon: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    transform: [{ rotate: '-5deg' }],
+  },
+  ribbonImage: { width: 64 * scaleW, height: 64 * scaleW },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 60 * scaleW },
+  emptyImage: { width: 120 * scaleW, height: 120 * scaleW },
+  emptyTitle: { fontSize: normalize(16), color: AppColors.titleText, marginTop: 16 * scaleW },
+  emptyText: { fontSize: normalize(14), color: AppColors.appGreyLighter, marginTop: 6 * scaleW },
+  arrow: {
+    position: 'absolute',
+    right: 16 * scaleW,
+    bottom: 16 * scaleW,
+    borderRadius: ARROW_SIZE / 2,
+    backgroundColor: AppColors.appOrange,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  arrowImage: { width: 20 * scaleW, height: 20 * scaleW },
+});
