@@ -126,6 +126,12 @@ describe('the app by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await waitFor(page, 'drawerMenu-logoutDialog');
     expect(await focusInside(page, 'drawerMenu-logoutDialog')).toBe(true);
+    // Escape is "no": the question goes, the drawer stays, focus is back on its row.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('drawerMenu-logoutDialog').waitFor({ state: 'detached', timeout: WAIT });
+    await expect.poll(() => focused(page), { timeout: WAIT }).toBe('drawerMenu-logout');
+    await page.keyboard.press('Space');
+    await waitFor(page, 'drawerMenu-logoutDialog');
     await tabTo(page, 'drawerMenu-logoutDialog-confirm');
     await page.keyboard.press('Enter');
     await waitFor(page, 'login-submit');

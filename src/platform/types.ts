@@ -162,6 +162,11 @@ export interface FocusKeeper {
    * back returns focus to where it was, unless the member has moved it since.
    */
   moveInto(target: unknown): () => void;
+  /**
+   * Notes where focus is now, before a view (`within`) opens over it; the call
+   * it gives back returns focus there if it was lost or is still inside the view.
+   */
+  remember(within: unknown): () => void;
 }
 
 export interface AlertButton {

@@ -6,6 +6,7 @@ import { FastImageHelper } from './FastImageHelper';
 import { ScreenMetrics } from './metrics';
 import { AppStyleSheet } from './styleSheet';
 import { spokenLabel, t } from './translator';
+import { useFocusReturn } from './useFocusReturn';
 import { useHardwareBack } from './useHardwareBack';
 
 const { scaleW, normalize } = ScreenMetrics;
@@ -51,16 +52,18 @@ export function ConfirmDialog({
   closeTestID,
 }: ConfirmDialogProps) {
   useHardwareBack(visible, onCancel);
+  const { box, onDismiss } = useFocusReturn(visible);
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={onCancel}
+      onDismiss={onDismiss}
       aria-label={title}
     >
       <View style={styles.backdrop}>
-        <View style={styles.dialog} testID={testID}>
+        <View ref={box} style={styles.dialog} testID={testID}>
           {closeButton ? (
             <TouchableOpacity
               style={styles.closeButton}
