@@ -328,6 +328,53 @@ describe('login and member requests', () => {
   });
 });
 
+describe('account settings', () => {
+  // A 1 x 1 PNG.
+  const PICTURE =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
+
+  it('changes the password only with the current one, and logs in with the new one', async () => {
+    const token = ((await login()).json?.content as { token: string }).token;
+    const change = (password: string, newPassword: string) =>
+      api('users/1001/reset-password', { body: { password, newPassword }, token });
+    expect((await change('Wrong123', 'Fresh123')).json).toEqual({
+      status: 'ERROR',
+      content: 'E0054031',
+    });
+    expect((await change(DEMO_PASSWORD, 'Fresh123')).json?.status).toBe('SUCCESS');
+    expect((await login('91234567', 852, DEMO_PASSWORD)).json?.content).toBe('E0011002');
+    expect((await login('91234567', 852, 'Fresh123')).json?.status).toBe('SUCCESS');
+    expect(server.mismatches()).toEqual([]);
+  });
+
+  it('keeps an uploaded photo and serves it back as the member photo', async () => {
+    const token = ((await login()).json?.content as { token: string }).token;
+    const saved = await api('save_photo', { body: { userId: 1001, photo: PICTURE }, token });
+    const photo = (saved.json?.content as { photo: string }).photo;
+    expect(photo).toMatch(new RegExp(`^${server.url}/uploads/avatar-1001-1\\.png$`));
+    const served = await fetch(photo);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe(PICTURE);
+    const again = await login();
+    expect((again.json?.content as { user: { photo: string } }).user.photo).toBe(photo);
+    expect(
+      (await api('save_photo', { body: { userId: 1001, photo: 'bm90IGEgcGljdHVyZQ==' }, token }))
+        .json,
+    ).toEqual({ status: 'ERROR', content: 'E0101001' });
+  });
+
+  it('names a deletion page on an origin of its own', async () => {
+    const assets = await api('display-content-response-status');
+    const texts = JSON.stringify(assets.json?.content);
+    expect(texts).toContain(`${server.deletionUrl}/delete-account.html`);
+    expect(new URL(server.deletionUrl).origin).not.toBe(new URL(server.url).origin);
+    const page = await fetch(`${server.deletionUrl}/delete-account.html`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('Delete your account');
+    expect((await fetch(`${server.deletionUrl}/api/v1/stores`)).status).toBe(404);
+  });
+});
+
 describe('referral progress and contact settings', () => {
   it.each([
     [

@@ -63,6 +63,8 @@ export interface DevServer {
   url: string;
   /** url + "/api/v1" */
   apiUrl: string;
+  /** The demo account-deletion site, an origin of its own: "http://127.0.0.1:PORT2". */
+  deletionUrl: string;
   close(): Promise<void>;
   control: DevControl;
   log(): LoggedRequest[];
@@ -100,17 +102,24 @@ function sendJson(req: IncomingMessage, res: ServerResponse, status: number, val
   sendBytes(req, res, status, 'application/json; charset=utf-8', JSON.stringify(value), 'no-store');
 }
 
-/** Writes the server's own address into every "{origin}" of a reply (and copies it). */
-function withOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.split('{origin}').join(origin);
-  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
+/**
+ * Writes the server's own address into every "{origin}" of a reply, and the
+ * deletion site's into every "{deletionOrigin}" (and copies it).
+ */
+function withOrigin(value: unknown, origin: string, deletionOrigin = origin): unknown {
+  if (typeof value === 'string')
+    return value.split('{origin}').join(origin).split('{deletionOrigin}').join(deletionOrigin);
+  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin, deletionOrigin));
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) out[key] = withOrigin(item, origin);
+    for (const [key, item] of Object.entries(value))
+      out[key] = withOrigin(item, origin, deletionOrigin);
     return out;
   }
   return value;
 }
+
+const DELETION_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Delete your account</title></head><body><h1>Delete your account</h1><p>Demo page of the chain's account-deletion site. On the real site the member signs in and confirms the deletion; nothing is deleted here.</p></body></html>`;
 
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
@@ -180,6 +189,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const held = new Set<ServerResponse>();
   const timers = new Set<{ timer: NodeJS.Timeout; done: () => void }>();
   let baseUrl = '';
+  let deletionUrl = '';
 
   const releaseHeld = () => {
     for (const res of held) res.destroy();
@@ -328,7 +338,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       req,
       res,
       logged.status,
-      withOrigin({ status: reply.status, content: reply.content }, originOf(req)),
+      withOrigin({ status: reply.status, content: reply.content }, originOf(req), deletionUrl),
     );
   }
 
@@ -581,9 +591,36 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   baseUrl = `http://${shownHost}:${address.port}`;
 
+  // The deletion page stands on another origin, as the chain's own site would.
+  const deletionSite = createServer((req, res) => {
+    if (!hostAllowed(host, req.headers.host)) {
+      sendBytes(req, res, 421, 'text/plain; charset=utf-8', 'Unknown host');
+      return;
+    }
+    const path = (req.url ?? '/').split('?')[0];
+    if ((req.method === 'GET' || req.method === 'HEAD') && path === '/delete-account.html') {
+      sendBytes(req, res, 200, 'text/html; charset=utf-8', DELETION_PAGE, 'no-cache');
+    } else {
+      sendBytes(req, res, 404, 'text/plain; charset=utf-8', 'Not found');
+    }
+  });
+  deletionSite.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve, reject) => {
+    deletionSite.once('error', reject);
+    deletionSite.listen(0, host, () => {
+      deletionSite.off('error', reject);
+      resolve();
+    });
+  });
+  deletionUrl = `http://${shownHost}:${(deletionSite.address() as AddressInfo).port}`;
+
   return {
     url: baseUrl,
     apiUrl: `${baseUrl}${API}`,
+    deletionUrl,
     control,
     log: () => controls.log(),
     mismatches: () => controls.mismatches(),
@@ -598,7 +635,13 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
         timers.clear();
         push.closeAll();
         releaseHeld();
-        server.close(() => resolve());
+        let open = 2;
+        const closed = () => {
+          open -= 1;
+          if (open === 0) resolve();
+        };
+        server.close(closed);
+        deletionSite.close(closed);
         for (const socket of sockets) socket.destroy();
       }),
   };

@@ -1,34 +1,13 @@
 // Screen-reader and keyboard use: the audit of every screen a member reaches,
 // and a journey by keyboard alone.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../devserver';
 import { audit, auditCounts } from './audit';
-import { startHarness, type AppPage, type Harness } from './harness';
+import { journeyHarness, logInFresh, visible as shown, type AppPage } from './harness';
 
 const WAIT = 20_000;
-
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-beforeEach(() => {
-  harness.server.reset();
-  harness.server.control.script(
-    'users/{userId}/popupads',
-    { body: { status: 'SUCCESS', content: [] } },
-    { times: 'always' },
-  );
-});
-
-// Earlier screens stay in the page, hidden: only the one shown counts.
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+const journeys = journeyHarness({ withoutPopups: true });
 
 async function waitFor(page: Page, id: string): Promise<void> {
   await shown(page, id).waitFor({ state: 'visible', timeout: WAIT });
@@ -58,13 +37,6 @@ async function openLogin(app: AppPage): Promise<void> {
   await app.page.getByTestId('login-firstOpenDialog').waitFor({ state: 'hidden', timeout: WAIT });
 }
 
-async function logIn(app: AppPage, loginId: string): Promise<void> {
-  await openLogin(app);
-  await shown(app.page, 'login-username').fill(loginId);
-  await shown(app.page, 'login-password').fill(DEMO_PASSWORD);
-  await shown(app.page, 'login-submit').click();
-}
-
 async function openFromMenu(app: AppPage, from: string, target: string): Promise<void> {
   await shown(app.page, `${from}-menu`).click();
   await waitFor(app.page, `drawerMenu-${target}`);
@@ -80,7 +52,7 @@ describe('every screen can be used with a screen reader', () => {
   });
 
   it('the entry screens: login, its card question, sign-up and the code screen', async () => {
-    const app = await harness.newApp();
+    const app = await journeys().newApp();
     await openLogin(app);
     await expectAudited(app, 'Login');
     await shown(app.page, 'login-registration').click();
@@ -94,12 +66,12 @@ describe('every screen can be used with a screen reader', () => {
     await shown(app.page, 'login-submit').click();
     await waitFor(app.page, 'LoginRedirectVerificationCode-header');
     await expectAudited(app, 'Code screen');
-    harness.expectClean(app);
+    journeys().expectClean(app);
   });
 
   it('the main screens of a member, and the drawer', async () => {
-    const app = await harness.newApp();
-    await logIn(app, '91234567');
+    const app = await journeys().newApp();
+    await logInFresh(app, '91234567');
     await waitFor(app.page, 'Home-header');
     await expectAudited(app, 'Home');
     await shown(app.page, 'Home-menu').click();
@@ -127,6 +99,6 @@ describe('every screen can be used with a screen reader', () => {
     await shown(app.page, 'tab-MemberCard').click();
     await waitFor(app.page, 'MemberCard-header');
     await expectAudited(app, 'MemberCard');
-    harness.expectClean(app);
+    journeys().expectClean(app);
   });
 });

@@ -1,48 +1,15 @@
 // The phone's back key on the web: Escape and the browser's Back button both
 // play it, and where no screen takes it the navigator goes back one route.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../devserver';
-import { startHarness, type AppPage, type Harness } from './harness';
+import { journeyHarness, logInFresh, visible as byId, type AppPage } from './harness';
 
 const WAIT = 20_000;
-
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-beforeEach(() => {
-  harness.server.reset();
-  harness.server.control.script(
-    'users/{userId}/popupads',
-    { body: { status: 'SUCCESS', content: [] } },
-    { times: 'always' },
-  );
-});
-
-// The drawer keeps earlier menus in the page, hidden: only the one shown counts.
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+const journeys = journeyHarness({ withoutPopups: true });
 
 /** A member's press comes after the screen has come in, not within its first frames. */
 const settle = (page: Page) => page.waitForTimeout(400);
-
-async function logIn(app: AppPage, loginId: string): Promise<void> {
-  await app.open('?country=HK');
-  await app.shows('login-submit');
-  // A fresh browser is a first start: the first-open prompt comes up over the form.
-  await app.shows('login-firstOpenDialog');
-  await byId(app.page, 'login-firstOpenDialog-close').click();
-  await app.page.getByTestId('login-firstOpenDialog').waitFor({ state: 'hidden', timeout: WAIT });
-  await byId(app.page, 'login-username').fill(loginId);
-  await byId(app.page, 'login-password').fill(DEMO_PASSWORD);
-  await byId(app.page, 'login-submit').click();
-}
 
 async function gone(app: AppPage, id: string): Promise<void> {
   await expect.poll(() => app.page.getByTestId(id).count(), { timeout: WAIT }).toBe(0);
@@ -50,7 +17,7 @@ async function gone(app: AppPage, id: string): Promise<void> {
 
 describe('the back key on the web', () => {
   it('leaves a code screen, which has no back button, by Escape and by the browser Back', async () => {
-    const app = await harness.newApp();
+    const app = await journeys().newApp();
     await app.open('?country=HK');
     await app.shows('login-submit');
     await app.shows('login-firstOpenDialog');
@@ -72,12 +39,12 @@ describe('the back key on the web', () => {
       // Still the app, not the page before it.
       expect(app.page.url()).toBe(address);
     }
-    harness.expectClean(app);
+    journeys().expectClean(app);
   });
 
   it('takes a main screen back to Home, and the browser Back at Home stays in the app', async () => {
-    const app = await harness.newApp();
-    await logIn(app, '91234567');
+    const app = await journeys().newApp();
+    await logInFresh(app, '91234567');
     await app.shows('Home-header');
     const address = app.page.url();
     await settle(app.page);
@@ -103,6 +70,6 @@ describe('the back key on the web', () => {
     await app.page.keyboard.press('Escape');
     await app.shows('Home-header');
     expect(app.page.url()).toBe(address);
-    harness.expectClean(app);
+    journeys().expectClean(app);
   });
 });

@@ -1,8 +1,8 @@
 // Shared set-up of the browser journeys: one local server and one Chromium per test
 // file, a fresh browser profile per journey, and the checks every journey ends with.
-import { expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { createDevServer, type DevServer, type LoggedRequest } from '../devserver';
+import { createDevServer, DEMO_PASSWORD, type DevServer, type LoggedRequest } from '../devserver';
 import { launchBrowser } from './browser';
 
 /** Addresses the app posts on its own, apart from the requests a screen makes. */
@@ -170,4 +170,51 @@ export async function startHarness(): Promise<Harness> {
       await server.close();
     },
   };
+}
+
+/**
+ * The harness of one journey file: started before its journeys, closed after
+ * them, with fresh demo data for each journey; `withoutPopups` keeps the pop-up
+ * advertisement off Home for journeys that are about something else.
+ */
+export function journeyHarness(options: { withoutPopups?: boolean } = {}): () => Harness {
+  let harness: Harness | undefined;
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  afterAll(async () => {
+    await harness?.close();
+  });
+  beforeEach(() => {
+    if (!harness) return;
+    harness.server.reset();
+    if (options.withoutPopups) {
+      harness.server.control.script(
+        'users/{userId}/popupads',
+        { body: { status: 'SUCCESS', content: [] } },
+        { times: 'always' },
+      );
+    }
+  });
+  return () => {
+    if (!harness) throw new Error('the harness has not started');
+    return harness;
+  };
+}
+
+/** The control shown on screen with this test id; screens below the top stay in the page, hidden. */
+export function visible(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:visible`).first();
+}
+
+/** A fresh browser is a first start: closes the first-open prompt and logs in with the demo password. */
+export async function logInFresh(app: AppPage, loginId: string, query = '?country=HK') {
+  await app.open(query);
+  await app.shows('login-submit');
+  await app.shows('login-firstOpenDialog');
+  await visible(app.page, 'login-firstOpenDialog-close').click();
+  await app.page.getByTestId('login-firstOpenDialog').waitFor({ state: 'hidden', timeout: 20_000 });
+  await visible(app.page, 'login-username').fill(loginId);
+  await visible(app.page, 'login-password').fill(DEMO_PASSWORD);
+  await visible(app.page, 'login-submit').click();
 }

@@ -39,6 +39,13 @@ export const TEXTS: Record<string, [en: string, zh: string]> = {
   ],
   photo_cancel: ['Cancel', '取消'],
   photo_openSettings: ['Open settings', '前往設定'],
+  photo_cropTitle: ['Move and scale', '移動及縮放'],
+  photo_choose: ['Choose', '選擇'],
+  photo_zoomIn: ['Zoom in', '放大'],
+  photo_zoomOut: ['Zoom out', '縮小'],
+  photo_notImage: ['Please choose a picture file', '請選擇圖片檔案'],
+  photo_tooLarge: ['This picture is too large', '圖片太大'],
+  photo_unreadable: ['This picture could not be read', '無法讀取此圖片'],
   facebook: ['Facebook', 'Facebook'],
   instragram: ['Instagram', 'Instagram'],
   youtube: ['YouTube', 'YouTube'],
@@ -243,6 +250,12 @@ export const TEXTS: Record<string, [en: string, zh: string]> = {
   editMember_kid: ['Child', '子女'],
   editMember_kidInfo: ['Children', '子女資料'],
   editMember_kidNo: ['Number of children', '子女數目'],
+  editMember_kidIncrease: ['Add a child', '增加子女'],
+  editMember_kidDecrease: ['Remove the last child', '移除最後一位子女'],
+  editMember_kidsLimit: [
+    'At most 6 children can be kept. Remove the extra ones to update.',
+    '最多可保存 6 位子女資料，請先移除多出的子女。',
+  ],
   editMember_language: ['Preferred language', '首選語言'],
   editMember_phone: ['Mobile number', '手機號碼'],
   editMember_postalcode: ['Postal code', '郵政編碼'],
@@ -261,8 +274,8 @@ export const TEXTS: Record<string, [en: string, zh: string]> = {
   changePassword_oldPassword: ['Current password', '現有密碼'],
   changePassword_newPassword: ['New password', '新密碼'],
   changePassword_confirmPassword: ['Confirm new password', '確認新密碼'],
-  changePassword_confirmChange: ['Change the password now?', '確定更改密碼？'],
-  changePassword_confirmSave: ['Save', '儲存'],
+  changePassword_confirmChange: ['Change password', '更改密碼'],
+  changePassword_confirmSave: ['Save the new password?', '確定儲存新密碼？'],
   changePassword_success: ['Your password has been changed', '密碼已更改'],
 
   // Settings and account deletion
@@ -306,9 +319,10 @@ export const TEXTS: Record<string, [en: string, zh: string]> = {
   ],
   setting_deleteUserPopup_cancel: ['Cancel', '取消'],
   setting_deleteUserPopup_continue: ['Continue', '繼續'],
+  // The chain's deletion page lives on a site of its own.
   setting_deleteUserPopup_url: [
-    '{origin}/pages/delete-account.html',
-    '{origin}/pages/delete-account.html',
+    '{deletionOrigin}/delete-account.html',
+    '{deletionOrigin}/delete-account.html',
   ],
 
   // Referral invite
@@ -458,5 +472,5 @@ export const TEXTS: Record<string, [en: string, zh: string]> = {
 
 /** Keys whose texts are addresses: never marked, only given the server's origin. */
 export const LINK_KEYS = new Set(
-  Object.keys(TEXTS).filter((key) => TEXTS[key][0].startsWith('{origin}')),
+  Object.keys(TEXTS).filter((key) => /^\{(origin|deletionOrigin)\}/.test(TEXTS[key][0])),
 );

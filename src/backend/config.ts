@@ -4,6 +4,8 @@
 
 const PRODUCTION_API_URL = 'https://members-api.brightmart-retail.com/api/v1';
 const DEFAULT_API_KEY = '';
+// The chain's own web site, where pages without a translated address live.
+const DEFAULT_WEBSITE = 'https://www.brightmart-retail.com';
 
 function readApiUrlSetting(): string | undefined {
   try {
@@ -41,6 +43,7 @@ export function resolveApiUrl(
 
 export interface AppConfig {
   readonly topic: string;
+  readonly website: string;
   readonly api: {
     readonly url: string;
     /** Kept for the server's records; no request sends it. */
@@ -51,6 +54,7 @@ export interface AppConfig {
 
 export const Config: AppConfig = Object.freeze({
   topic: '/topics/production',
+  website: DEFAULT_WEBSITE,
   api: Object.freeze({
     url: resolveApiUrl(readApiUrlSetting()),
     key: readApiKeySetting() ?? DEFAULT_API_KEY,

@@ -1,16 +1,25 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
+
+export type LazyView<P extends object> = ComponentType<P> & {
+  /** Fetches the code now; resolves once it can be drawn at once. */
+  preload(): Promise<void>;
+};
 
 const loaders: (() => Promise<unknown>)[] = [];
 
 /**
- * A heavy view (the barcode's SVG drawing) whose code is fetched when it is first
- * drawn, or earlier by `preloadPlatformViews`. Until it arrives an empty box of
- * the given size stands in its place.
+ * A view whose code is fetched when it is first drawn, or earlier by `preload`.
+ * Once fetched it draws at once; before that `waiting` stands in its place (by
+ * default an empty box of the view's style).
  */
-export function lazyView<P extends { style?: unknown; testID?: string }>(
+export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+  waiting: (props: P) => ReactElement = (props) => {
+    const { style, testID } = props as { style?: unknown; testID?: string };
+    return <View style={style as never} testID={testID} />;
+  },
+): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetch = () => {
@@ -20,15 +29,15 @@ export function lazyView<P extends { style?: unknown; testID?: string }>(
         return component;
       },
       (error: unknown) => {
+        // A failed fetch (a dropped connection) is tried again the next time.
         pending = undefined;
         throw error;
       },
     );
     return pending;
   };
-  loaders.push(fetch);
 
-  function LazyView(props: P) {
+  function Lazy(props: P) {
     const [view, setView] = useState<ComponentType<P> | undefined>(() => loaded);
     useEffect(() => {
       if (view) return undefined;
@@ -44,13 +53,21 @@ export function lazyView<P extends { style?: unknown; testID?: string }>(
       };
     }, [view]);
     const Shown = view ?? loaded;
-    return Shown ? (
-      <Shown {...props} />
-    ) : (
-      <View style={props.style as never} testID={props.testID} />
-    );
+    return Shown ? <Shown {...props} /> : waiting(props);
   }
-  return LazyView;
+
+  const wrapper = Lazy as LazyView<P>;
+  wrapper.preload = () => fetch().then(() => undefined);
+  return wrapper;
+}
+
+/** A heavy platform view, fetched with the others by `preloadPlatformViews`. */
+export function lazyPlatformView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyView<P> {
+  const view = lazyView(load);
+  loaders.push(view.preload);
+  return view;
 }
 
 /** Fetches the heavy views' code in turn; failures are fetched again when drawn. */

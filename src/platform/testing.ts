@@ -1,5 +1,6 @@
 // The in-memory platform for tests: installTestPlatform() puts it in place of
 // the real one and hands back every part with its switches and records.
+import { createMemoryAppSettings, type MemoryAppSettings } from './appSettings/memory';
 import { createMemoryBack, type MemoryBack } from './back/memory';
 import { createMemoryBiometrics, type MemoryBiometrics } from './biometrics/memory';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
@@ -16,6 +17,7 @@ import {
   type GeoError,
   type MemoryGeolocation,
 } from './geolocation/memory';
+import { createMemoryImagePicker, type MemoryImagePicker } from './imagePicker/memory';
 import { createMemoryLinks, type MemoryLinks } from './links/memory';
 import { createMemoryNetwork, type MemoryNetwork } from './network/memory';
 import { createMemoryOs, type MemoryOs } from './os/memory';
@@ -63,6 +65,8 @@ export interface TestPlatform {
   biometrics: MemoryBiometrics;
   countdown: MemoryCountdown;
   webView: MemoryWebView;
+  imagePicker: MemoryImagePicker;
+  appSettings: MemoryAppSettings;
   clipboard: MemoryClipboard;
   share: MemoryShare;
   /** Pass to <PlatformOverlays host={...}> to draw the alerts and toasts in a test. */
@@ -86,6 +90,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     device: createMemoryDevice({
       systemName: osName === 'ios' ? 'iOS' : 'Android',
       systemVersion: osName === 'ios' ? '17.0' : '14',
+      apiLevel: osName === 'ios' ? 0 : 34,
       ...options.device,
     }),
     geolocation: createMemoryGeolocation(options.position),
@@ -100,6 +105,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     biometrics: createMemoryBiometrics(),
     countdown: createMemoryCountdown(),
     webView: createMemoryWebView(),
+    imagePicker: createMemoryImagePicker(),
+    appSettings: createMemoryAppSettings(),
     clipboard,
     share: createMemoryShare(clipboard),
   };

@@ -100,6 +100,8 @@ export interface DeviceInfo {
   getVersion(): string;
   /** Two-letter country code of the device, upper case ("HK"). */
   getDeviceCountry(): string;
+  /** The Android API level (29 for Android 10); 0 on other systems. */
+  getApiLevel(): number;
 }
 
 export interface GeoPosition {
@@ -255,6 +257,39 @@ export interface EmbeddedWebView {
   check(url: unknown): WebViewAddress | null;
 }
 
+/** Opens the app's own page in the system settings; false where that cannot be done. */
+export interface AppSettings {
+  open(): Promise<boolean>;
+}
+
+export type PickedImageType = 'image/jpeg' | 'image/png';
+
+export interface ImagePickOptions {
+  /** Size of the picture handed back, in pixels. */
+  width: number;
+  height: number;
+  /** Show a circle over the crop area while the member chooses. */
+  cropCircle?: boolean;
+  /** Texts of the crop view's buttons, in the member's language. */
+  labels?: Partial<Record<'title' | 'choose' | 'cancel' | 'zoomIn' | 'zoomOut', string>>;
+}
+
+/** Why a chosen file gave no picture. */
+export type ImagePickFailure = 'notImage' | 'tooLarge' | 'undecodable';
+
+export type ImagePickResult =
+  | { status: 'picked'; base64: string; mime: PickedImageType; width: number; height: number }
+  /** The member closed the chooser or the crop view. */
+  | { status: 'cancelled' }
+  /** The system did not let the app at the photos. */
+  | { status: 'refused' }
+  | { status: 'failed'; reason: ImagePickFailure };
+
+/** One picture from the photo library, cropped to a square. */
+export interface ImagePicker {
+  pick(options: ImagePickOptions): Promise<ImagePickResult>;
+}
+
 export interface Clipboard {
   /** true once the text is on the clipboard; false when the platform refuses it. */
   setString(text: string): Promise<boolean>;
@@ -298,6 +333,8 @@ export interface Platform {
   biometrics: BiometricPrompt;
   webView: EmbeddedWebView;
   countdown: Countdown;
+  imagePicker: ImagePicker;
+  appSettings: AppSettings;
   clipboard: Clipboard;
   share: ShareSheet;
 }

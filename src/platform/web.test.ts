@@ -16,6 +16,7 @@ describe('web platform pieces', () => {
     expect(Object.keys(built).sort()).toEqual(
       [
         'alert',
+        'appSettings',
         'back',
         'biometrics',
         'clipboard',
@@ -26,6 +27,7 @@ describe('web platform pieces', () => {
         'exit',
         'focus',
         'geolocation',
+        'imagePicker',
         'links',
         'network',
         'os',

@@ -1,3 +1,4 @@
+import { createWebAppSettings } from './appSettings/web';
 import { createWebBack } from './back/web';
 import { createWebBiometrics } from './biometrics/web';
 import { createWebClipboard } from './clipboard/web';
@@ -9,6 +10,7 @@ import { createWebDialogs } from './dialog/web';
 import { createWebDocuments } from './documents/web';
 import { createWebExit } from './exit/web';
 import { createWebGeolocation } from './geolocation/web';
+import { createWebImagePicker } from './imagePicker/web';
 import { createWebLinks } from './links/web';
 import { createWebNetwork } from './network/web';
 import { createWebOs } from './os/web';
@@ -45,6 +47,8 @@ export function createWebPlatform(): Platform {
     biometrics: createWebBiometrics(),
     countdown: createWebCountdown(),
     webView: createWebWebView(),
+    imagePicker: createWebImagePicker(),
+    appSettings: createWebAppSettings(),
     clipboard,
     share: createWebShare(clipboard),
   };

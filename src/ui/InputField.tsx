@@ -107,6 +107,8 @@ export function InputField(props: InputFieldProps) {
             autoCapitalize={autoCapitalize}
             autoCorrect={autoCorrect}
             aria-label={label}
+            // The warning is read out with the field it belongs to.
+            accessibilityHint={warningText || undefined}
             testID={testID ? `${testID}-input` : undefined}
           />
         </Pressable>

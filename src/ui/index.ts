@@ -78,7 +78,6 @@ export { BottomSheet } from './BottomSheet';
 export type { BottomSheetProps } from './BottomSheet';
 export { useHardwareBack } from './useHardwareBack';
 export { useFocusReturn } from './useFocusReturn';
-export { standInScreen } from './standInScreen';
 export { Wheel } from './Wheel';
 export type { WheelItem, WheelProps } from './Wheel';
 export { cardPictureName } from './cardPicture';

@@ -8,6 +8,8 @@ export interface DeviceFields {
   model: string;
   version: string;
   country: string;
+  /** Android API level; 0 plays any other system. */
+  apiLevel: number;
 }
 
 export interface MemoryDevice extends DeviceInfo {
@@ -25,6 +27,7 @@ export function createMemoryDevice(fields: Partial<DeviceFields> = {}): MemoryDe
     model: 'TestModel',
     version: '1.0.0',
     country: 'HK',
+    apiLevel: 34,
     ...fields,
   };
   const device: MemoryDevice = {
@@ -40,6 +43,7 @@ export function createMemoryDevice(fields: Partial<DeviceFields> = {}): MemoryDe
     getModel: () => all.model,
     getVersion: () => all.version,
     getDeviceCountry: () => all.country,
+    getApiLevel: () => all.apiLevel,
   };
   return device;
 }

@@ -2,6 +2,7 @@ import type { DeviceInfo, OperatingSystem } from '../types';
 
 export const WEB_APP_VERSION = '1.0.0';
 const ID_KEY = 'device.uniqueId';
+const ANDROID_14_API_LEVEL = 34;
 
 export interface WebDeviceOptions {
   os: OperatingSystem;
@@ -44,5 +45,7 @@ export function createWebDevice(options: WebDeviceOptions): DeviceInfo {
     getModel: () => 'Browser',
     getVersion: () => appVersion,
     getDeviceCountry: () => country,
+    // The web build plays Android 14.
+    getApiLevel: () => (options.os.name() === 'android' ? ANDROID_14_API_LEVEL : 0),
   };
 }

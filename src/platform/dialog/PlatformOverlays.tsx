@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../registry';
 import { webDialogHost, type DialogHost } from './host';
+import { ImageCropOverlay } from '../imagePicker/ImageCropOverlay';
 
 export interface PlatformOverlaysProps {
   host?: DialogHost;
@@ -21,6 +22,7 @@ export function PlatformOverlays({ host = webDialogHost }: PlatformOverlaysProps
 
   return (
     <>
+      <ImageCropOverlay />
       {alert ? (
         // A modal keeps the keyboard inside the alert and gives focus back when it closes.
         <Modal

@@ -1,7 +1,6 @@
 import { lazyScreen } from '../../ui';
 
 // Fetched when first opened, or earlier in idle time.
-export { Setting, EditMember, ChangePassword, DeleteUserPage } from './standIns';
 export { SocialMediaBox } from './SocialMediaBox';
 export type { SocialMediaBoxProps } from './SocialMediaBox';
 export const MemberCard = lazyScreen('MemberCard', () =>
@@ -16,4 +15,14 @@ export const CustomerService = lazyScreen('CustomerService', () =>
 );
 export const SocialMedia = lazyScreen('SocialMedia', () =>
   import('./SocialMedia').then((m) => m.SocialMedia),
+);
+export const Setting = lazyScreen('Setting', () => import('./Setting').then((m) => m.Setting));
+export const ChangePassword = lazyScreen('ChangePassword', () =>
+  import('./ChangePassword').then((m) => m.ChangePassword),
+);
+export const DeleteUserPage = lazyScreen('DeleteUserPage', () =>
+  import('./DeleteUserPage').then((m) => m.DeleteUserPage),
+);
+export const EditMember = lazyScreen('EditMember', () =>
+  import('./EditMember').then((m) => m.EditMember),
 );

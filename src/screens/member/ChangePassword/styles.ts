@@ -1,0 +1,93 @@
+import { AppColors, AppStyleSheet, ScreenMetrics, Spacing } from '../../../ui';
+
+const { scaleW, normalize, WIDTH } = ScreenMetrics;
+
+export const AVATAR_SIZE = 80 * scaleW;
+const CAMERA_SIZE = 28 * scaleW;
+
+export const styles = AppStyleSheet.create({
+  container: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingBottom: Spacing.xxl },
+  header: { width: WIDTH, height: 130 * scaleW, justifyContent: 'center' },
+  headerPicture: { position: 'absolute', top: 0, left: 0, width: WIDTH, height: 130 * scaleW },
+  headerPictureFill: { backgroundColor: AppColors.themeColor },
+  headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xl },
+  avatarFrame: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    borderWidth: 2,
+    borderColor: AppColors.white,
+    backgroundColor: AppColors.appBackgroundGrey,
+    overflow: 'hidden',
+  },
+  camera: {
+    position: 'absolute',
+    top: 0,
+    right: -2 * scaleW,
+    width: CAMERA_SIZE,
+    height: CAMERA_SIZE,
+    borderRadius: CAMERA_SIZE / 2,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.appBorder,
+  },
+  cameraPicture: { width: 16 * scaleW, height: 16 * scaleW },
+  name: {
+    flex: 1,
+    marginLeft: Spacing.l,
+    color: AppColors.white,
+    fontSize: normalize(18),
+    fontWeight: 'bold',
+  },
+  sectionTitle: {
+    fontSize: normalize(15),
+    fontWeight: 'bold',
+    color: AppColors.titleText,
+    paddingHorizontal: Spacing.l,
+    paddingTop: Spacing.xl,
+    paddingBottom: Spacing.s,
+  },
+  contactRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48 * scaleW,
+    marginHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.appBorder,
+  },
+  contactText: { flex: 1, fontSize: normalize(14), color: AppColors.appTextGrey },
+  contactPicture: { width: 16 * scaleW, height: 16 * scaleW, marginRight: Spacing.xs },
+  fieldRight: { flexDirection: 'row', alignItems: 'flex-end', paddingBottom: 10 * scaleW },
+  fieldPicture: { width: 16 * scaleW, height: 16 * scaleW, marginLeft: Spacing.s },
+  eye: { width: 32 * scaleW, height: 28 * scaleW, alignItems: 'center', justifyContent: 'center' },
+  eyeShape: {
+    width: 20 * scaleW,
+    height: 12 * scaleW,
+    borderRadius: 10 * scaleW,
+    borderWidth: 2,
+    borderColor: AppColors.appGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  eyeShapeShown: { borderColor: AppColors.appOrange },
+  eyePupil: {
+    width: 5 * scaleW,
+    height: 5 * scaleW,
+    borderRadius: 3 * scaleW,
+    backgroundColor: AppColors.appGrey,
+  },
+  eyePupilShown: { backgroundColor: AppColors.appOrange },
+  hint: {
+    fontSize: normalize(12),
+    color: AppColors.appTextGrey,
+    marginHorizontal: 16,
+    marginTop: Spacing.xs,
+    marginBottom: Spacing.m,
+  },
+  confirm: { marginTop: Spacing.xxl, marginHorizontal: Spacing.xxl },
+  confirmDimmed: { backgroundColor: AppColors.appOrange, opacity: 0.5 },
+});

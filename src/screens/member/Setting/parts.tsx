@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Modal, Text, TouchableOpacity, View } from 'react-native';
+import { WebView } from '../../../platform';
+import {
+  AppColors,
+  BottomSheet,
+  FastImageHelper,
+  ScreenMetrics,
+  Spacing,
+  Wheel,
+  t,
+  useHardwareBack,
+} from '../../../ui';
+import type { RegionLanguage } from './settingRules';
+import { styles } from './styles';
+
+const WHEEL_WIDTH = ScreenMetrics.WIDTH - 2 * Spacing.xl;
+
+export function SectionTitle({ label }: { label: string }) {
+  return (
+    <Text style={styles.sectionTitle} role="heading">
+      {label}
+    </Text>
+  );
+}
+
+export function SettingRow({
+  label,
+  children,
+  testID,
+}: {
+  label: string;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+interface LanguageSheetProps {
+  visible: boolean;
+  languages: RegionLanguage[];
+  selected: number;
+  onChange(position: number): void;
+  onClose(): void;
+}
+
+export function LanguageSheet({
+  visible,
+  languages,
+  selected,
+  onChange,
+  onClose,
+}: LanguageSheetProps) {
+  return (
+    <BottomSheet
+      visible={visible}
+      onRequestClose={onClose}
+      label={t('setting_countryLanguage')}
+      testID="setting-languageSheet"
+    >
+      <View style={styles.sheetBar}>
+        <TouchableOpacity
+          style={styles.finish}
+          onPress={onClose}
+          role="button"
+          aria-label={t('finish')}
+          testID="setting-languageFinish"
+        >
+          <Text style={styles.finishText}>{t('finish')}</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.wheel}>
+        <Wheel
+          items={languages.map((language, index) => ({ label: language.name, value: index }))}
+          selectedValue={selected}
+          onChange={(value) => onChange(value)}
+          width={WHEEL_WIDTH}
+          label={t('setting_countryLanguage')}
+          testID="setting-languageWheel"
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+export function TermsPage({
+  visible,
+  url,
+  onClose,
+}: {
+  visible: boolean;
+  url: string;
+  onClose(): void;
+}) {
+  useHardwareBack(visible, onClose);
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t('setting_privacyTerms')}
+    >
+      <View style={styles.termsBackdrop}>
+        <View style={styles.termsPage} testID="setting-terms">
+          {visible ? (
+            <WebView
+              source={{ uri: url }}
+              title={t('setting_privacyTerms')}
+              startInLoadingState
+              renderLoading={() => (
+                <View style={styles.termsLoading}>
+                  <ActivityIndicator size="large" color={AppColors.appOrange} />
+                </View>
+              )}
+              testID="setting-termsPage"
+            />
+          ) : null}
+          <TouchableOpacity
+            style={styles.termsClose}
+            onPress={onClose}
+            role="button"
+            aria-label={t('close', { defaultValue: 'Close' }) || 'Close'}
+            testID="setting-termsClose"
+          >
+            <View style={styles.termsCloseDisc} />
+            <FastImageHelper source="btn_close" style={styles.termsCloseImage} />
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
