@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { Button } from './Button';
 import { AppColors } from './colors';
 import { FastImageHelper } from './FastImageHelper';
@@ -20,8 +20,12 @@ export interface ConfirmDialogProps {
   confirmLabel?: string;
   cancelLabel?: string;
   onConfirm: () => void;
-  /** The "no" button; also the back key, the close button and a tap beside the box. */
+  /** The "no" button; also the back key and the close button unless `onDismiss` is given. */
   onCancel: () => void;
+  /** Where "no" is an answer of its own: the back key, the close button and a tap beside the box. */
+  onDismiss?: () => void;
+  /** A tap beside the box dismisses the dialog. */
+  dismissOnBackdrop?: boolean;
   /** A close picture in the corner. */
   closeButton?: boolean;
   /** While true the confirm button is held, so a second press sends nothing. */
@@ -43,6 +47,8 @@ export function ConfirmDialog({
   cancelLabel,
   onConfirm,
   onCancel,
+  onDismiss,
+  dismissOnBackdrop = false,
   closeButton = false,
   busy = false,
   children,
@@ -51,23 +57,39 @@ export function ConfirmDialog({
   cancelTestID,
   closeTestID,
 }: ConfirmDialogProps) {
-  useHardwareBack(visible, onCancel);
-  const { box, onDismiss } = useFocusReturn(visible);
+  const dismiss = onDismiss ?? onCancel;
+  useHardwareBack(visible, dismiss);
+  const { box, onDismiss: onGone } = useFocusReturn(visible);
+  // Only a dialog that a tap beside it dismisses needs a box that keeps its own taps.
+  const Backdrop = dismissOnBackdrop ? Pressable : View;
+  const Box = dismissOnBackdrop ? Pressable : View;
+  // Those taps are the pointer's: the keyboard has Escape, so neither is a Tab stop.
+  const tapOnly = dismissOnBackdrop ? { tabIndex: -1 as const } : {};
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={onCancel}
-      onDismiss={onDismiss}
+      onRequestClose={dismiss}
+      onDismiss={onGone}
       aria-label={title}
     >
-      <View style={styles.backdrop}>
-        <View ref={box} style={styles.dialog} testID={testID}>
+      <Backdrop
+        style={styles.backdrop}
+        {...tapOnly}
+        {...(dismissOnBackdrop ? { onPress: dismiss, testID: `${testID}-backdrop` } : {})}
+      >
+        <Box
+          ref={box}
+          style={styles.dialog}
+          {...tapOnly}
+          {...(dismissOnBackdrop ? { onPress: () => undefined } : {})}
+          testID={testID}
+        >
           {closeButton ? (
             <TouchableOpacity
               style={styles.closeButton}
-              onPress={onCancel}
+              onPress={dismiss}
               role="button"
               aria-label={spokenLabel('close', 'Close')}
               testID={closeTestID ?? `${testID}-close`}
@@ -96,8 +118,8 @@ export function ConfirmDialog({
               testID={confirmTestID ?? `${testID}-confirm`}
             />
           </View>
-        </View>
-      </View>
+        </Box>
+      </Backdrop>
     </Modal>
   );
 }

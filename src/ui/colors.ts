@@ -19,6 +19,8 @@ export const AppColors = Object.freeze({
   appOrange: '#FF6E00',
   appOrangeLighter: '#FFF1E6',
   appOrangeDisabled: '#F9B47B',
+  /** A label on a disabled orange button. */
+  appOrangeDisabledText: '#FFD8B7',
   contentColor: '#1C252A',
   appLightGreen: '#6CB644',
   appYellow: '#FDFF03',
@@ -29,6 +31,9 @@ export const AppColors = Object.freeze({
   black: '#000000',
   /** Dimmed page behind dialogs and sheets. */
   backdrop: 'rgba(0,0,0,0.27)',
+  /** A darker round behind a close picture drawn over a page. */
+  shade: 'rgba(0,0,0,0.4)',
+  shadeDark: 'rgba(0,0,0,0.6)',
   /** The darker page behind bottom sheets. */
   sheetBackdrop: 'rgba(0,0,0,0.5)',
   transparent: 'transparent',
@@ -45,6 +50,9 @@ export const AppColors = Object.freeze({
   /** The tab bar's chosen item: a pale orange field with a red label. */
   tabSelected: '#FBF3E8',
   tabSelectedText: '#FF0000',
+  /** The biometric prompt's fingerprint and its failure text. */
+  promptFingerprint: '#e00606',
+  promptError: '#ff0000',
 });
 
 export type AppColorName = keyof typeof AppColors;

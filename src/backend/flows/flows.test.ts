@@ -130,6 +130,7 @@ const rows: Row[] = [
     json: '{"phone_number":"91234567","phone_region":852,"password":"pw1"}',
     success: T.LOGIN_SUCCESS,
     error: T.LOGIN_ERROR,
+    content: { token: 'token-1', user: { id: 1 } },
   },
   {
     request: shopListActions.getShopList('Central'),
@@ -535,6 +536,38 @@ describe('reading the reply', () => {
 function asPayload(action: StoreAction): Record<string, unknown> {
   return action.payload as Record<string, unknown>;
 }
+
+describe('a login reply', () => {
+  const member = { token: 'token-1', user: { id: 41, member_card_no: 8800 } };
+  it.each([
+    ['a member with an id and a token', member, T.LOGIN_SUCCESS],
+    ['a member whose id is text', { token: 't', user: { id: '41' } }, T.LOGIN_SUCCESS],
+    ['a diversion code with its member id', { error: 'E001404', userId: 77 }, T.LOGIN_SUCCESS],
+    ['no member id', { token: 'token-1', user: { member_card_no: 8800 } }, T.LOGIN_ERROR],
+    ['no token', { user: { id: 41 } }, T.LOGIN_ERROR],
+    ['an empty token', { token: '', user: { id: 41 } }, T.LOGIN_ERROR],
+    ['an empty record', {}, T.LOGIN_ERROR],
+    ['a list', [member], T.LOGIN_ERROR],
+    ['a text', 'welcome', T.LOGIN_ERROR],
+    ['no content', undefined, T.LOGIN_ERROR],
+  ])('with %s ends in %s', async (_label, content, type) => {
+    const { log, store } = start();
+    store.dispatch(loginActions.loginRequest({ username: 'a', password: '1', region: 852 }));
+    lastSent().answer(ok(content));
+    await settle();
+    expect(log.slice(1).map((a) => a.type)).toEqual([type]);
+    if (type === T.LOGIN_ERROR) {
+      expect(log[1].payload).toEqual({ error: 'E0004003' });
+      expect(store.getState().CommonReducer).toMatchObject({
+        isLoggedIn: false,
+        isLogging: false,
+        user: {},
+        loginErr: 'E0004003',
+      });
+      expect(store.getState().CommonReducer.token).toBeUndefined();
+    }
+  });
+});
 
 describe('store lists', () => {
   const [a, b, c, d] = [{ id: 'a' }, { id: 'b' }, { id: 'c' }, { id: 'd' }];

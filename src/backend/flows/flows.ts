@@ -17,6 +17,7 @@ import {
   stampActions,
   sucnActions,
   verificationCodeActions,
+  isRecord,
   type AnyRecord,
 } from '../../state';
 import {
@@ -68,6 +69,7 @@ import {
   type StampRedeemArgs,
   type SucnArgs,
 } from '../services';
+import { REQUEST_FAILED_CODE } from '../apiHelper';
 import { listReply, recordReply, storeListReply } from './replyKinds';
 import { requestFlow, take } from './requestFlow';
 
@@ -123,10 +125,32 @@ export const getSignUpFieldInfoFlow = requestFlow({
 
 // Login
 
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * A login reply: a member with an id and a token, or a diversion code with the
+ * member id to go on with. Anything else would open the main screens with no
+ * member, so it is a failed login.
+ */
+export function readLoginReply(content: unknown): AnyRecord {
+  if (isRecord(content)) {
+    if (hasValue(content.error)) return content;
+    const user = content.user;
+    const id = isRecord(user) ? user.id : undefined;
+    const hasId = typeof id === 'number' || (typeof id === 'string' && id !== '');
+    if (hasId && typeof content.token === 'string' && content.token !== '') return content;
+  }
+  throw new TypeError('The login reply holds no member and token');
+}
+
 export const loginFlow = requestFlow({
   request: (p) => loginService.login(take<LoginArgs>(p, ['username', 'password', 'region'])),
+  read: readLoginReply,
   success: (c) => loginActions.loginSuccess(c),
   failure: (e) => loginActions.loginError(e),
+  unreadable: () => loginActions.loginError(REQUEST_FAILED_CODE),
 });
 
 // Stores

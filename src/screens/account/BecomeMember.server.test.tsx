@@ -1,6 +1,6 @@
 // The sign-up form against the local server: the request it sends must match
 // the server's interface, field names and order included.
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
@@ -9,20 +9,7 @@ import { Config, rootSaga } from '../../backend';
 import { installTestPlatform } from '../../platform/testing';
 import { asRecord, commonActions, configureStore, initialActions } from '../../state';
 import { Translator, type TranslationTable } from '../../ui';
-import { BecomeMember } from './index';
-
-vi.hoisted(() => {
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('prefers-reduced-motion'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-});
+import { BecomeMember } from './BecomeMember';
 
 vi.setConfig({ testTimeout: 20000 });
 
@@ -38,24 +25,26 @@ afterAll(async () => {
   await server?.close();
 });
 
+// Replies come at their own time, as in the app, so React is told not to expect act().
+beforeEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+
 afterEach(() => {
   task?.cancel();
   vi.unstubAllGlobals();
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 });
 
 async function click(element: HTMLElement) {
-  await act(async () => {
-    await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
-  });
+  await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
 }
 
 async function typeInto(testID: string, text: string) {
   const input = screen.getByTestId(`${testID}-input`) as HTMLInputElement;
-  await act(async () => {
-    await userEvent.setup().click(input);
-    await userEvent.setup().paste(text);
-    input.blur();
-  });
+  await userEvent.setup().click(input);
+  await userEvent.setup().paste(text);
+  fireEvent.blur(input);
 }
 
 describe('BecomeMember on the local server', () => {

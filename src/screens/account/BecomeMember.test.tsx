@@ -6,22 +6,7 @@ import { Config, rootSaga } from '../../backend';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { commonActions, configureStore, initialActions, type AppStore } from '../../state';
 import { Translator } from '../../ui';
-import { BecomeMember } from './index';
-
-// jsdom runs no CSS animations, so a fading dialog would never finish closing;
-// a device that asks for reduced motion gets dialogs without them.
-vi.hoisted(() => {
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('prefers-reduced-motion'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-});
+import { BecomeMember } from './BecomeMember';
 
 // Whole forms are filled through the real widgets, which takes a while.
 vi.setConfig({ testTimeout: 20000 });
@@ -239,21 +224,23 @@ function opened(navigation: Mounted['navigation']) {
   return navigation.dispatch.mock.calls.map(([action]) => action as { type: string });
 }
 
-// user-event's own act wrapping misses the store's updates, so each step runs in act.
+// user-event wraps each event in act itself (and must not run inside another act,
+// which would leave React outside its test mode); the store's later updates are
+// then let through in act.
 async function click(element: HTMLElement) {
-  await act(async () => {
-    await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
-  });
+  await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
+  await settle();
 }
 
 async function typeInto(testID: string, text: string) {
   const input = screen.getByTestId(`${testID}-input`) as HTMLInputElement;
-  await act(async () => {
-    const user = userEvent.setup();
-    await user.clear(input);
-    if (text !== '') await user.paste(text);
+  const user = userEvent.setup();
+  await user.clear(input);
+  if (text !== '') await user.paste(text);
+  act(() => {
     input.blur();
   });
+  await settle();
 }
 
 async function pick(testID: string, item: string) {
@@ -330,8 +317,11 @@ describe('BecomeMember region, address fields and stores', () => {
     expect(screen.getByTestId('signUp-area-select-sheet').textContent).toBe('Kowloon');
   });
 
-  it('draws every address field as an optional text field when the field list fails', async () => {
+  it('draws every address field as an optional text field when no field list is held', async () => {
     const { store } = await mountSignUp();
+    act(() => {
+      store.dispatch(initialActions.getSignUpFieldInfoSuccess([]));
+    });
     replies['registration-field-detail'] = { status: 'ERROR', content: 'E0001' };
     act(() => {
       store.dispatch(initialActions.getSignUpFieldInfo('hkg'));
@@ -340,6 +330,29 @@ describe('BecomeMember region, address fields and stores', () => {
     for (const key of ['area', 'district', 'street', 'estate', 'building', 'unit', 'postalCode']) {
       expect(screen.getByTestId(`signUp-${key}-input`)).toBeTruthy();
     }
+  });
+
+  it.each([
+    ['field list', 'registration-field-detail', 'E0004000', 'Offline'],
+    ['store list', 'storesList', 'E0004000', 'Offline'],
+    ['field list, with no code', 'registration-field-detail', undefined, 'Something went wrong'],
+    ['store list, with no code', 'storesList', undefined, 'Something went wrong'],
+  ])('keeps the lists held and tells why when the %s fails', async (_name, path, code, shown) => {
+    const { store, test } = await mountSignUp();
+    replies[path] = { status: 'ERROR', content: code };
+    act(() => {
+      store.dispatch(initialActions.getStore('hkg'));
+      store.dispatch(initialActions.getSignUpFieldInfo('hkg'));
+    });
+    await settle();
+    expect(test.toast.texts()).toEqual([shown]);
+    expect(store.getState().BecomeMemberReducer.fieldsInfo).toEqual(FIELDS);
+    // The area is still the region's choice, with its required mark, and the postal code hidden.
+    expect(screen.queryByTestId('signUp-area-input')).toBeNull();
+    expect(screen.getByTestId('signUp-area').textContent).toContain('*');
+    expect(screen.queryByTestId('signUp-postalCode-input')).toBeNull();
+    await click(screen.getByTestId('signUp-store'));
+    expect(screen.getByTestId('signUp-store-list').textContent).toBe(' Mong KokOther');
   });
 
   it('offers the stores named in the current language, then "other", and a new list clears the choice', async () => {
@@ -515,15 +528,20 @@ describe('BecomeMember children', () => {
     expect(screen.queryByTestId('signUp-kid-7')).toBeNull();
   });
 
-  it('shares the date parts between the children', async () => {
+  it("turns each child's wheels from that child's own birthday", async () => {
     await mountSignUp();
     await click(screen.getByTestId('signUp-kids-increase'));
     await click(screen.getByTestId('signUp-kids-increase'));
     await closeBirthday('signUp-kid-1-birthday', '2019', 5, '10');
+    // A new child starts from 1 January of this year, not from the other child's date.
     await closeBirthday('signUp-kid-2-birthday', undefined, undefined, '3');
-    expect(screen.getByTestId('signUp-kid-2-birthday').textContent).toContain('3/5/2019');
+    expect(screen.getByTestId('signUp-kid-2-birthday').textContent).toContain('3/1/2025');
+    // Closing a sheet without a turn keeps that child's date.
     await closeBirthday('signUp-kid-1-birthday');
-    expect(screen.getByTestId('signUp-kid-1-birthday').textContent).toContain('3/5/2019');
+    expect(screen.getByTestId('signUp-kid-1-birthday').textContent).toContain('10/5/2019');
+    await closeBirthday('signUp-kid-2-birthday', undefined, 4);
+    expect(screen.getByTestId('signUp-kid-2-birthday').textContent).toContain('3/4/2025');
+    expect(screen.getByTestId('signUp-kid-1-birthday').textContent).toContain('10/5/2019');
   });
 
   it('keeps each child in its own block, whatever block is filled first', async () => {

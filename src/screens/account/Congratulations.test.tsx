@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ActionTypes, initialActions } from '../../state';
 import { DateLocale, Translator } from '../../ui';
-import { Congratulations, CongratulationsReferral } from './index';
+import { Congratulations } from './Congratulations';
+import { CongratulationsReferral } from './CongratulationsReferral';
 import {
   MAIN_SCREENS,
   byName,
@@ -14,21 +15,6 @@ import {
   stopApp,
   type App,
 } from './verificationTesting';
-
-// jsdom runs no CSS animations, so a fading dialog would never finish closing;
-// a device that asks for reduced motion gets dialogs without them.
-vi.hoisted(() => {
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('prefers-reduced-motion'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-});
 
 const ROAD = { phoneRegion: 886, phoneNumber: '912345678', password: 'Secret12' };
 const MEMBER = 501;

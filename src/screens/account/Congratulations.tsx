@@ -1,13 +1,14 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { trackAction } from '../../backend';
 import { platform } from '../../platform';
 import { paramsOf, reset, type ScreenProps } from '../../navigation';
-import { asRecord, loginActions, type LoginCredentials, type Slice } from '../../state';
+import { loginActions, type AppStore, type CommonState } from '../../state';
 import {
   AppColors,
   AppStyleSheet,
+  Button,
   CommonStyles,
   DateLocale,
   FALLBACK_DATE_LOCALE,
@@ -15,29 +16,23 @@ import {
   ScreenMetrics,
   Translator,
   chooseMomentLocale,
-  connectScreen,
+  displayText,
   t,
+  useCreators,
   useHardwareBack,
-  useStoreChanges,
-  type BoundSlices,
-  type StoreChanges,
+  useLatest,
+  useMountEffect,
+  useStoreReaction,
 } from '../../ui';
 import { languageOfMemberRegion } from './congratulationsRules';
 import { failureText } from './forgetPasswordRegions';
 import { StorageKeys, readKey, writeKey } from './loginCredentials';
-import { textOf } from './verificationModes';
 
 const { scaleW } = ScreenMetrics;
 
-interface CongratulationsProps extends ScreenProps {
-  CommonReducer: Slice;
-  storeChanges: StoreChanges<BoundSlices>;
-  loginRequest(credentials: LoginCredentials): void;
-}
-
 /** Applies the language of the member's region when it is not the one chosen here. */
-function saveRegion(common: Record<string, unknown>, shownRegion: string): void {
-  const memberRegion = asRecord(common.user).region;
+function saveRegion(common: CommonState, shownRegion: string): void {
+  const memberRegion = common.user.region;
   if (memberRegion === shownRegion) return;
   // A region without languages keeps the current one rather than none.
   const language = languageOfMemberRegion(common.languageheaderList, memberRegion);
@@ -55,19 +50,17 @@ function saveRegion(common: Record<string, unknown>, shownRegion: string): void 
   }
 }
 
-function CongratulationsScreen(props: CongratulationsProps) {
-  const store = useStore();
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+export function Congratulations({ navigation, route }: ScreenProps) {
+  const store = useStore() as AppStore;
+  const act = useCreators(loginActions);
+  const where = useLatest({ navigation, route });
   const [modalVisible, setModalVisible] = useState(false);
   const modalOpen = useRef(false);
   // "hkg" until the stored region has been read.
   const region = useRef('hkg');
   const mounted = useRef(false);
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     void readKey('userRegion').then((stored) => {
       if (stored !== null && mounted.current) region.current = stored;
@@ -75,25 +68,25 @@ function CongratulationsScreen(props: CongratulationsProps) {
     return () => {
       mounted.current = false;
     };
-  }, []);
+  });
 
   const showDialog = (visible: boolean) => {
     modalOpen.current = visible;
     setModalVisible(visible);
   };
 
-  const toMainScreens = (common: Record<string, unknown>) => {
+  const toMainScreens = (common: CommonState) => {
     saveRegion(common, region.current);
-    reset(latest.current.navigation, [
+    reset(where.current.navigation, [
       { name: 'MainPagerContainer', params: { showBanner: false } },
     ]);
   };
 
-  useStoreChanges(props.storeChanges, (previous, next) => {
-    const before = asRecord(previous.CommonReducer);
-    const after = asRecord(next.CommonReducer);
+  useStoreReaction(['CommonReducer'], (previous, next) => {
+    const before = previous.CommonReducer;
+    const after = next.CommonReducer;
     if (before.isLoggedIn !== true && after.isLoggedIn === true) {
-      const memberCard = textOf(asRecord(after.user).member_card_no);
+      const memberCard = displayText(after.user.member_card_no);
       platform.push.getToken().then(
         (token) => trackAction('Login', { memberCard, token }),
         () => undefined,
@@ -110,11 +103,12 @@ function CongratulationsScreen(props: CongratulationsProps) {
   });
 
   const login = () => {
-    const route = paramsOf(props.route);
-    props.loginRequest({
-      username: textOf(route.phoneNumber),
-      password: textOf(route.password),
-      region: typeof route.phoneRegion === 'number' ? route.phoneRegion : textOf(route.phoneRegion),
+    const shown = paramsOf(route);
+    act.loginRequest({
+      username: displayText(shown.phoneNumber),
+      password: displayText(shown.password),
+      region:
+        typeof shown.phoneRegion === 'number' ? shown.phoneRegion : displayText(shown.phoneRegion),
     });
   };
 
@@ -126,40 +120,37 @@ function CongratulationsScreen(props: CongratulationsProps) {
       <FastImageHelper source="img_status_success" style={styles.picture} />
       <Text style={styles.title}>{t('registration_congratulation')}</Text>
       <Text style={styles.text}>{t('registration_congratOnline')}</Text>
-      <TouchableOpacity
+      <Button
+        label={t('registration_home')}
         onPress={login}
-        role="button"
         style={styles.homeButton}
         testID="congratulations-home"
-      >
-        <Text style={styles.buttonText}>{t('registration_home')}</Text>
-      </TouchableOpacity>
+      />
 
       <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={closeDialog}>
         <Pressable
           style={styles.backdrop}
           onPress={closeDialog}
+          accessible={false}
           testID="congratulations-dialog-backdrop"
         >
           <Pressable
             style={styles.dialog}
             onPress={() => undefined}
+            role="dialog"
+            aria-label={t('registration_congratulation')}
             testID="congratulations-dialog"
           >
             <View style={styles.dialogHeader}>
               <Text style={styles.dialogTitle}>{t('registration_congratulation')}</Text>
             </View>
             <Text style={styles.dialogText}>{t('registration_welcomeCouponReferred')}</Text>
-            <TouchableOpacity
-              onPress={() => toMainScreens(asRecord(asRecord(store.getState()).CommonReducer))}
-              role="button"
+            <Button
+              label={t('registration_checkoutWelcomeCouponReferred')}
+              onPress={() => toMainScreens(store.getState().CommonReducer)}
               style={styles.dialogButton}
               testID="congratulations-coupon"
-            >
-              <Text style={styles.buttonText}>
-                {t('registration_checkoutWelcomeCouponReferred')}
-              </Text>
-            </TouchableOpacity>
+            />
           </Pressable>
         </Pressable>
       </Modal>
@@ -167,24 +158,16 @@ function CongratulationsScreen(props: CongratulationsProps) {
   );
 }
 
-export const Congratulations = connectScreen(CongratulationsScreen, loginActions);
-
 const styles = AppStyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: AppColors.white },
   content: { alignItems: 'center', paddingBottom: 24 * scaleW },
   picture: { ...CommonStyles.appIconImg },
   title: { ...CommonStyles.title, marginTop: 8 * scaleW },
   text: { ...CommonStyles.subtitle, marginTop: 8 * scaleW, paddingHorizontal: 24 * scaleW },
-  homeButton: {
-    ...CommonStyles.appBtn,
-    width: 280 * scaleW,
-    backgroundColor: AppColors.appOrange,
-    marginTop: 24 * scaleW,
-  },
-  buttonText: { ...CommonStyles.appBtnTxt, color: '#fff' },
+  homeButton: { width: 280 * scaleW, marginTop: 24 * scaleW },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.27)',
+    backgroundColor: AppColors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -195,12 +178,7 @@ const styles = AppStyleSheet.create({
     paddingVertical: 12 * scaleW,
     alignItems: 'center',
   },
-  dialogTitle: { ...CommonStyles.modalTitle, color: '#fff', fontWeight: 'bold' },
+  dialogTitle: { ...CommonStyles.modalTitle, color: AppColors.white, fontWeight: 'bold' },
   dialogText: { ...CommonStyles.modalTitle, textAlign: 'center', margin: 16 * scaleW },
-  dialogButton: {
-    ...CommonStyles.appBtn,
-    width: 240 * scaleW,
-    backgroundColor: AppColors.appOrange,
-    marginBottom: 16 * scaleW,
-  },
+  dialogButton: { width: 240 * scaleW, marginBottom: 16 * scaleW },
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -10,53 +10,46 @@ import {
 } from 'react-native';
 import { platform } from '../../platform';
 import { navigate, paramsOf, type ScreenProps } from '../../navigation';
-import { asRecord, memberActions, type MemberId, type Slice } from '../../state';
+import { memberActions } from '../../state';
 import {
   AppColors,
   AppStyleSheet,
+  Button,
   CommonStyles,
   FastImageHelper,
   InputField,
   ScreenMetrics,
-  connectScreen,
   t,
+  useCreators,
   useHardwareBack,
-  useStoreChanges,
-  type BoundSlices,
-  type StoreChanges,
+  useLatest,
+  useSlice,
+  useStoreReaction,
 } from '../../ui';
 import { isReferrerCardNumber, referrerErrorText, skipRegionOf } from './congratulationsRules';
 import { finalLoginParams, idOf } from './verificationModes';
 
 const { scaleW, normalize } = ScreenMetrics;
 
-interface CongratulationsReferralProps extends ScreenProps {
-  CommonReducer: Slice;
-  storeChanges: StoreChanges<BoundSlices>;
-  bindReferrerRequest(memberid: MemberId, memberCard: MemberId, region: string): void;
-  notBindReferrerRequest(memberid: MemberId, region: string): void;
-}
-
-function CongratulationsReferralScreen(props: CongratulationsReferralProps) {
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+export function CongratulationsReferral({ navigation, route }: ScreenProps) {
+  const common = useSlice('CommonReducer');
+  const act = useCreators(memberActions);
+  const where = useLatest({ navigation, route });
   const [referralCard, setReferralCard] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
 
-  const params = () => paramsOf(latest.current.route);
+  const params = () => paramsOf(where.current.route);
   const nextRoute = () =>
-    latest.current.route.name === 'CongratulationsLoginBecomeMember'
+    where.current.route.name === 'CongratulationsLoginBecomeMember'
       ? 'CongratulationsLoginReferred'
       : 'CongratulationsReferred';
-  const moveOn = () => navigate(latest.current.navigation, nextRoute(), finalLoginParams(params()));
+  const moveOn = () => navigate(where.current.navigation, nextRoute(), finalLoginParams(params()));
   const toastError = (error: unknown) =>
     platform.toast.show(referrerErrorText(error, t), { position: 'center' });
 
-  useStoreChanges(props.storeChanges, (previous, next) => {
-    const before = asRecord(previous.CommonReducer);
-    const after = asRecord(next.CommonReducer);
+  useStoreReaction(['CommonReducer'], (previous, next) => {
+    const before = previous.CommonReducer;
+    const after = next.CommonReducer;
     if (before.bindingReferrerSuccess !== true && after.bindingReferrerSuccess === true) moveOn();
     if (before.notBindingReferrerSuccess !== true && after.notBindingReferrerSuccess === true) {
       moveOn();
@@ -69,17 +62,16 @@ function CongratulationsReferralScreen(props: CongratulationsReferralProps) {
     }
   });
 
-  const common = asRecord(props.CommonReducer);
   const skipping = common.isNotBindingReferrer === true;
   const cardValid = isReferrerCardNumber(referralCard);
-  const route = paramsOf(props.route);
+  const shown = paramsOf(route);
 
   const skip = () => {
-    props.notBindReferrerRequest(idOf(route.memberid), skipRegionOf(route.phoneRegion));
+    act.notBindReferrerRequest(idOf(shown.memberid), skipRegionOf(shown.phoneRegion));
   };
   const submit = () => {
     // The bind always names Hong Kong, whatever the member's region.
-    props.bindReferrerRequest(idOf(route.memberid), referralCard, 'hkg');
+    act.bindReferrerRequest(idOf(shown.memberid), referralCard, 'hkg');
   };
 
   return (
@@ -93,7 +85,7 @@ function CongratulationsReferralScreen(props: CongratulationsReferralProps) {
         <Text style={styles.title}>{t('registration_congratulation')}</Text>
         <Text style={styles.text} testID="referral-text">
           {t(
-            props.route.name === 'CongratulationsBecomeMember'
+            route.name === 'CongratulationsBecomeMember'
               ? 'registration_congratNew'
               : 'registration_congratOnline',
           )}
@@ -110,34 +102,27 @@ function CongratulationsReferralScreen(props: CongratulationsReferralProps) {
         <TouchableOpacity
           onPress={() => setModalVisible(true)}
           role="link"
+          aria-label={t('referral_code_explaination')}
           testID="referral-explain"
         >
           <Text style={styles.link}>{t('referral_code_explaination')}</Text>
         </TouchableOpacity>
         <View style={styles.buttons}>
-          <TouchableOpacity
+          <Button
+            variant="outline"
+            label={t('skip')}
             onPress={skip}
             disabled={skipping}
-            role="button"
-            aria-disabled={skipping}
-            style={styles.skipButton}
+            style={styles.button}
             testID="referral-skip"
-          >
-            <Text style={styles.skipText}>{t('skip')}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
+          />
+          <Button
+            label={t('submit')}
             onPress={submit}
             disabled={!cardValid || skipping}
-            role="button"
-            aria-disabled={!cardValid || skipping}
-            style={[
-              styles.submitButton,
-              { backgroundColor: cardValid ? AppColors.appOrange : AppColors.appOrangeDisabled },
-            ]}
+            style={styles.button}
             testID="referral-submit"
-          >
-            <Text style={styles.submitText}>{t('submit')}</Text>
-          </TouchableOpacity>
+          />
         </View>
       </ScrollView>
       <ExplanationDialog visible={modalVisible} onClose={() => setModalVisible(false)} />
@@ -149,12 +134,24 @@ function ExplanationDialog({ visible, onClose }: { visible: boolean; onClose: ()
   useHardwareBack(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="referral-dialog-backdrop">
-        <Pressable style={styles.dialog} onPress={() => undefined} testID="referral-dialog">
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessible={false}
+        testID="referral-dialog-backdrop"
+      >
+        <Pressable
+          style={styles.dialog}
+          onPress={() => undefined}
+          role="dialog"
+          aria-label={t('referral_code_explaination')}
+          testID="referral-dialog"
+        >
           <TouchableOpacity
             style={styles.closeButton}
             onPress={onClose}
             role="button"
+            aria-label={t('close', { defaultValue: 'Close' }) || 'Close'}
             testID="referral-dialog-close"
           >
             <FastImageHelper source="btn_close" style={styles.closeImage} />
@@ -166,10 +163,8 @@ function ExplanationDialog({ visible, onClose }: { visible: boolean; onClose: ()
   );
 }
 
-export const CongratulationsReferral = connectScreen(CongratulationsReferralScreen, memberActions);
-
 const styles = AppStyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: AppColors.white },
   content: { alignItems: 'center', paddingBottom: 24 * scaleW },
   picture: { ...CommonStyles.appIconImg },
   title: { ...CommonStyles.title, marginTop: 8 * scaleW },
@@ -182,13 +177,10 @@ const styles = AppStyleSheet.create({
     width: 256 * scaleW,
     marginTop: 12 * scaleW,
   },
-  skipButton: { ...CommonStyles.cancelBtn },
-  skipText: { ...CommonStyles.btnTextOrange },
-  submitButton: { ...CommonStyles.appBtn, width: 120 * scaleW },
-  submitText: { ...CommonStyles.appBtnTxt, color: '#fff' },
+  button: { width: 120 * scaleW, paddingHorizontal: 0 },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.27)',
+    backgroundColor: AppColors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,7 +6,7 @@ import { Config, rootSaga } from '../../backend';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { commonActions, configureStore, type AppStore } from '../../state';
 import { Translator } from '../../ui';
-import { CreatePassword } from './index';
+import { CreatePassword } from './CreatePassword';
 
 const TEXTS = {
   '2': {
@@ -93,19 +93,17 @@ const submitEnabled = () =>
   screen.getByTestId('createPassword-submit').getAttribute('aria-disabled') !== 'true';
 
 async function click(element: HTMLElement) {
-  await act(async () => {
-    await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
-  });
+  await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
+  await settle();
 }
 
 /** Types into a field and leaves it, which validates it. */
 async function fill(field: 'newPassword' | 'confirmPassword', text: string, leave = true) {
-  await act(async () => {
-    const user = userEvent.setup();
-    await user.clear(input(field));
-    if (text) await user.type(input(field), text);
-    if (leave) await user.tab();
-  });
+  const user = userEvent.setup();
+  await user.clear(input(field));
+  if (text) await user.type(input(field), text);
+  if (leave) await user.tab();
+  await settle();
 }
 
 async function fillValidForm() {
@@ -137,9 +135,8 @@ describe('CreatePassword form', () => {
     const { store } = await mount();
     await fill('newPassword', 'abc', false);
     expect(store.getState().ChangePasswordReducer.isNewPasswordValid).toBe(false);
-    await act(async () => {
-      await userEvent.setup().tab();
-    });
+    await userEvent.setup().tab();
+    await settle();
     expect(fieldText('newPassword')).toContain('Letters and digits, at least 6');
   });
 
@@ -176,14 +173,12 @@ describe('CreatePassword form', () => {
     const button = screen.getByTestId('createPassword-showPassword');
     const types = () => [input('newPassword').type, input('confirmPassword').type];
     expect(types()).toEqual(['password', 'password']);
-    await act(async () => {
-      await user.pointer({ keys: '[MouseLeft>]', target: button });
-    });
+    await user.pointer({ keys: '[MouseLeft>]', target: button });
+    await settle();
     // The press starts after the responder's short settling delay.
     await waitFor(() => expect(types()).toEqual(['text', 'text']));
-    await act(async () => {
-      await user.pointer({ keys: '[/MouseLeft]', target: button });
-    });
+    await user.pointer({ keys: '[/MouseLeft]', target: button });
+    await settle();
     expect(types()).toEqual(['password', 'password']);
   });
 

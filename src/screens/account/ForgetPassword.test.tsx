@@ -13,22 +13,8 @@ import {
   typeText,
   type Kit,
 } from './forgetPasswordTesting';
-import { ForgetPassword, Login } from './index';
-
-// jsdom runs no CSS animations, so a sliding sheet would never finish closing;
-// a device that asks for reduced motion gets sheets without them.
-vi.hoisted(() => {
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('prefers-reduced-motion'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-});
+import { ForgetPassword } from './ForgetPassword';
+import { Login } from './Login';
 
 const PATH = 'users/forgot-password';
 const CODE_ROUTE = 'ForgetPasswordVerificationCode';

@@ -1,10 +1,8 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -13,25 +11,30 @@ import {
 import { useStore } from 'react-redux';
 import { platform } from '../../platform';
 import { navigate, paramsOf, type ScreenProps } from '../../navigation';
-import { asRecord, commonActions, forgetPasswordActions, type Slice } from '../../state';
+import { commonActions, forgetPasswordActions, type AppStore, type CommonState } from '../../state';
 import {
   AppColors,
+  AppStyleSheet,
   BottomSheet,
+  Button,
   CommonStyles,
   FastImageHelper,
   InputField,
   ScreenMetrics,
   Translator,
   Wheel,
-  connectScreen,
+  LoadingCover,
   languageKey,
   sameLanguageId,
   t,
-  useStoreChanges,
-  type BoundSlices,
+  textOnly,
+  useCreators,
+  useLatest,
+  useMountEffect,
+  useSlice,
+  useStoreReaction,
+  useViewState,
   type LanguageId,
-  type StoreChanges,
-  LoadingCover,
 } from '../../ui';
 import {
   buildForgetPasswordRegions,
@@ -60,28 +63,40 @@ interface ViewState {
   pickerOpen: boolean;
 }
 
-interface ForgetPasswordProps extends ScreenProps {
-  ForgetPasswordReducer: Slice;
-  CommonReducer: Slice;
-  storeChanges: StoreChanges<BoundSlices<'ForgetPasswordReducer'>>;
-  changeLocale(languageIndex: string | number): void;
-  validatePhone(phone: string, name: string): void;
-  validateEmail(email: string, name: string): void;
-  resetForgetPasswordForm(): void;
-  forgetPasswordPhoneRequest(locale: string | number, code: string | number, phone: string): void;
-  forgetPasswordEmailRequest(locale: string | number, email: string): void;
-  resetGetResetPasswordVerificationCodeSuccessError(): void;
-  resetResetPasswordByMailSuccessError(): void;
+interface RegionSheetProps {
+  open: boolean;
+  regions: ForgetPasswordRegion[];
+  position: number;
+  onPick: (index: number) => void;
+  onClose: () => void;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+function RegionSheet({ open, regions, position, onPick, onClose }: RegionSheetProps) {
+  return (
+    <BottomSheet visible={open} onRequestClose={onClose} testID="forgetPassword-regionSheet">
+      <View style={styles.sheet}>
+        <TouchableOpacity
+          style={styles.finish}
+          onPress={onClose}
+          role="button"
+          aria-label={t('finish')}
+        >
+          <Text style={styles.finishText}>{t('finish')}</Text>
+        </TouchableOpacity>
+        <Wheel
+          items={regions.map((region, index) => ({ label: region.name, value: index }))}
+          selectedValue={position}
+          onChange={onPick}
+          width={WIDTH}
+        />
+      </View>
+    </BottomSheet>
+  );
 }
 
-function startView(common: unknown): ViewState {
-  const slice = asRecord(common);
-  const regionList = buildForgetPasswordRegions(slice.languageheaderList, regionKeyList, t);
-  const start = startRegionOf(slice.languageheaderList, slice.languageIndex);
+function startView(common: CommonState): ViewState {
+  const regionList = buildForgetPasswordRegions(common.languageheaderList, regionKeyList, t);
+  const start = startRegionOf(common.languageheaderList, common.languageIndex);
   return {
     regionList,
     pickerPosition: regionList.findIndex((region) => region.key === start),
@@ -90,49 +105,42 @@ function startView(common: unknown): ViewState {
   };
 }
 
-function ForgetPasswordScreen(props: ForgetPasswordProps) {
-  const store = useStore();
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-  const [view, setView] = useState<ViewState>(() => startView(props.CommonReducer));
-  // Reactions run from the store subscription and read the view state here.
-  const viewRef = useRef(view);
-  const update = (patch: Partial<ViewState>) => {
-    viewRef.current = { ...viewRef.current, ...patch };
-    setView(viewRef.current);
-  };
-  const slices = () => asRecord(store.getState());
+export function ForgetPassword({ navigation, route }: ScreenProps) {
+  const store = useStore() as AppStore;
+  const form = useSlice(SLICE);
+  const commonSlice = useSlice('CommonReducer');
+  const act = useCreators(commonActions, forgetPasswordActions);
+  const where = useLatest({ navigation, route });
+  const [view, update, state] = useViewState<ViewState>(() => startView(commonSlice));
+  const slices = () => store.getState();
 
-  useLayoutEffect(() => {
-    latest.current.resetForgetPasswordForm();
+  useMountEffect(() => {
+    act.resetForgetPasswordForm();
     const { pickerPosition, callingCode } = startView(slices().CommonReducer);
     update({ pickerPosition, callingCode });
     return () => {
-      latest.current.resetForgetPasswordForm();
+      act.resetForgetPasswordForm();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen instance
-  }, []);
+  });
 
   const toastThenReset = (message: unknown, reset: () => void) => {
     showToastThen(failureText(message, t), reset);
   };
 
-  useStoreChanges(props.storeChanges, (previous, next) => {
-    const before = asRecord(previous.ForgetPasswordReducer);
-    const after = asRecord(next.ForgetPasswordReducer);
-    const { navigation } = latest.current;
+  useStoreReaction([SLICE, 'CommonReducer'], (previous, next) => {
+    const before = previous[SLICE];
+    const after = next[SLICE];
+    const nav = where.current.navigation;
 
     if (
       before.getResetPasswordVerificationCodeSuccess === false &&
       after.getResetPasswordVerificationCodeSuccess === true
     ) {
-      latest.current.resetGetResetPasswordVerificationCodeSuccessError();
+      act.resetGetResetPasswordVerificationCodeSuccessError();
       // A resend from the code screen returns to it instead of opening a second one.
-      navigate(navigation, CODE_ROUTE, {
-        phoneRegion: viewRef.current.callingCode,
-        phoneNumber: text(after.phone),
+      navigate(nav, CODE_ROUTE, {
+        phoneRegion: state().callingCode,
+        phoneNumber: textOnly(after.phone),
       });
     }
     if (
@@ -141,21 +149,21 @@ function ForgetPasswordScreen(props: ForgetPasswordProps) {
     ) {
       toastThenReset(
         failureMessage(after.getResetPasswordVerificationCodeError, 'phoneNumber'),
-        () => latest.current.resetGetResetPasswordVerificationCodeSuccessError(),
+        () => act.resetGetResetPasswordVerificationCodeSuccessError(),
       );
     }
     if (before.resetPasswordByMailSuccess === false && after.resetPasswordByMailSuccess === true) {
-      latest.current.resetResetPasswordByMailSuccessError();
-      navigate(navigation, CODE_ROUTE, { email: text(after.email) });
+      act.resetResetPasswordByMailSuccessError();
+      navigate(nav, CODE_ROUTE, { email: textOnly(after.email) });
     }
     if (before.resetPasswordByMailError === false && after.resetPasswordByMailError !== false) {
       toastThenReset(failureMessage(after.resetPasswordByMailError, 'email'), () =>
-        latest.current.resetResetPasswordByMailSuccessError(),
+        act.resetResetPasswordByMailSuccessError(),
       );
     }
 
-    const common = asRecord(next.CommonReducer);
-    const oldCommon = asRecord(previous.CommonReducer);
+    const common = next.CommonReducer;
+    const oldCommon = previous.CommonReducer;
     if (!sameLanguageId(oldCommon.languageIndex, common.languageIndex)) {
       const id = languageKey(common.languageIndex);
       if (id !== undefined) {
@@ -164,7 +172,7 @@ function ForgetPasswordScreen(props: ForgetPasswordProps) {
         Translator.locale = common.languageIndex as LanguageId;
         writeKey(StorageKeys.languageIndex, String(common.languageIndex));
         update({
-          regionList: viewRef.current.regionList.map((region) => ({
+          regionList: state().regionList.map((region) => ({
             ...region,
             name: t(`region_${region.key}`),
           })),
@@ -179,18 +187,17 @@ function ForgetPasswordScreen(props: ForgetPasswordProps) {
   });
 
   const pickRegion = (index: number) => {
-    const region = viewRef.current.regionList[index];
+    const region = state().regionList[index];
     if (!region) return;
     update({ pickerPosition: index, callingCode: callingCodeOf(region.key) });
     const language = languageForRegion(
-      paramsOf(latest.current.route).langPref,
-      asRecord(slices().CommonReducer).languageheaderList,
+      paramsOf(where.current.route).langPref,
+      slices().CommonReducer.languageheaderList,
       region.key,
     );
-    if (language !== undefined) latest.current.changeLocale(language);
+    if (language !== undefined) act.changeLocale(language);
   };
 
-  const form = asRecord(props.ForgetPasswordReducer);
   const phoneValid = isValidResult(form.isPhoneValid);
   const emailValid = isValidResult(form.isEmailValid);
   const hasCallingCode = view.callingCode !== undefined;
@@ -201,18 +208,17 @@ function ForgetPasswordScreen(props: ForgetPasswordProps) {
 
   const submit = () => {
     // Judged on the slice as it is now: a blur may have changed it since drawing.
-    const current = asRecord(slices()[SLICE]);
+    const current = slices()[SLICE];
     const locale = Translator.locale ?? '';
-    const p = latest.current;
     if (isValidResult(current.isEmailValid)) {
-      p.resetResetPasswordByMailSuccessError();
-      p.forgetPasswordEmailRequest(locale, text(current.email));
+      act.resetResetPasswordByMailSuccessError();
+      act.forgetPasswordEmailRequest(locale, textOnly(current.email));
       return;
     }
-    const code = viewRef.current.callingCode;
+    const code = state().callingCode;
     if (!isValidResult(current.isPhoneValid) || code === undefined) return;
-    p.resetGetResetPasswordVerificationCodeSuccessError();
-    p.forgetPasswordPhoneRequest(locale, code, text(current.phone));
+    act.resetGetResetPasswordVerificationCodeSuccessError();
+    act.forgetPasswordPhoneRequest(locale, code, textOnly(current.phone));
   };
 
   const warning = warningKey(form.isPhoneValid, form.isEmailValid);
@@ -261,66 +267,42 @@ function ForgetPasswordScreen(props: ForgetPasswordProps) {
           <InputField
             label={t('registration_mobilePhone')}
             keyboardType="phone-pad"
-            onChangeText={(value) => props.validatePhone(value, SLICE)}
+            onChangeText={(value) => act.validatePhone(value, SLICE)}
             testID="forgetPassword-phone"
           />
           <Text style={styles.or}>{t('or')}</Text>
           <InputField
             label={t('registration_email')}
             keyboardType="email-address"
-            onChangeText={(value) => props.validateEmail(value, SLICE)}
+            onChangeText={(value) => act.validateEmail(value, SLICE)}
             testID="forgetPassword-email"
           />
           <Text style={styles.instruction}>{t('forgetPassword_instruction')}</Text>
-          <TouchableOpacity
-            style={[styles.submit, canSubmit ? null : styles.disabled]}
-            disabled={!canSubmit}
+          <Button
+            label={t('submit')}
             onPress={submit}
-            role="button"
-            aria-disabled={!canSubmit}
+            disabled={!canSubmit}
+            style={styles.submit}
             testID="forgetPassword-submit"
-          >
-            <Text style={styles.submitText}>{t('submit')}</Text>
-          </TouchableOpacity>
+          />
         </Pressable>
       </ScrollView>
 
-      <BottomSheet
-        visible={view.pickerOpen}
-        onRequestClose={() => update({ pickerOpen: false })}
-        testID="forgetPassword-regionSheet"
-      >
-        <View style={styles.sheet}>
-          <TouchableOpacity
-            style={styles.finish}
-            onPress={() => update({ pickerOpen: false })}
-            role="button"
-          >
-            <Text style={styles.finishText}>{t('finish')}</Text>
-          </TouchableOpacity>
-          <Wheel
-            items={view.regionList.map((region, index) => ({ label: region.name, value: index }))}
-            selectedValue={view.pickerPosition}
-            onChange={pickRegion}
-            width={WIDTH}
-          />
-        </View>
-      </BottomSheet>
+      <RegionSheet
+        open={view.pickerOpen}
+        regions={view.regionList}
+        position={view.pickerPosition}
+        onPick={pickRegion}
+        onClose={() => update({ pickerOpen: false })}
+      />
 
       {busy ? <LoadingCover testID="forgetPassword-loading" /> : null}
     </KeyboardAvoidingView>
   );
 }
 
-export const ForgetPassword = connectScreen(
-  ForgetPasswordScreen,
-  SLICE,
-  commonActions,
-  forgetPasswordActions,
-);
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const styles = AppStyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
   grow: { flexGrow: 1 },
   content: { flexGrow: 1, paddingBottom: 24 * scaleW },
   banner: { width: WIDTH, height: 160 * scaleW },
@@ -353,14 +335,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 16 * scaleW,
   },
-  submit: {
-    ...CommonStyles.appBtn,
-    width: 280 * scaleW,
-    alignSelf: 'center',
-    backgroundColor: AppColors.appOrange,
-  },
-  disabled: { opacity: 0.5 },
-  submitText: { ...CommonStyles.appBtnTxt, color: '#fff' },
+  submit: { width: 280 * scaleW, alignSelf: 'center' },
   sheet: { height: 200 * scaleW, overflow: 'hidden' },
   finish: { alignSelf: 'flex-end', padding: 10 * scaleW },
   finishText: { fontSize: normalize(13), color: AppColors.appOrange },

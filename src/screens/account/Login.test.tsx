@@ -18,23 +18,8 @@ import {
   type AppStore,
 } from '../../state';
 import { Translator } from '../../ui';
-import { Login } from './index';
+import { Login } from './Login';
 import { keepCredentials, settledWithin } from './loginCredentials';
-
-// jsdom runs no CSS animations, so a fading dialog would never finish closing;
-// a device that asks for reduced motion gets dialogs without them.
-vi.hoisted(() => {
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('prefers-reduced-motion'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-});
 
 const header = (id: number, region: string, code: string, isDefault: number, name: string) => ({
   id,
@@ -52,7 +37,7 @@ const HEADERS = [
   header(8, 'tha', 'en', 0, 'English TH'),
 ];
 
-const TEXTS = { '2': { E001001: 'Wrong password' } };
+const TEXTS = { '2': { E001001: 'Wrong password', E0004003: 'Something went wrong' } };
 
 interface SentRequest {
   path: string;
@@ -144,17 +129,16 @@ function opened(navigation: Mounted['navigation']) {
 }
 
 // Presses reach the login button even while it looks disabled, to show it stays inert.
-// user-event's own act wrapping misses the store's updates, so each step runs in act.
+// user-event wraps each event in act itself and must not run inside another act
+// (React would leave its test mode); the store's later updates come in act after it.
 async function click(element: HTMLElement) {
-  await act(async () => {
-    await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
-  });
+  await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
+  await settle();
 }
 
 async function typeText(element: HTMLElement, text: string) {
-  await act(async () => {
-    await userEvent.setup().type(element, text);
-  });
+  await userEvent.setup().type(element, text);
+  await settle();
 }
 
 async function typeCredentials(username: string, password: string) {
@@ -340,26 +324,34 @@ describe('Login outcome', () => {
     expect(test.secureStore.items.size).toBe(0);
   });
 
-  it.each([
-    ['its own login, whatever the scene', 'own', true],
-    ['a login sent above it while the scene is the login', 'above', false],
-  ])('moves on after %s', async (_name, sender, leaveScene) => {
+  it('moves on after its own login, whatever the scene', async () => {
     const { store, navigation } = await mountLogin();
-    if (leaveScene) {
-      act(() => {
-        store.dispatch({ type: ActionTypes.SIGN_UP_VERIFY, payload: {} });
-      });
-    }
+    act(() => {
+      store.dispatch({ type: ActionTypes.SIGN_UP_VERIFY, payload: {} });
+    });
     replies['users/login'] = MEMBER_REPLY;
-    if (sender === 'own') {
-      await typeCredentials('91234567', 'secret1');
-      await pressLogin();
-    } else {
-      act(() => {
-        store.dispatch(loginActions.loginRequest({ username: 'x', password: 'y', region: 852 }));
-      });
-    }
+    await typeCredentials('91234567', 'secret1');
+    await pressLogin();
     await waitForMainScreens(navigation);
+  });
+
+  it('leaves a login sent above it to the screen that sent it, while the scene is the login', async () => {
+    const { store, navigation } = await mountLogin();
+    replies['users/login'] = { status: 'SUCCESS', content: { error: 'E001405', userId: 77 } };
+    await typeCredentials('91234567', 'secret1');
+    await pressLogin();
+    expect(opened(navigation).map((a) => a.type)).toEqual(['PUSH']);
+    // The congratulation screen above logs the member in with the same credentials.
+    replies['users/login'] = MEMBER_REPLY;
+    act(() => {
+      store.dispatch(
+        loginActions.loginRequest({ username: '91234567', password: 'secret1', region: 852 }),
+      );
+    });
+    await waitFor(() => expect(store.getState().CommonReducer.isLoggedIn).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2500)));
+    expect(opened(navigation).map((a) => a.type)).toEqual(['PUSH']);
+    expect(sent.filter((request) => request.path === 'updatePushToken')).toEqual([]);
   });
 
   it('stays put but keeps the form after a congratulation screen logs the member in', async () => {
@@ -412,6 +404,23 @@ describe('Login outcome', () => {
     expect(opened(navigation)).toEqual([]);
     expect(test.storage.items.has('logout')).toBe(false);
     expect(screen.getByTestId('login-error').textContent).toBe('Wrong password');
+  });
+
+  it.each([
+    ['a success without a member and a token', { status: 'SUCCESS', content: { memberCards: [] } }],
+    ['a reply without status', { content: { token: 'member-token' } }],
+  ])('shows the general failure and keeps nothing after %s', async (_name, reply) => {
+    const { test, navigation, store } = await mountLogin();
+    replies['users/login'] = reply;
+    await typeCredentials('91234567', 'secret1');
+    await pressLogin();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    expect(screen.getByTestId('login-error').textContent).toBe('Something went wrong');
+    expect(opened(navigation)).toEqual([]);
+    expect(store.getState().CommonReducer.isLoggedIn).toBe(false);
+    expect(test.storage.items.has('logout')).toBe(false);
+    expect(test.storage.items.has('loginid')).toBe(false);
+    expect(test.secureStore.items.size).toBe(0);
   });
 
   it('skips everything when the screen closes during the growth', async () => {
@@ -586,6 +595,17 @@ describe('Login languages and regions', () => {
     await typeCredentials('0912345678', 'secret1');
     await pressLogin();
     expect(loginRequests()[0].body?.phone_region).toBe(886);
+  });
+
+  it('draws its texts again once a new language has been taken', async () => {
+    const { store } = await mountLogin();
+    Translator.translations = { ...TEXTS, '5': { login_registration: 'Join now' } };
+    act(() => {
+      store.dispatch(commonActions.changeLocale('5'));
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('login-registration').textContent).toBe('Join now'),
+    );
   });
 
   it('leaves language and calling code alone for a language the server no longer lists', async () => {

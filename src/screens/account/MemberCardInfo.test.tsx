@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { installTestPlatform } from '../../platform/testing';
 import { configureStore } from '../../state';
 import { Translator } from '../../ui';
-import { MemberCardInfo } from './index';
+import { MemberCardInfo } from './MemberCardInfo';
 
 const TEXTS = { '2': { memberCardInfo_card: 'Card' } };
 
@@ -66,9 +66,7 @@ describe('MemberCardInfo', () => {
 
   it('opens the first password with the member id and number, and reports nothing', async () => {
     const navigation = await mount({ ...ROAD, memberCard: [{ member_card_no: '1' }] });
-    await act(async () => {
-      await userEvent.setup().click(screen.getByTestId('memberCardInfo-confirm'));
-    });
+    await userEvent.setup().click(screen.getByTestId('memberCardInfo-confirm'));
     expect(navigation.dispatch.mock.calls.map(([action]) => action)).toEqual([
       {
         type: 'PUSH',

@@ -1,10 +1,17 @@
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { trackState } from '../../backend';
 import { paramsOf, push, type ScreenProps } from '../../navigation';
 import { asList, asRecord } from '../../state';
-import { AppColors, FastImageHelper, ScreenMetrics, t } from '../../ui';
+import {
+  AppColors,
+  AppStyleSheet,
+  Button,
+  FastImageHelper,
+  ScreenMetrics,
+  t,
+  useMountEffect,
+} from '../../ui';
 
 const { scaleW, WIDTH, normalize } = ScreenMetrics;
 
@@ -18,12 +25,12 @@ function boundCardNumber(memberCard: unknown): string {
 export function MemberCardInfo({ navigation, route }: ScreenProps) {
   const params = paramsOf(route);
 
-  useEffect(() => {
+  useMountEffect(() => {
     void trackState('MemberCardInfo', {
       loginid: 'noLoginId',
       timestamp: dayjs().format('YYYY-MM-DD HH:mm:ss'),
     });
-  }, []);
+  });
 
   const confirm = () => {
     push(navigation, 'CreatePassword', {
@@ -45,20 +52,18 @@ export function MemberCardInfo({ navigation, route }: ScreenProps) {
         <FastImageHelper source="card" style={styles.cardIcon} />
       </View>
       <Text style={styles.reminder}>{t('memberCardInfo_reminder')}</Text>
-      <TouchableOpacity
-        style={styles.confirm}
+      <Button
+        label={t('confirm')}
         onPress={confirm}
-        role="button"
+        style={styles.confirm}
         testID="memberCardInfo-confirm"
-      >
-        <Text style={styles.confirmText}>{t('confirm')}</Text>
-      </TouchableOpacity>
+      />
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const styles = AppStyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingBottom: 32 * scaleW },
   welcome: { width: WIDTH, height: WIDTH * 0.4 },
   info: {
@@ -90,15 +95,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 8 * scaleW,
   },
-  confirm: {
-    width: 280 * scaleW,
-    height: 40 * scaleW,
-    borderRadius: 20 * scaleW,
-    backgroundColor: AppColors.appOrange,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    marginTop: 32 * scaleW,
-  },
-  confirmText: { color: '#fff', fontSize: normalize(14) },
+  confirm: { width: 280 * scaleW, alignSelf: 'center', marginTop: 32 * scaleW },
 });

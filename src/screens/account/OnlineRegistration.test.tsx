@@ -6,23 +6,10 @@ import { Config, rootSaga } from '../../backend';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { commonActions, configureStore, initialActions, type AppStore } from '../../state';
 import { Translator } from '../../ui';
-import { OnlineRegistration } from './index';
+import { OnlineRegistration } from './OnlineRegistration';
 import { regionKeysOf } from './onlineRegistrationRegions';
 
 // jsdom plays no CSS animations; a device asking for reduced motion gets modals without them.
-vi.hoisted(() => {
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('prefers-reduced-motion'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-});
-
 const header = (id: number, region: string, code: string, isDefault: number) => ({
   id,
   region,
@@ -124,15 +111,13 @@ const opened = (navigation: Mounted['navigation']) =>
 const signUps = () => sent.filter((request) => request.path === 'users/sign-up');
 
 async function click(element: HTMLElement) {
-  await act(async () => {
-    await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
-  });
+  await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
+  await settle();
 }
 
 async function typePhone(text: string) {
-  await act(async () => {
-    await userEvent.setup().type(screen.getByTestId('onlineRegistration-phone-input'), text);
-  });
+  await userEvent.setup().type(screen.getByTestId('onlineRegistration-phone-input'), text);
+  await settle();
 }
 
 async function chooseRegion(index: number) {

@@ -11,7 +11,7 @@ import {
   typeText,
   type Kit,
 } from './forgetPasswordTesting';
-import { ResetPassword } from './index';
+import { ResetPassword } from './ResetPassword';
 
 const PATH = 'users/77/newpwd';
 

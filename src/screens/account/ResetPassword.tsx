@@ -1,35 +1,30 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, Text } from 'react-native';
 import { useStore } from 'react-redux';
 import { platform } from '../../platform';
 import { paramsOf, reset, type ScreenProps } from '../../navigation';
 import {
-  asRecord,
   commonActions,
   isRecord,
   resetPasswordActions,
+  type AppStore,
   type ResetPasswordRequest,
-  type Slice,
 } from '../../state';
 import {
   AppColors,
+  AppStyleSheet,
+  Button,
   CommonStyles,
   InputField,
-  ScreenMetrics,
-  connectScreen,
-  t,
-  useStoreChanges,
-  type BoundSlices,
-  type StoreChanges,
   LoadingCover,
+  ScreenMetrics,
+  t,
+  textOnly,
+  useCreators,
+  useLatest,
+  useMountEffect,
+  useSlice,
+  useStoreReaction,
+  useViewState,
 } from '../../ui';
 import { showToast, showToastThen } from './forgetPasswordToast';
 import { failureText, isValidResult } from './forgetPasswordRegions';
@@ -48,71 +43,54 @@ interface ViewState {
   showConfirmPassword: boolean;
 }
 
-interface ResetPasswordProps extends ScreenProps {
-  ResetPasswordReducer: Slice;
-  CommonReducer: Slice;
-  storeChanges: StoreChanges<BoundSlices<'ResetPasswordReducer'>>;
-  validatePassword(password: string, name: string): void;
-  confirmPassword(confirmPassword: string, name: string): void;
-  resetResetPasswordForm(): void;
-  resetPasswordRequest(request: ResetPasswordRequest): void;
-}
-
 /** The inline warning of a failed rule, translated; nothing otherwise. */
 function warningOf(result: unknown): string | undefined {
   if (!isRecord(result) || result.isValid !== false) return undefined;
   return t(result.msg);
 }
 
-function ResetPasswordScreen(props: ResetPasswordProps) {
-  const store = useStore();
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-  const [view, setView] = useState<ViewState>({
+export function ResetPassword({ navigation, route }: ScreenProps) {
+  const store = useStore() as AppStore;
+  const form = useSlice(SLICE);
+  const act = useCreators(commonActions, resetPasswordActions);
+  const where = useLatest({ navigation, route });
+  // Blur handlers read the text typed so far, which may not be drawn yet.
+  const [view, update, state] = useViewState<ViewState>({
     password: '',
     confirmPassword: '',
     showPassword: false,
     showConfirmPassword: false,
   });
-  // Blur handlers read the text typed so far, which may not be drawn yet.
-  const viewRef = useRef(view);
-  const update = (patch: Partial<ViewState>) => {
-    viewRef.current = { ...viewRef.current, ...patch };
-    setView(viewRef.current);
-  };
 
-  useLayoutEffect(() => {
-    latest.current.resetResetPasswordForm();
-  }, []);
+  useMountEffect(() => {
+    act.resetResetPasswordForm();
+  });
 
-  useStoreChanges(props.storeChanges, (previous, next) => {
-    const before = asRecord(previous.ResetPasswordReducer);
-    const after = asRecord(next.ResetPasswordReducer);
+  useStoreReaction([SLICE], (previous, next) => {
+    const before = previous[SLICE];
+    const after = next[SLICE];
     if (before.resetPasswordErr === false && after.resetPasswordErr !== false) {
       showToast(failureText(after.resetPasswordErr, t));
     }
     if (before.resetPasswordSuccess === false && after.resetPasswordSuccess === true) {
-      const { navigation } = latest.current;
-      showToastThen(t('resetPassword_success'), () => reset(navigation, [{ name: 'Login' }]));
+      const nav = where.current.navigation;
+      showToastThen(t('resetPassword_success'), () => reset(nav, [{ name: 'Login' }]));
     }
   });
 
-  const form = asRecord(props.ResetPasswordReducer);
   const canSubmit =
     isValidResult(form.isPasswordValid) && isValidResult(form.isConfirmPasswordValid);
   const busy = form.isResettingPassword === true;
 
   const submit = () => {
     // Judged on the slice as it is now: the blur of a field may have changed it since drawing.
-    const current = asRecord(asRecord(store.getState())[SLICE]);
+    const current = store.getState()[SLICE];
     if (!isValidResult(current.isPasswordValid) || !isValidResult(current.isConfirmPasswordValid)) {
       return;
     }
-    latest.current.resetPasswordRequest({
-      memberid: paramsOf(latest.current.route).memberid as ResetPasswordRequest['memberid'],
-      password: typeof current.password === 'string' ? current.password : '',
+    act.resetPasswordRequest({
+      memberid: paramsOf(where.current.route).memberid as ResetPasswordRequest['memberid'],
+      password: textOnly(current.password),
     });
   };
 
@@ -121,6 +99,8 @@ function ResetPasswordScreen(props: ResetPasswordProps) {
       onPressIn={() => update({ [shown]: true })}
       onPressOut={() => update({ [shown]: false })}
       style={styles.eyeButton}
+      role="button"
+      aria-label="show password"
       testID={testID}
     >
       <Image source={showPasswordPicture} style={styles.eye} />
@@ -146,7 +126,7 @@ function ResetPasswordScreen(props: ResetPasswordProps) {
           renderRight={eye('showPassword', 'resetPassword-showPassword')}
           warningText={warningOf(form.isPasswordValid)}
           onChangeText={(value) => update({ password: value })}
-          onBlur={() => latest.current.validatePassword(viewRef.current.password, SLICE)}
+          onBlur={() => act.validatePassword(state().password, SLICE)}
           testID="resetPassword-password"
         />
         <Text style={styles.format}>{t('registration_passwordFormat')}</Text>
@@ -159,34 +139,24 @@ function ResetPasswordScreen(props: ResetPasswordProps) {
           renderRight={eye('showConfirmPassword', 'resetPassword-showConfirmPassword')}
           warningText={warningOf(form.isConfirmPasswordValid)}
           onChangeText={(value) => update({ confirmPassword: value })}
-          onBlur={() => latest.current.confirmPassword(viewRef.current.confirmPassword, SLICE)}
+          onBlur={() => act.confirmPassword(state().confirmPassword, SLICE)}
           testID="resetPassword-confirmPassword"
         />
-        <TouchableOpacity
-          style={[styles.submit, canSubmit ? null : styles.disabled]}
-          disabled={!canSubmit}
+        <Button
+          label={t('submit')}
           onPress={submit}
-          role="button"
-          aria-disabled={!canSubmit}
+          disabled={!canSubmit}
+          style={styles.submit}
           testID="resetPassword-submit"
-        >
-          <Text style={styles.submitText}>{t('submit')}</Text>
-        </TouchableOpacity>
+        />
       </ScrollView>
       {busy ? <LoadingCover testID="resetPassword-loading" /> : null}
     </KeyboardAvoidingView>
   );
 }
 
-export const ResetPassword = connectScreen(
-  ResetPasswordScreen,
-  SLICE,
-  commonActions,
-  resetPasswordActions,
-);
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const styles = AppStyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
   content: { flexGrow: 1, paddingBottom: 24 * scaleW },
   status: {
     width: 64 * scaleW,
@@ -210,13 +180,5 @@ const styles = StyleSheet.create({
     marginRight: 36 * scaleW,
   },
   eye: { width: 16 * scaleW, height: 16 * scaleW },
-  submit: {
-    ...CommonStyles.appBtn,
-    width: 280 * scaleW,
-    alignSelf: 'center',
-    backgroundColor: AppColors.appOrange,
-    marginTop: 24 * scaleW,
-  },
-  disabled: { opacity: 0.5 },
-  submitText: { ...CommonStyles.appBtnTxt, color: '#fff' },
+  submit: { width: 280 * scaleW, alignSelf: 'center', marginTop: 24 * scaleW },
 });

@@ -5,7 +5,7 @@ import {
   onlineRegistrationActions,
   type StoreAction,
 } from '../../state';
-import { VerificationCode } from './index';
+import { VerificationCode } from './VerificationCode';
 import {
   advance,
   byName,
@@ -305,11 +305,14 @@ describe('VerificationCode rejected code', () => {
     expect(app.requests(mode.resendPath)).toHaveLength(resends + 1);
     expect(app.test.toast.texts().at(-1)).toBe('A new code has been sent');
     expect(boxes()).toEqual(shownBoxes);
-    // The resend's reply has come: back to the plain title, with the new key.
-    expect(title()).toBe('Enter the code');
+    // The resend's reply has come with the new key; the rejection stays in sight.
+    expect(title()).toBe('Wrong code');
     expect(app.store.getState().VerificationCodeReducer.verificationKey).toBe('new-key');
     // The count-down is not touched by the automatic resend.
     expect(disabled('verification-resend')).toBe(true);
+    // Typing again takes it away.
+    await type('2');
+    expect(title()).toBe('Enter the code');
   });
 
   it('forgetByPhone: a new code comes once by itself, and the wrong-code texts stay', async () => {
@@ -345,6 +348,57 @@ describe('VerificationCode rejected code', () => {
     expect(screen.getByTestId('verification-subtitle').textContent).toBe(
       'veriPhone_enterAgain\n\nor\n\nveriPhone_Resend',
     );
+  });
+});
+
+describe('VerificationCode mends', () => {
+  it.each([
+    ['letters', 'abcd', ['', '', '', ''], true],
+    ['letters among digits', '1a2b', ['1', '2', '', ''], true],
+    ['an emoji', '1\u{1F600}23', ['1', '2', '3', ''], true],
+    ['digits of another script', '\u0661\u0662\u0663\u0664', ['', '', '', ''], true],
+    ['full-width digits', '\uFF11\uFF12\uFF13\uFF14', ['', '', '', ''], true],
+    ['four digits and more', '123456', ['1', '2', '3', '4'], false],
+  ])('takes ASCII digits only: %s', async (_name, typed, shown, held) => {
+    const mode = MODES.signUp;
+    await openMode(mode);
+    await type(typed);
+    expect(boxes()).toEqual(shown);
+    expect(disabled('verification-submit')).toBe(held);
+    await press('verification-submit');
+    expect(app.requests(mode.checkPath)).toHaveLength(held ? 0 : 1);
+  });
+
+  it.each(['register', 'signUp', 'loginRedirect'])(
+    '%s: a failed resend is told after the sent notice',
+    async (name) => {
+      const mode = MODES[name];
+      // The login road asks for a code of its own at once.
+      if (!mode.codeReply) app.script(mode.resendPath, ok({ verificationSysKey: 'first-key' }));
+      app.script(mode.resendPath, failed({ userId: ['E0091001'] }), failed(undefined));
+      await openMode(mode);
+      await advance(60_000);
+      const before = app.test.toast.texts().length;
+      await press('verification-resend');
+      expect(app.test.toast.texts().slice(before)).toEqual([
+        'A new code has been sent',
+        'No such member',
+      ]);
+      await advance(60_000);
+      await press('verification-resend');
+      expect(app.test.toast.texts().slice(before + 2)).toEqual([
+        'A new code has been sent',
+        'Request failed',
+      ]);
+    },
+  );
+
+  it('a resend that works says only that it was sent', async () => {
+    const mode = MODES.signUp;
+    await openMode(mode);
+    await advance(60_000);
+    await press('verification-resend');
+    expect(app.test.toast.texts()).toEqual(['A new code has been sent']);
   });
 });
 

@@ -1,16 +1,12 @@
-// Shared set-up of the forgotten- and reset-password screen tests: a real store
-// with its flows, the in-memory platform and a scripted server.
+// The forgotten- and reset-password screen tests on the shared harness, with
+// their languages, texts and reply table.
 import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import createSagaMiddleware, { type Task } from 'redux-saga';
 import type { Mock } from 'vitest';
-import { Config, rootSaga } from '../../backend';
-import {
-  installTestPlatform,
-  type TestPlatform,
-  type TestPlatformOptions,
-} from '../../platform/testing';
-import { commonActions, configureStore, initialActions, type AppStore } from '../../state';
+import { Config } from '../../backend';
+import type { TestPlatform, TestPlatformOptions } from '../../platform/testing';
+import { commonActions, initialActions, type AppStore } from '../../state';
+import { startApp, stopApp } from '../../testSupport';
 import { Translator } from '../../ui';
 
 const header = (id: number, region: string, code: string, isDefault: number, name: string) => ({
@@ -63,23 +59,28 @@ export interface Kit {
   opened(): { type: string; payload?: unknown }[];
 }
 
-let task: Task | undefined;
-
 export function stopKit() {
-  task?.cancel();
-  task = undefined;
-  vi.unstubAllGlobals();
+  stopApp();
 }
 
+/**
+ * The shared harness, logged out and on real timers, with replies set by path
+ * (a function is asked at the time of the request) and each request recorded
+ * with the slices of the moment it left.
+ */
 export function startKit(
   options: TestPlatformOptions & { languageIndex?: string | number } = {},
 ): Kit {
   const { languageIndex = '2', storage, ...rest } = options;
-  const test = installTestPlatform({ ...rest, storage: { firstOpen: 'false', ...storage } });
-  const runner = createSagaMiddleware();
-  const store = configureStore(undefined, runner);
+  const app = startApp({
+    realTimers: true,
+    login: null,
+    platform: { ...rest, storage: { firstOpen: 'false', ...storage } },
+  });
+  const { store } = app;
   const sent: SentRequest[] = [];
   const replies: Record<string, unknown> = {};
+  const harnessFetch = globalThis.fetch;
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string, init: RequestInit = {}) => {
@@ -91,14 +92,11 @@ export function startKit(
         state: store.getState(),
       });
       const scripted = replies[path];
+      if (scripted === undefined) return harnessFetch(url, init);
       const reply = typeof scripted === 'function' ? await scripted() : scripted;
-      return {
-        status: 200,
-        text: async () => JSON.stringify(reply ?? { status: 'SUCCESS', content: {} }),
-      };
+      return { status: 200, text: async () => JSON.stringify(reply) };
     }),
   );
-  task = runner.run(rootSaga);
   store.dispatch(initialActions.assetsSuccess({ language: HEADERS, text: TEXTS, image: {} }));
   store.dispatch(commonActions.changeLocale(languageIndex));
   Translator.translations = TEXTS;
@@ -106,7 +104,7 @@ export function startKit(
   Translator.defaultLocale = String(languageIndex);
   const navigation = { dispatch: vi.fn<(action: unknown) => void>() };
   return {
-    test,
+    test: app.test,
     store,
     sent,
     replies,
@@ -127,16 +125,13 @@ export async function settle() {
 // Presses reach buttons even while they look disabled, to show they stay inert.
 // user-event's own act wrapping misses the store's updates, so each step runs in act.
 export async function click(element: HTMLElement) {
-  await act(async () => {
-    await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
-  });
+  await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
   await settle();
 }
 
 export async function typeText(element: HTMLElement, text: string) {
-  await act(async () => {
-    await userEvent.setup().type(element, text);
-  });
+  await userEvent.setup().type(element, text);
+  await settle();
 }
 
 /** A reply that waits until `release` is called. */

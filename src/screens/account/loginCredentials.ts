@@ -3,6 +3,7 @@
 // the secure store only; every storage step stands alone and a failure in one
 // never stops the others.
 import { platform } from '../../platform';
+import { displayText } from '../../ui';
 
 export interface KeptLogin {
   username: string;
@@ -30,10 +31,6 @@ export const SecureEntries = {
   rememberPassword: 'rememberPassword',
   passwordTouch: 'passwordTouch',
 } as const;
-
-export function codeText(region: unknown): string {
-  return region === undefined || region === null ? '' : String(region);
-}
 
 /** A stored value, or null when none is stored or the read fails. */
 export async function readKey(key: string): Promise<string | null> {
@@ -115,7 +112,7 @@ export function keepCredentials({
   if (storeTouch) {
     steps.push(writeSecure(SecureEntries.passwordTouch, completed.password));
     steps.push(writeKey(StorageKeys.loginidTouch, completed.username));
-    steps.push(writeKey(StorageKeys.phoneRegionTouch, codeText(completed.region)));
+    steps.push(writeKey(StorageKeys.phoneRegionTouch, displayText(completed.region)));
   }
   steps.push(writeKey(StorageKeys.rememberMe, isChecked ? 'true' : 'false'));
   steps.push(writeKey(StorageKeys.logout, 'false'));
@@ -123,11 +120,11 @@ export function keepCredentials({
     steps.push(writeSecure(SecureEntries.password, completed.password));
   }
   if (completed.username !== '') steps.push(writeKey(StorageKeys.loginid, completed.username));
-  steps.push(writeKey(StorageKeys.phoneRegion, codeText(completed.region)));
+  steps.push(writeKey(StorageKeys.phoneRegion, displayText(completed.region)));
   if (isChecked) {
     steps.push(writeSecure(SecureEntries.rememberPassword, remembered.password));
     steps.push(writeKey(StorageKeys.rememberLoginid, remembered.username));
-    steps.push(writeKey(StorageKeys.rememberPhoneRegion, codeText(remembered.region)));
+    steps.push(writeKey(StorageKeys.rememberPhoneRegion, displayText(remembered.region)));
   } else {
     steps.push(removeSecure(SecureEntries.rememberPassword));
     steps.push(removeKey(StorageKeys.rememberLoginid));

@@ -89,9 +89,11 @@ describe('error line under the logo', () => {
     ['then the calling code', { phone_region: ['E2'] }, '<E2>'],
     ['then any field', { password: ['E3'] }, '<E3>'],
     ['a code held as text', { phone_number: 'E4' }, '<E4>'],
-    ['an absent error', undefined, ' '],
-    ['a record without codes', { phone_number: [] }, ' '],
-    ['null', null, ' '],
+    // A failure never reads as nothing: without a code it is the general failure.
+    ['an absent error', undefined, '<E0004003>'],
+    ['a record without codes', { phone_number: [] }, '<E0004003>'],
+    ['null', null, '<E0004003>'],
+    ['an empty text', '', '<E0004003>'],
   ])('%s', (_name, loginErr, expected) => {
     expect(loginErrorText(loginErr, translate)).toBe(expected);
   });

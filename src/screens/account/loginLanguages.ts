@@ -1,5 +1,6 @@
 // The login screen's lists of languages and regions, and its per-region
 // language memory. Pure functions of the server's language headers.
+import { REQUEST_FAILED_CODE } from '../../backend';
 import { asList, asRecord, isRecord } from '../../state';
 import { regionCallingCodes, sameLanguageId, type LanguageId } from '../../ui';
 
@@ -163,7 +164,8 @@ function firstCode(value: unknown): string | undefined {
 /**
  * The line under the logo: a blank while there is no error, else the
  * translation of the error's code. A phone number's code goes first, then the
- * calling code's, then any field's; an error without a code shows the blank.
+ * calling code's, then any field's; an error without a code shows the
+ * general failure, so a failed login never leaves the line empty.
  */
 export function loginErrorText(loginErr: unknown, translate: Translate): string {
   if (loginErr === false) return ' ';
@@ -179,5 +181,5 @@ export function loginErrorText(loginErr: unknown, translate: Translate): string 
   } else {
     code = firstCode(loginErr);
   }
-  return code === undefined ? ' ' : translate(code);
+  return translate(code ?? REQUEST_FAILED_CODE);
 }

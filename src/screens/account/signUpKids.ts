@@ -44,16 +44,16 @@ export function addKids(
 }
 
 /**
- * Sets the birthday (K2) of child n from the shared date parts, with the part
- * just turned replaced by its new value; no part when the sheet was closed.
+ * Sets the birthday (K2) of child n from the date its wheels show, with the
+ * part just turned replaced by its new value; no part when the sheet was closed.
  */
 export function addKidsBirthday(
   kids: readonly KidDraft[],
-  shared: DateParts,
+  shown: DateParts,
   n: number,
   changed?: { part: DatePartName; value: number },
 ): KidDraft[] {
-  const parts = { ...shared };
+  const parts = { ...shown };
   if (changed) parts[changed.part] = changed.value;
   return withEntry(kids, n, { K2: dateText(parts.year, parts.month, parts.day) });
 }
@@ -88,7 +88,11 @@ export function kidEntries(kids: readonly KidDraft[]): KidEntry[] {
   return kids.map((kid) => ({ K1: kid.K1 ?? '', K2: kid.K2 ?? '', K3: kid.K3 ?? '' }));
 }
 
-/** The date a child's picker shows: its birthday once set, else today. */
+/**
+ * The date a child's wheels start from: that child's birthday once set, else
+ * 1 January of this year. Each child has its own, so turning one child's
+ * wheels never moves another's.
+ */
 export function kidBirthdayParts(kid: KidDraft | undefined, today: Date): DateParts {
   const text = kid?.K2;
   if (typeof text === 'string' && text.length >= 10) {
@@ -97,7 +101,7 @@ export function kidBirthdayParts(kid: KidDraft | undefined, today: Date): DatePa
     const day = Number(text.slice(8, 10));
     if (year > 0 && month > 0 && day > 0) return { year, month, day };
   }
-  return { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() };
+  return { year: today.getFullYear(), month: 1, day: 1 };
 }
 
 /** Position of the chosen sex in the radio row: 0 "M", 1 any other, -1 none. */

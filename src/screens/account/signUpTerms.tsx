@@ -1,8 +1,15 @@
 // The terms and conditions in a full-screen web view.
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, View } from 'react-native';
 import { platform, WebView } from '../../platform';
-import { AppColors, FastImageHelper, ScreenMetrics, t, useHardwareBack } from '../../ui';
+import {
+  AppColors,
+  AppStyleSheet,
+  FastImageHelper,
+  ScreenMetrics,
+  t,
+  useHardwareBack,
+} from '../../ui';
 import { CHAIN_WEB_SITE, FALLBACK_TERMS_PATH } from './createPasswordTerms';
 
 /** The chain's own terms page, for when the server's texts name none. */
@@ -58,7 +65,7 @@ export function TermsDialog({ visible, onClose, testID = 'terms' }: TermsDialogP
           style={[styles.close, ios ? styles.closeIos : null]}
           onPress={close}
           role="button"
-          aria-label="close"
+          aria-label={t('close', { defaultValue: 'Close' }) || 'Close'}
           testID={`${testID}-close`}
         >
           <FastImageHelper source="btn_close" style={styles.closeImage} />
@@ -70,11 +77,16 @@ export function TermsDialog({ visible, onClose, testID = 'terms' }: TermsDialogP
 
 const { scaleW } = ScreenMetrics;
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.27)' },
-  page: { flex: 1, backgroundColor: '#fff' },
+const styles = AppStyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: AppColors.backdrop },
+  page: { flex: 1, backgroundColor: AppColors.white },
   pageIos: { marginTop: 20 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
   close: {
     position: 'absolute',
     top: 12 * scaleW,
@@ -82,7 +94,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: AppColors.shadeDark,
     alignItems: 'center',
     justifyContent: 'center',
   },

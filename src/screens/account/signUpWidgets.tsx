@@ -1,10 +1,12 @@
 // Small pieces of the sign-up form: labels, choice fields, tick rows, the
 // children's sex row and the form's dialogs.
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
 import {
   AppColors,
+  AppStyleSheet,
   BottomSheet,
+  Button,
   FastImageHelper,
   ScreenMetrics,
   Wheel,
@@ -78,6 +80,7 @@ export function ChoiceField(props: ChoiceFieldProps) {
             <Pressable
               onPress={() => props.onFinish?.()}
               role="button"
+              aria-label={t('finish')}
               style={styles.finish}
               testID={`${testID}-finish`}
             >
@@ -105,6 +108,7 @@ export function ChoiceField(props: ChoiceFieldProps) {
               onPress={() => pickFromList(item.value)}
               role="option"
               aria-selected={item.value === selectedValue}
+              aria-label={item.label === '' ? '-' : item.label}
               testID={`${testID}-item-${item.value}`}
             >
               <Text style={item.value === selectedValue ? styles.itemChosen : styles.itemText}>
@@ -136,6 +140,7 @@ export function TickRow({ ticked, text, onToggle, right, testID }: TickRowProps)
         onPress={onToggle}
         role="checkbox"
         aria-checked={ticked}
+        aria-label={text}
         testID={testID}
       >
         <FastImageHelper
@@ -182,6 +187,7 @@ export function CustomizedRadioForm(props: CustomizedRadioFormProps) {
               onPress={() => onPress(option.value)}
               role="radio"
               aria-checked={selected}
+              aria-label={option.label}
               testID={`${testID}-${option.value}`}
             >
               <View style={styles.ring}>{selected ? <View style={styles.dot} /> : null}</View>
@@ -222,35 +228,33 @@ export interface DialogButtonProps {
   label: string;
   onPress: () => void;
   outlined?: boolean;
+  /** Held, with a spinner in place of the label, while a request runs. */
   busy?: boolean;
   testID: string;
 }
 
-export function DialogButton({ label, onPress, outlined, busy, testID }: DialogButtonProps) {
+export function DialogButton({
+  label,
+  onPress,
+  outlined,
+  busy = false,
+  testID,
+}: DialogButtonProps) {
   return (
-    <Pressable
-      style={[
-        styles.dialogButton,
-        outlined ? styles.dialogButtonOutlined : null,
-        busy ? styles.dialogButtonBusy : null,
-      ]}
-      onPress={busy ? undefined : onPress}
+    <Button
+      label={busy ? '' : label}
+      accessibilityLabel={label}
+      variant={outlined ? 'outline' : 'filled'}
+      onPress={onPress}
       disabled={busy}
-      role="button"
-      aria-disabled={busy}
-      aria-label={busy ? label : undefined}
+      icon={busy ? <ActivityIndicator color={AppColors.white} size={24 * scaleW} /> : undefined}
+      style={styles.dialogButton}
       testID={testID}
-    >
-      {busy ? (
-        <ActivityIndicator color="#fff" size={24 * scaleW} />
-      ) : (
-        <Text style={outlined ? styles.dialogOutlinedText : styles.dialogText}>{label}</Text>
-      )}
-    </Pressable>
+    />
   );
 }
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   labelLine: { flexDirection: 'row', alignItems: 'center', height: 24 * scaleW },
   label: { color: AppColors.appGrey, fontSize: normalize(12) },
   required: { color: AppColors.appRed, fontSize: normalize(12) },
@@ -262,7 +266,7 @@ const styles = StyleSheet.create({
     minHeight: 30 * scaleW,
     marginRight: 32 * scaleW,
   },
-  choiceText: { flex: 1, fontSize: normalize(14), color: 'black' },
+  choiceText: { flex: 1, fontSize: normalize(14), color: AppColors.black },
   arrow: { color: AppColors.appGrey, fontSize: normalize(12), marginLeft: 8 },
   sheetBar: {
     flexDirection: 'row',
@@ -306,38 +310,22 @@ const styles = StyleSheet.create({
   radioText: { marginLeft: 6, fontSize: normalize(14), color: AppColors.contentColor },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.27)',
+    backgroundColor: AppColors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dialog: {
     width: 300 * scaleW,
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.white,
     borderRadius: 10 * scaleW,
     padding: 24 * scaleW,
     alignItems: 'center',
   },
   dialogTitle: {
     fontSize: normalize(16),
-    color: 'black',
+    color: AppColors.black,
     textAlign: 'center',
     marginBottom: 16 * scaleW,
   },
-  dialogButton: {
-    minWidth: 110 * scaleW,
-    height: 40 * scaleW,
-    borderRadius: 20 * scaleW,
-    backgroundColor: AppColors.appOrange,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16 * scaleW,
-  },
-  dialogButtonOutlined: {
-    backgroundColor: '#fff',
-    borderWidth: 1,
-    borderColor: AppColors.appOrange,
-  },
-  dialogButtonBusy: { backgroundColor: AppColors.appOrangeDisabled },
-  dialogText: { color: '#fff', fontSize: normalize(14) },
-  dialogOutlinedText: { color: AppColors.appOrange, fontSize: normalize(14) },
+  dialogButton: { minWidth: 110 * scaleW, paddingHorizontal: 16 * scaleW },
 });

@@ -2,6 +2,7 @@
 // whose member id goes with them, and what it hands on to the next step.
 import type { MemberId as Id } from '../../state';
 import { asRecord } from '../../state';
+import { displayText } from '../../ui';
 
 export type VerificationMode = 'register' | 'signUp' | 'forgetPassword' | 'loginRedirect';
 
@@ -20,10 +21,6 @@ export function modeOfRoute(name: string | undefined): VerificationMode {
 /** A value that a route really carries: not absent and not empty. */
 export function carries(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** An id as the creators take it: a number or a text, else the empty text. */
@@ -53,8 +50,8 @@ export function memberIdOf(
 /** The line under the title that names where the code went. */
 export function codeSentLine(params: Record<string, unknown>, translate: (key: string) => string) {
   const sent = translate('veriPhone_codeSent');
-  if (carries(params.email)) return `${sent} ${textOf(params.email)}`;
-  return `${sent} +${textOf(params.phoneRegion)} ${textOf(params.phoneNumber)}`;
+  if (carries(params.email)) return `${sent} ${displayText(params.email)}`;
+  return `${sent} +${displayText(params.phoneRegion)} ${displayText(params.phoneNumber)}`;
 }
 
 /** The record without its absent fields, so a route gets only what it was given. */
@@ -73,4 +70,14 @@ export function finalLoginParams(params: Record<string, unknown>): Record<string
     phoneNumber: params.phoneNumber,
     password: params.password,
   });
+}
+
+export const CODE_LENGTH = 4;
+
+/**
+ * What the code boxes take of a typed text: its ASCII digits, at most four. A web
+ * keyboard offers letters, other scripts' digits and emoji, none of which a code holds.
+ */
+export function codeDigits(typed: string): string {
+  return typed.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
 }

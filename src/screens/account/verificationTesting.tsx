@@ -1,19 +1,17 @@
-// What the code and congratulation screen tests share: a real store with the
-// real flows, the in-memory platform, and a scripted server behind fetch.
-import { act, render } from '@testing-library/react';
+// The code and congratulation screen tests on the shared harness: logged out,
+// in the texts below, with requests recorded as path, method and body.
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
-import createSagaMiddleware, { type Task } from 'redux-saga';
-import type { Mock } from 'vitest';
-import { Config, rootSaga } from '../../backend';
-import {
-  installTestPlatform,
-  type TestPlatform,
-  type TestPlatformOptions,
-} from '../../platform/testing';
 import type { ScreenProps } from '../../navigation';
-import { configureStore, type AppStore } from '../../state';
-import { Translator } from '../../ui';
+import {
+  startApp as startHarness,
+  showScreen,
+  type App as HarnessApp,
+  type TestNavigation,
+} from '../../testSupport';
+import type { TestPlatformOptions } from '../../platform/testing';
+
+export { advance, failed, flush, ok, stopApp } from '../../testSupport';
+export type { Reply } from '../../testSupport';
 
 export const LANGUAGE = 2;
 
@@ -38,104 +36,36 @@ export interface SentRequest {
   body: Record<string, unknown> | undefined;
 }
 
-export interface Reply {
-  status: string;
-  content?: unknown;
-}
-
-export const ok = (content: unknown = {}): Reply => ({ status: 'SUCCESS', content });
-export const failed = (content: unknown): Reply => ({ status: 'Failed', content });
-
-export interface App {
-  test: TestPlatform;
-  store: AppStore;
+export interface App extends Omit<HarnessApp, 'requests' | 'sent'> {
   sent: SentRequest[];
-  /** The next replies to a path, in order; after them every request gets a bare success. */
-  script(path: string, ...replies: Reply[]): void;
   requests(path: string): SentRequest[];
-  /** Keeps the next request to a path unanswered until the returned release is called. */
-  hold(path: string): () => void;
 }
 
-let task: Task | undefined;
-
-export function stopApp(): void {
-  task?.cancel();
-  task = undefined;
-  vi.unstubAllGlobals();
-}
+const brief = ({ path, method, body }: SentRequest): SentRequest => ({ path, method, body });
 
 export function startApp(options: TestPlatformOptions = {}): App {
-  const test = installTestPlatform(options);
-  const sent: SentRequest[] = [];
-  const queues = new Map<string, Reply[]>();
-  const held = new Map<string, Promise<void>>();
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit = {}) => {
-      const path = String(url).slice(Config.api.url.length + 1);
-      sent.push({
-        path,
-        method: String(init.method),
-        body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-      });
-      const wait = held.get(path);
-      held.delete(path);
-      if (wait) await wait;
-      const reply = queues.get(path)?.shift() ?? ok();
-      return { status: 200, text: async () => JSON.stringify(reply) };
-    }),
-  );
-  const runner = createSagaMiddleware();
-  const store = configureStore(undefined, runner);
-  task = runner.run(rootSaga);
-  Translator.translations = { [String(LANGUAGE)]: TEXTS };
-  Translator.locale = LANGUAGE;
-  Translator.defaultLocale = String(LANGUAGE);
+  // The tests set the clock themselves.
+  const app = startHarness({
+    realTimers: true,
+    platform: options,
+    texts: TEXTS,
+    language: LANGUAGE,
+    login: null,
+  });
   return {
-    test,
-    store,
-    sent,
-    script(path, ...replies) {
-      queues.set(path, [...(queues.get(path) ?? []), ...replies]);
+    ...app,
+    get sent() {
+      return app.sent.map(brief);
     },
-    requests: (path) => sent.filter((request) => request.path === path),
-    hold(path) {
-      let release = () => undefined as void;
-      held.set(
-        path,
-        new Promise<void>((resolve) => {
-          release = resolve;
-        }),
-      );
-      return () => release();
-    },
+    requests: (path) => app.requests(path).map(brief),
   };
 }
 
-export interface Navigation {
-  dispatch: Mock<(action: unknown) => void>;
-}
+export type Navigation = TestNavigation;
 
 export interface Shown {
   navigation: Navigation;
   unmount(): void;
-}
-
-/** Lets replies, flows and zero-delay timers run; fake timers stay where they are. */
-export async function flush(): Promise<void> {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
-    });
-  }
-}
-
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-  await flush();
 }
 
 export async function show(
@@ -144,14 +74,11 @@ export async function show(
   name: string,
   params?: Record<string, unknown>,
 ): Promise<Shown> {
-  const navigation: Navigation = { dispatch: vi.fn<(action: unknown) => void>() };
-  const view = render(
-    <Provider store={app.store}>
-      <Screen navigation={navigation} route={{ name, params }} />
-    </Provider>,
-  );
-  await flush();
-  return { navigation, unmount: view.unmount };
+  const { navigation, unmount } = await showScreen(app as unknown as HarnessApp, Screen, {
+    name,
+    params,
+  });
+  return { navigation, unmount };
 }
 
 /** The navigation actions a screen dispatched, in order. */

@@ -72,12 +72,8 @@ export function reduceFieldsInfo<S extends FieldsInfoState>(
         fieldsInfo: asList(action.payload),
       };
     case ActionTypes.GET_SIGN_UP_FIELD_ERROR:
-      return {
-        ...state,
-        isGettingFieldsInfo: false,
-        fieldsInfo: [],
-        getFieldsInfoError: action.payload,
-      };
+      // The list held stays: a failed request must not wipe a good one.
+      return { ...state, isGettingFieldsInfo: false, getFieldsInfoError: action.payload };
     default:
       return undefined;
   }

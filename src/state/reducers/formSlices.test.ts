@@ -663,7 +663,7 @@ describe('the sign-up field list', () => {
   const both = ['BecomeMemberReducer', 'EditMemberReducer'] as const;
   const fields = [{ key_content: 'registration_unit', region: 'sgp', is_visible: 1 }];
 
-  it('request, success and failure fill both slices alike', () => {
+  it('request, success and failure fill both slices alike; a failure keeps the list', () => {
     const failure = { error: 'E9' };
     const asked = formsFrom([act(T.GET_SIGN_UP_FIELD_ERROR, failure), act(T.GET_SIGN_UP_FIELD)]);
     const arrived = dispatchAll(asked, act(T.GET_SIGN_UP_FIELD_SUCCESS, fields));
@@ -673,7 +673,7 @@ describe('the sign-up field list', () => {
       expect(asked[key]).not.toHaveProperty('getFieldsInfoError');
       expect(arrived[key]).toMatchObject({ isGettingFieldsInfo: false, fieldsInfo: fields });
       expect(arrived[key]).not.toHaveProperty('getFieldsInfoError');
-      expect(failed[key]).toMatchObject({ isGettingFieldsInfo: false, fieldsInfo: [] });
+      expect(failed[key]).toMatchObject({ isGettingFieldsInfo: false, fieldsInfo: fields });
       expect(failed[key].getFieldsInfoError).toBe(failure);
     }
   });

@@ -1,6 +1,6 @@
 // The forgotten-password road against the local server: the code request, the
 // check (sent as the code screen would), the new password and a login with it.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
@@ -16,7 +16,8 @@ import {
   type AppStore,
 } from '../../state';
 import { Translator } from '../../ui';
-import { ForgetPassword, ResetPassword } from './index';
+import { ForgetPassword } from './ForgetPassword';
+import { ResetPassword } from './ResetPassword';
 
 let server: DevServer;
 let task: Task | undefined;
@@ -30,7 +31,13 @@ afterAll(async () => {
   await server?.close();
 });
 
+// Replies come at their own time, as in the app, so React is told not to expect act().
+beforeEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+
 afterEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   task?.cancel();
   task = undefined;
   vi.unstubAllGlobals();
@@ -42,18 +49,12 @@ const actionsOf = (navigation: Nav) =>
   navigation.dispatch.mock.calls.map(([action]) => action as { type: string; payload?: unknown });
 
 async function click(testID: string) {
-  await act(async () => {
-    await userEvent.setup({ pointerEventsCheck: 0 }).click(screen.getByTestId(testID));
-  });
+  await userEvent.setup({ pointerEventsCheck: 0 }).click(screen.getByTestId(testID));
 }
 
 async function typeInto(testID: string, text: string) {
-  await act(async () => {
-    await userEvent.setup().type(screen.getByTestId(testID), text);
-  });
-  act(() => {
-    fireEvent.blur(screen.getByTestId(testID));
-  });
+  await userEvent.setup().type(screen.getByTestId(testID), text);
+  fireEvent.blur(screen.getByTestId(testID));
 }
 
 function startApp(): { store: AppStore; test: TestPlatform } {
@@ -97,15 +98,13 @@ it('recovers a password by phone and logs in with the new one', async () => {
   );
 
   const codes = () => store.getState().VerificationCodeReducer;
-  act(() => {
-    store.dispatch(
-      verificationCodeActions.forgetPasswordVerify(
-        DEMO_CODE,
-        codes().verificationKey,
-        codes().resetPasswordMemberId,
-      ),
-    );
-  });
+  store.dispatch(
+    verificationCodeActions.forgetPasswordVerify(
+      DEMO_CODE,
+      codes().verificationKey,
+      codes().resetPasswordMemberId,
+    ),
+  );
   await waitFor(() => expect(codes().verifyForgetPasswordSuccess).toBe(true));
 
   const resetNav = newNav();
@@ -127,17 +126,13 @@ it('recovers a password by phone and logs in with the new one', async () => {
     ]),
   );
 
-  act(() => {
-    store.dispatch(
-      loginActions.loginRequest({ username: '91234567', password: DEMO_PASSWORD, region: 852 }),
-    );
-  });
+  store.dispatch(
+    loginActions.loginRequest({ username: '91234567', password: DEMO_PASSWORD, region: 852 }),
+  );
   await waitFor(() => expect(store.getState().CommonReducer.loginErr).not.toBe(false));
-  act(() => {
-    store.dispatch(
-      loginActions.loginRequest({ username: '91234567', password: 'Newpass1', region: 852 }),
-    );
-  });
+  store.dispatch(
+    loginActions.loginRequest({ username: '91234567', password: 'Newpass1', region: 852 }),
+  );
   await waitFor(() => expect(store.getState().CommonReducer.isLoggedIn).toBe(true));
   expect(server.mismatches()).toEqual([]);
 });

@@ -1,6 +1,6 @@
 // The existing-card road against the local server: card sign-up, the card check
 // (sent as the code screen would), the card information and the first password.
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
@@ -15,7 +15,9 @@ import {
   type AppStore,
 } from '../../state';
 import { Translator } from '../../ui';
-import { CreatePassword, MemberCardInfo, OnlineRegistration } from './index';
+import { CreatePassword } from './CreatePassword';
+import { MemberCardInfo } from './MemberCardInfo';
+import { OnlineRegistration } from './OnlineRegistration';
 
 let server: DevServer;
 let task: Task | undefined;
@@ -29,7 +31,13 @@ afterAll(async () => {
   await server?.close();
 });
 
+// Replies come at their own time, as in the app, so React is told not to expect act().
+beforeEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+
 afterEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   task?.cancel();
   task = undefined;
   vi.unstubAllGlobals();
@@ -50,17 +58,13 @@ function lastPush(navigation: ReturnType<typeof navigator>) {
 }
 
 async function click(element: HTMLElement) {
-  await act(async () => {
-    await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
-  });
+  await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
 }
 
 async function typeInto(testID: string, text: string) {
-  await act(async () => {
-    const user = userEvent.setup();
-    await user.type(screen.getByTestId(testID), text);
-    await user.tab();
-  });
+  const user = userEvent.setup();
+  await user.type(screen.getByTestId(testID), text);
+  await user.tab();
 }
 
 function startApp(): AppStore {
@@ -94,11 +98,9 @@ it('binds a card holder number, shows the bound card and sets the first password
   expect(lastPush(registration)?.params).toEqual({ phoneRegion: 852, phoneNumber: '93000001' });
 
   const codes = store.getState().VerificationCodeReducer;
-  act(() => {
-    store.dispatch(
-      verificationCodeActions.bindCardVerify(DEMO_CODE, codes.verificationKey, codes.bindMemberId),
-    );
-  });
+  store.dispatch(
+    verificationCodeActions.bindCardVerify(DEMO_CODE, codes.verificationKey, codes.bindMemberId),
+  );
   await waitFor(() =>
     expect(store.getState().VerificationCodeReducer.verifyBindCardSuccess).toBe(true),
   );
@@ -138,7 +140,7 @@ it('binds a card holder number, shows the bound card and sets the first password
   await click(screen.getByTestId('createPassword-submit'));
   await click(screen.getByTestId('createPassword-yes'));
   await waitFor(() => expect(test.toast.current()).toBe('createPassword_success'));
-  act(() => test.toast.hide());
+  test.toast.hide();
   expect(lastPush(password)).toEqual({
     name: 'CongratulationsRegistered',
     params: { phoneRegion: 852, phoneNumber: '93000001', password: 'Card2024' },

@@ -1,0 +1,150 @@
+// The login screen: a form login, a biometric login, and the way to sign up.
+import { KeyboardAvoidingView, Text, TouchableOpacity, View } from 'react-native';
+import { platform } from '../../../platform';
+import type { ScreenProps } from '../../../navigation';
+import { BottomSheet, ConfirmDialog, FastImageHelper, t } from '../../../ui';
+import { loginErrorText } from '../loginLanguages';
+import { AccountTab, PickerSheet, TouchTab } from './LoginParts';
+import { styles } from './styles';
+import { useLogin, type LoginController } from './useLogin';
+
+interface CardQuestionProps {
+  visible: boolean;
+  onClose: () => void;
+  /** "no": sign up for membership; "yes": bind the card already held. */
+  onAnswer: (route: 'BecomeMember' | 'OnlineRegistration') => void;
+  testID: string;
+}
+
+/** The question whether the customer already holds a card. */
+function CardQuestion({ visible, onClose, onAnswer, testID }: CardQuestionProps) {
+  return (
+    <ConfirmDialog
+      visible={visible}
+      title={t('login_existingCardOrNot')}
+      closeButton
+      dismissOnBackdrop
+      onDismiss={onClose}
+      onCancel={() => onAnswer('BecomeMember')}
+      onConfirm={() => onAnswer('OnlineRegistration')}
+      testID={testID}
+    />
+  );
+}
+
+function Tabs({ c }: { c: LoginController }) {
+  return (
+    <View style={styles.tabs} role="tablist">
+      {(['account', 'touch'] as const).map((method) => {
+        const selected = c.view.loginMethod === method;
+        const label = t(method === 'account' ? 'login_account' : 'login_touchId');
+        return (
+          <TouchableOpacity
+            key={method}
+            style={[styles.tab, selected ? styles.tabSelected : null]}
+            onPress={() => c.handlers.chooseTab(method)}
+            role="tab"
+            aria-selected={selected}
+            aria-label={label}
+            testID={`login-tab-${method}`}
+          >
+            <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]}>{label}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+function Sheets({ c }: { c: LoginController }) {
+  const { view: v, update, handlers } = c;
+  return (
+    <>
+      <BottomSheet
+        visible={v.pickerModalVisible}
+        onRequestClose={() => update({ pickerModalVisible: false })}
+        testID="login-languageSheet"
+      >
+        <PickerSheet
+          items={v.languageList.map((entry, index) => ({ label: entry.name, value: index }))}
+          selected={v.selectedLang}
+          onChange={handlers.pickLanguage}
+          onFinish={() => update({ pickerModalVisible: false })}
+        />
+      </BottomSheet>
+      <BottomSheet
+        visible={v.regionPickerModalVisible}
+        onRequestClose={() => update({ regionPickerModalVisible: false })}
+        testID="login-regionSheet"
+      >
+        <PickerSheet
+          items={v.regionList.map((entry, index) => ({
+            label: t(`region_${entry.regionCode}`),
+            value: index,
+          }))}
+          selected={v.selectedRegion}
+          onChange={handlers.pickRegion}
+          onFinish={() => update({ regionPickerModalVisible: false })}
+        />
+      </BottomSheet>
+    </>
+  );
+}
+
+export function Login(props: ScreenProps) {
+  const c = useLogin(props);
+  const { view: v, update, handlers } = c;
+  const selectedLanguage = v.languageList[v.selectedLang];
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior="padding"
+      enabled={platform.os.name() === 'ios'}
+    >
+      <View style={styles.top}>
+        <TouchableOpacity
+          style={styles.languageButton}
+          onPress={() => update({ pickerModalVisible: true })}
+          role="button"
+          aria-label={selectedLanguage?.name || 'Language'}
+          testID="login-language"
+        >
+          <FastImageHelper source="icon_g_earth" style={styles.fieldIcon} />
+          <Text style={styles.smallText}>{selectedLanguage?.name ?? ''}</Text>
+        </TouchableOpacity>
+      </View>
+      <FastImageHelper source="img_brand_square" style={styles.brand} />
+      <Text style={styles.errorLine} testID="login-error">
+        {loginErrorText(c.loginErr, t)}
+      </Text>
+      <Tabs c={c} />
+      {v.loginMethod === 'account' ? <AccountTab c={c} /> : <TouchTab c={c} />}
+      <View style={styles.bottom}>
+        <Text style={styles.smallText}>{t('login_notMember')}</Text>
+        <TouchableOpacity
+          onPress={() => update({ modalVisible: true })}
+          role="link"
+          aria-label={t('login_registration')}
+          testID="login-registration"
+        >
+          <Text style={styles.linkText}>{t('login_registration')}</Text>
+        </TouchableOpacity>
+      </View>
+
+      <CardQuestion
+        visible={v.modalVisible}
+        onClose={() => update({ modalVisible: false })}
+        onAnswer={handlers.answerRegistration}
+        testID="login-registrationDialog"
+      />
+      <CardQuestion
+        visible={v.firstOpenModalVisible}
+        onClose={() => update({ firstOpenModalVisible: false })}
+        onAnswer={handlers.answerFirstOpen}
+        testID="login-firstOpenDialog"
+      />
+      <Sheets c={c} />
+    </KeyboardAvoidingView>
+  );
+}
