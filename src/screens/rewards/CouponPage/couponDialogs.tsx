@@ -73,6 +73,8 @@ export function DialogFrame({
         <Pressable
           style={styles.outside}
           onPress={() => onClose?.()}
+          // A tap beside the view; the keyboard has Escape, so it is no Tab stop.
+          tabIndex={-1}
           testID={`${testID}-outside`}
           accessibilityLabel="backdrop"
         />
