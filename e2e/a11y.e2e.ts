@@ -20,12 +20,10 @@ const counts: Record<string, Record<string, number>> = {};
 
 async function expectAudited(app: AppPage, name: string): Promise<void> {
   counts[name] = await auditCounts(app.page);
-  if (!process.env.AUDIT_STRICT) console.log(name, JSON.stringify(await audit(app.page)));
-  else
-    expect({ screen: name, findings: await audit(app.page) }).toEqual({
-      screen: name,
-      findings: [],
-    });
+  expect({ screen: name, findings: await audit(app.page) }).toEqual({
+    screen: name,
+    findings: [],
+  });
 }
 
 async function openLogin(app: AppPage): Promise<void> {
