@@ -20,12 +20,10 @@ const counts: Record<string, Record<string, number>> = {};
 
 async function expectAudited(app: AppPage, name: string): Promise<void> {
   counts[name] = await auditCounts(app.page);
-  if (!process.env.AUDIT_STRICT) console.log(name, JSON.stringify(await audit(app.page)));
-  else
-    expect({ screen: name, findings: await audit(app.page) }).toEqual({
-      screen: name,
-      findings: [],
-    });
+  expect({ screen: name, findings: await audit(app.page) }).toEqual({
+    screen: name,
+    findings: [],
+  });
 }
 
 async function openLogin(app: AppPage): Promise<void> {
@@ -58,8 +56,12 @@ describe('every screen can be used with a screen reader', () => {
     await shown(app.page, 'login-registration').click();
     await waitFor(app.page, 'login-registrationDialog');
     await expectAudited(app, 'Login card question');
-    await app.page.keyboard.press('Escape');
-    await app.page.getByTestId('login-registrationDialog').waitFor({ state: 'hidden' });
+    // "No": the sign-up form.
+    await shown(app.page, 'login-registrationDialog-cancel').click();
+    await waitFor(app.page, 'BecomeMember-header');
+    await expectAudited(app, 'Sign-up');
+    await shown(app.page, 'BecomeMember-back').click();
+    await waitFor(app.page, 'login-submit');
 
     await shown(app.page, 'login-username').fill('92000001');
     await shown(app.page, 'login-password').fill(DEMO_PASSWORD);
@@ -93,6 +95,20 @@ describe('every screen can be used with a screen reader', () => {
     ]) {
       await openFromMenu(app, from, target);
       await expectAudited(app, target);
+      if (target === 'CouponPage') {
+        await shown(app.page, 'coupon-0-title').click();
+        await waitFor(app.page, 'couponStoreCode');
+        await expectAudited(app, 'Coupon code view');
+        await app.page.keyboard.press('Escape');
+        await app.page.getByTestId('couponStoreCode').waitFor({ state: 'detached', timeout: WAIT });
+      }
+      if (target === 'RetailPage') {
+        await shown(app.page, 'retail-row-0').click();
+        await waitFor(app.page, 'RetailDetailPage-header');
+        await expectAudited(app, 'Store detail');
+        await shown(app.page, 'RetailDetailPage-back').click();
+        await waitFor(app.page, 'RetailPage-header');
+      }
       from = target;
     }
     // The card has no menu entry: the tab bar leads to it.

@@ -112,8 +112,12 @@ function localValues(page: Page): Promise<Record<string, string>> {
 
 async function logOutFromDrawer(page: Page, routeName: string, lang: Lang): Promise<void> {
   await byId(page, `${routeName}-menu`).click();
-  await shows(page, 'drawerMenu-logout');
-  await byId(page, 'drawerMenu-logout').click();
+  // A closed drawer's rows stay in the page but take no press: wait for it to open.
+  const logout = page.locator(
+    '[data-testid="drawerMenu-panel"]:not([inert]) [data-testid="drawerMenu-logout"]',
+  );
+  await logout.waitFor({ state: 'visible', timeout: WAIT });
+  await logout.click();
   await shows(page, 'drawerMenu-logoutDialog');
   await byId(page, 'drawerMenu-logoutDialog').getByText(say('yes', lang), { exact: true }).click();
   await shows(page, 'login-submit');

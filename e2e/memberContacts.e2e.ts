@@ -1,67 +1,39 @@
 // Browser journeys of the referral page (copy, share, friends' progress) and of the
 // customer-service and social-media screens with the links they hand to the opener.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../devserver';
 import { TEXTS } from '../devserver/data/texts';
-import { startHarness, type AppPage, type Harness } from './harness';
+import { journeyHarness, logInFresh, visible, type AppPage } from './harness';
 
 const WAIT = 20_000;
 const CARD = '85000000001';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterEach(async () => {
-  await harness.endJourney();
-});
-afterAll(async () => {
-  await harness?.close();
-});
-beforeEach(() => {
-  // No pop-up advertisement over Home in these journeys.
-  harness.server.control.script(
-    'users/{userId}/popupads',
-    { body: { status: 'SUCCESS', content: [] } },
-    { times: 'always' },
-  );
-});
+const harnessOf = journeyHarness({ withoutPopups: true });
 
 function say(key: string): string {
   const entry = TEXTS[key];
   if (!entry) throw new Error(`no text for ${key}`);
-  return entry[0].replace('{origin}', harness.server.url);
+  return entry[0].replace('{origin}', harnessOf().server.url);
 }
 
-const byId = (page: Page, id: string) => page.getByTestId(id).first();
+const byId = (page: Page, id: string) => visible(page, id);
 
 /** The usage events the server received, by name. */
 function reported(): string[] {
-  return harness.server
-    .log()
+  return harnessOf()
+    .server.log()
     .filter((entry) => entry.path === 'submitActionLog' && entry.status === 200)
     .map((entry) => String((JSON.parse(entry.body) as { action?: unknown }).action));
 }
 
 /** A fresh profile logged in as the Singapore member (English texts), on Home. */
 async function logIn(init?: string): Promise<AppPage> {
-  const app = await harness.newApp();
-  const { page, context } = app;
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: harness.server.url,
+  const app = await harnessOf().newApp();
+  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: harnessOf().server.url,
   });
-  if (init) await context.addInitScript(init);
-  await app.open('?country=SG');
-  await app.shows('login-submit');
-  await app.shows('login-firstOpenDialog');
-  await byId(page, 'login-firstOpenDialog-close').click();
-  await byId(page, 'login-username').fill('wei.tan@example.com');
-  await byId(page, 'login-password').fill(DEMO_PASSWORD);
-  const submit = byId(page, 'login-submit');
-  await expect.poll(() => submit.getAttribute('aria-disabled'), { timeout: WAIT }).not.toBe('true');
-  await submit.click();
+  if (init) await app.context.addInitScript(init);
+  await logInFresh(app, 'wei.tan@example.com', '?country=SG');
   await app.shows('Home-header');
   return app;
 }
@@ -74,12 +46,8 @@ async function openFromDrawer(app: AppPage, from: string, target: string): Promi
 }
 
 /** The member zone's "refer a friend" button opens the referral page. */
-async function openInvite(app: AppPage, skip: (note: string) => void): Promise<void> {
+async function openInvite(app: AppPage): Promise<void> {
   await openFromDrawer(app, 'Home', 'MemberPage');
-  // A branch without the member zone has only its stand-in, with no way on.
-  if ((await app.page.getByTestId('standIn-MemberPage').count()) > 0) {
-    skip('the member zone is not built on this branch');
-  }
   await app.page
     .getByRole('button', { name: say('memberZone_referFriend') })
     .first()
@@ -120,16 +88,16 @@ const NO_SHARE_SHEET = `
 `;
 
 describe('referral invite', () => {
-  it('copies the code and reads it back, shares the invitation and shows both friends', async ({
-    skip,
-  }) => {
+  it('copies the code and reads it back, shares the invitation and shows both friends', async () => {
     const app = await logIn(SHARE_SHEET('share'));
     const { page } = app;
-    await openInvite(app, skip);
+    await openInvite(app);
     expect(await byId(page, 'invite-code').innerText()).toBe(CARD);
-    expect(harness.serverPaths().filter((path) => path.startsWith('getReferee'))).toEqual([
-      `getReferee/${CARD}`,
-    ]);
+    expect(
+      harnessOf()
+        .serverPaths()
+        .filter((path) => path.startsWith('getReferee')),
+    ).toEqual([`getReferee/${CARD}`]);
 
     // Friend 1 has joined and bought; friend 2 has joined only.
     for (const lit of ['member1-referred', 'member1-purchase', 'member2-referred']) {
@@ -160,24 +128,22 @@ describe('referral invite', () => {
     // Back leaves for the first route of the stack, the drawer.
     await page.keyboard.press('Escape');
     await page.getByTestId('invite-screen').waitFor({ state: 'detached', timeout: WAIT });
-    harness.expectClean(app);
+    harnessOf().expectClean(app);
   });
 
-  it('copies the invitation where the browser has no share sheet, and says so', async ({
-    skip,
-  }) => {
+  it('copies the invitation where the browser has no share sheet, and says so', async () => {
     const app = await logIn(NO_SHARE_SHEET);
-    await openInvite(app, skip);
+    await openInvite(app);
     await byId(app.page, 'invite-share').click();
     await toastShows(app.page, say('invite_shareCopied'));
     expect(await readClipboard(app.page)).toBe(INVITATION());
     await expect.poll(reported, { timeout: WAIT }).toContain('ShareReferralCode');
-    harness.expectClean(app);
+    harnessOf().expectClean(app);
   });
 
-  it('sends nothing for a share the member cancels', async ({ skip }) => {
+  it('sends nothing for a share the member cancels', async () => {
     const app = await logIn(SHARE_SHEET('cancel'));
-    await openInvite(app, skip);
+    await openInvite(app);
     await byId(app.page, 'invite-copy').click();
     await toastShows(app.page, say('invite_copied'));
     await byId(app.page, 'invite-share').click();
@@ -187,7 +153,7 @@ describe('referral invite', () => {
     // The copy's report arrives; the cancelled share's never does.
     await expect.poll(reported, { timeout: WAIT }).toContain('CopyReferralCode');
     expect(reported()).not.toContain('ShareReferralCode');
-    harness.expectClean(app);
+    harnessOf().expectClean(app);
   });
 });
 
@@ -211,7 +177,7 @@ describe('customer service and social media', () => {
       await byId(page, `socialMedia-${name}-icon`).click();
       const tab = await opened;
       await tab.waitForLoadState();
-      expect(tab.url()).toBe(`${harness.server.url}/pages/${name}.html`);
+      expect(tab.url()).toBe(`${harnessOf().server.url}/pages/${name}.html`);
       await tab.close();
     }
 
@@ -223,7 +189,12 @@ describe('customer service and social media', () => {
     );
     expect(await byId(page, 'customerService-email-value').innerText()).toBe('care.sg@example.com');
     await expect
-      .poll(() => harness.serverPaths().filter((path) => path === 'app-config').length)
+      .poll(
+        () =>
+          harnessOf()
+            .serverPaths()
+            .filter((path) => path === 'app-config').length,
+      )
       .toBe(2);
     await expect
       .poll(reported, { timeout: WAIT })
@@ -236,6 +207,6 @@ describe('customer service and social media', () => {
     await expect
       .poll(() => asked.filter((url) => !url.startsWith('http')), { timeout: WAIT })
       .toEqual(['tel:+6562345678', 'mailto:care.sg@example.com']);
-    harness.expectClean(app);
+    harnessOf().expectClean(app);
   });
 });

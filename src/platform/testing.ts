@@ -4,6 +4,7 @@ import { createMemoryAppSettings, type MemoryAppSettings } from './appSettings/m
 import { createMemoryBack, type MemoryBack } from './back/memory';
 import { createMemoryBiometrics, type MemoryBiometrics } from './biometrics/memory';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
+import { createMemoryFocus, type MemoryFocus } from './focus/memory';
 import { createMemoryCountdown, type MemoryCountdown } from './countdown/memory';
 import { createMemoryCrashReporter, type MemoryCrashReporter } from './crash/memory';
 import { createMemoryDevice, type DeviceFields, type MemoryDevice } from './device/memory';
@@ -58,6 +59,7 @@ export interface TestPlatform {
   exit: MemoryExit;
   network: MemoryNetwork;
   back: MemoryBack;
+  focus: MemoryFocus;
   alert: MemoryAlert;
   toast: MemoryToast;
   biometrics: MemoryBiometrics;
@@ -97,6 +99,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     exit: createMemoryExit(),
     network: createMemoryNetwork(options.connected ?? true),
     back: createMemoryBack(),
+    focus: createMemoryFocus(),
     alert: dialogs.alert,
     toast: dialogs.toast,
     biometrics: createMemoryBiometrics(),

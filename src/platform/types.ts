@@ -158,6 +158,19 @@ export interface HardwareBack {
   setDefault(handler: (() => boolean) | null): void;
 }
 
+export interface FocusKeeper {
+  /**
+   * Moves keyboard focus onto a drawn view (a ref's current); the call it gives
+   * back returns focus to where it was, unless the member has moved it since.
+   */
+  moveInto(target: unknown): () => void;
+  /**
+   * Notes where focus is now, before a view (`within`) opens over it; the call
+   * it gives back returns focus there if it was lost or is still inside the view.
+   */
+  remember(within: unknown): () => void;
+}
+
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -314,6 +327,7 @@ export interface Platform {
   exit: AppExit;
   network: NetworkState;
   back: HardwareBack;
+  focus: FocusKeeper;
   alert: AlertDialog;
   toast: Toast;
   biometrics: BiometricPrompt;

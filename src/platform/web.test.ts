@@ -25,6 +25,7 @@ describe('web platform pieces', () => {
         'device',
         'documents',
         'exit',
+        'focus',
         'geolocation',
         'imagePicker',
         'links',
@@ -80,6 +81,18 @@ describe('web platform pieces', () => {
     target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     press();
     expect(calls).toEqual(['new', 'old', 'old']);
+  });
+
+  it('lets no Escape keyup past the app, so nothing closes twice on one press', () => {
+    const app = document.createElement('div');
+    const field = app.appendChild(document.createElement('input'));
+    createWebBack(app);
+    const heard: string[] = [];
+    field.addEventListener('keyup', (event) => heard.push(event.key));
+    for (const key of ['Escape', 'Enter']) {
+      field.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
+    }
+    expect(heard).toEqual(['Enter']);
   });
 
   it('falls back to the default back, and plays the browser Back without leaving the page', () => {

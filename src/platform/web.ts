@@ -2,6 +2,7 @@ import { createWebAppSettings } from './appSettings/web';
 import { createWebBack } from './back/web';
 import { createWebBiometrics } from './biometrics/web';
 import { createWebClipboard } from './clipboard/web';
+import { createWebFocus } from './focus/web';
 import { createWebCountdown } from './countdown/web';
 import { createWebCrashReporter } from './crash/web';
 import { createWebDevice } from './device/web';
@@ -40,6 +41,7 @@ export function createWebPlatform(): Platform {
     exit: createWebExit(),
     network: createWebNetwork(),
     back: createWebBack(),
+    focus: createWebFocus(),
     alert,
     toast,
     biometrics: createWebBiometrics(),

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { Provider } from 'react-redux';
 import { Config } from '../backend';
 import {
@@ -97,11 +98,13 @@ interface Shown {
   store: AppStore;
   navigation: { dispatch: ReturnType<typeof vi.fn> };
   unmount: () => void;
+  /** Draws the drawer again as the navigator would when it opens or closes. */
+  setStatus: (status: 'open' | 'closed') => void;
 }
 
 async function showDrawer(
   reply: Record<string, unknown> = {},
-  options: TestPlatformOptions = {},
+  options: TestPlatformOptions & { drawerStatus?: 'open' | 'closed' } = {},
 ): Promise<Shown> {
   const test = installTestPlatform({
     ...options,
@@ -113,15 +116,24 @@ async function showDrawer(
   store.dispatch(initialActions.assetsSuccess({ language: HEADERS, text: {}, image: IMAGES }));
   store.dispatch(loginActions.loginSuccess({ token: 'tk', user: MEMBER, ...reply }));
   const navigation = { dispatch: vi.fn() };
-  const view = render(
+  const drawn = (status: 'open' | 'closed' | undefined) => (
     <Provider store={store}>
-      <NavigationDrawer navigation={navigation} />
-    </Provider>,
+      <DrawerStatusContext.Provider value={status}>
+        <NavigationDrawer navigation={navigation} />
+      </DrawerStatusContext.Provider>
+    </Provider>
   );
+  const view = render(drawn(options.drawerStatus));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  return { test, store, navigation, unmount: view.unmount };
+  return {
+    test,
+    store,
+    navigation,
+    unmount: view.unmount,
+    setStatus: (status) => view.rerender(drawn(status)),
+  };
 }
 
 const couponListRequests = () => sent.filter((r) => r.path.includes('coupons-member'));
@@ -133,6 +145,20 @@ async function click(element: HTMLElement) {
 }
 
 describe('drawer menu', () => {
+  it('is out of reach while closed, takes focus when opened and gives it back on close', async () => {
+    const { test, setStatus } = await showDrawer({}, { drawerStatus: 'closed' });
+    const panel = screen.getByTestId('drawerMenu-panel');
+    expect(panel.hasAttribute('inert')).toBe(true);
+    expect(test.focus.moved).toEqual([]);
+    act(() => setStatus('open'));
+    expect(panel.hasAttribute('inert')).toBe(false);
+    expect(test.focus.moved).toEqual([panel]);
+    expect(test.focus.returned).toBe(0);
+    act(() => setStatus('closed'));
+    expect(panel.hasAttribute('inert')).toBe(true);
+    expect(test.focus.returned).toBe(1);
+  });
+
   it('asks for the coupon list once each time it is created', async () => {
     const first = await showDrawer();
     act(() => {

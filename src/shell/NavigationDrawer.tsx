@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useStore } from 'react-redux';
 import { couponService, trackAction } from '../backend';
 import { platform } from '../platform';
@@ -135,6 +136,14 @@ export function NavigationDrawer({ navigation }: DrawerProps) {
     return first !== '' ? first : displayText(user.chi_name);
   });
   const [isLogoutModalVisible, setLogoutModalVisible] = useState(false);
+  // Outside a drawer (tests) the panel counts as open.
+  const closed = useContext(DrawerStatusContext) === 'closed';
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    // Focus goes into the opened panel and back to the menu button when it closes.
+    if (closed || !platform.focus) return undefined;
+    return platform.focus.moveInto(panel.current);
+  }, [closed]);
 
   useMountEffect(() => {
     // Once per creation of the drawer content, with the member it was created for.
@@ -179,75 +188,83 @@ export function NavigationDrawer({ navigation }: DrawerProps) {
   const photo = displayText(user.photo);
 
   return (
-    <ScrollView
+    <View
+      ref={panel}
       style={styles.panel}
       role="navigation"
       aria-label={spokenLabel('menu', 'Menu')}
-      testID="drawerMenu"
+      // Out of sight, out of the Tab order and of the reader's page.
+      {...(closed ? inert : null)}
+      testID="drawerMenu-panel"
     >
-      <View style={styles.header}>
-        {photo !== '' ? (
-          <FastImageHelper
-            source={photo}
-            parse={false}
-            style={styles.avatar}
-            testID="drawerMenu-photo"
-          />
-        ) : (
-          <View style={[styles.avatar, styles.avatarPlaceholder]}>
-            <FastImageHelper source="member_avatar_placeholder" style={styles.avatar} />
+      <ScrollView style={styles.panel} testID="drawerMenu">
+        <View style={styles.header}>
+          {photo !== '' ? (
+            <FastImageHelper
+              source={photo}
+              parse={false}
+              style={styles.avatar}
+              testID="drawerMenu-photo"
+            />
+          ) : (
+            <View style={[styles.avatar, styles.avatarPlaceholder]}>
+              <FastImageHelper source="member_avatar_placeholder" style={styles.avatar} />
+            </View>
+          )}
+          <View style={styles.greeting}>
+            <Image source={helloPicture} style={styles.hello} resizeMode="contain" />
+            <Text style={styles.name} testID="drawerMenu-greeting">
+              {`${user.gender === 'M' ? t('home_mr') : t('home_ms')} ${displayName}`}
+            </Text>
           </View>
-        )}
-        <View style={styles.greeting}>
-          <Image source={helloPicture} style={styles.hello} resizeMode="contain" />
-          <Text style={styles.name} testID="drawerMenu-greeting">
-            {`${user.gender === 'M' ? t('home_mr') : t('home_ms')} ${displayName}`}
-          </Text>
         </View>
-      </View>
-      <View>
-        {MENU_ROWS.map((row) => {
-          const badge = row.badge ? badges[row.badge] : 0;
-          return (
-            <TouchableOpacity
-              key={row.target}
-              style={styles.row}
-              onPress={() => replace(navigation, 'MainPagerContainer', { screen: row.target })}
-              role="button"
-              aria-label={badge > 0 ? `${t(row.label)}, ${badge}` : t(row.label)}
-              testID={`drawerMenu-${row.target}`}
-            >
-              <FastImageHelper source={row.icon} style={styles.icon} aria-hidden />
-              <Text style={styles.label}>{t(row.label)}</Text>
-              {badge > 0 ? (
-                <View style={styles.badge} testID={`drawerMenu-${row.target}-badge`}>
-                  <Text style={styles.badgeText}>{String(badge)}</Text>
-                </View>
-              ) : null}
-            </TouchableOpacity>
-          );
-        })}
-        <TouchableOpacity
-          style={styles.row}
-          onPress={() => setLogoutModalVisible(true)}
-          role="button"
-          aria-label={t('setting_logout')}
-          testID="drawerMenu-logout"
-        >
-          <Image source={logoutPicture} style={styles.icon} aria-hidden />
-          <Text style={styles.label}>{t('setting_logout')}</Text>
-        </TouchableOpacity>
-      </View>
-      <ConfirmDialog
-        visible={isLogoutModalVisible}
-        title={t('setting_logoutConfirm')}
-        onCancel={() => setLogoutModalVisible(false)}
-        onConfirm={() => void logOut()}
-        testID="drawerMenu-logoutDialog"
-      />
-    </ScrollView>
+        <View>
+          {MENU_ROWS.map((row) => {
+            const badge = row.badge ? badges[row.badge] : 0;
+            return (
+              <TouchableOpacity
+                key={row.target}
+                style={styles.row}
+                onPress={() => replace(navigation, 'MainPagerContainer', { screen: row.target })}
+                role="button"
+                aria-label={badge > 0 ? `${t(row.label)}, ${badge}` : t(row.label)}
+                testID={`drawerMenu-${row.target}`}
+              >
+                <FastImageHelper source={row.icon} style={styles.icon} aria-hidden />
+                <Text style={styles.label}>{t(row.label)}</Text>
+                {badge > 0 ? (
+                  <View style={styles.badge} testID={`drawerMenu-${row.target}-badge`}>
+                    <Text style={styles.badgeText}>{String(badge)}</Text>
+                  </View>
+                ) : null}
+              </TouchableOpacity>
+            );
+          })}
+          <TouchableOpacity
+            style={styles.row}
+            onPress={() => setLogoutModalVisible(true)}
+            role="button"
+            aria-label={t('setting_logout')}
+            testID="drawerMenu-logout"
+          >
+            <Image source={logoutPicture} style={styles.icon} aria-hidden />
+            <Text style={styles.label}>{t('setting_logout')}</Text>
+          </TouchableOpacity>
+        </View>
+        <ConfirmDialog
+          visible={isLogoutModalVisible}
+          title={t('setting_logoutConfirm')}
+          onCancel={() => setLogoutModalVisible(false)}
+          onConfirm={() => void logOut()}
+          testID="drawerMenu-logoutDialog"
+        />
+      </ScrollView>
+    </View>
   );
 }
+
+// The web's inert; the toolkit's types do not list it.
+const inert = { inert: true } as object;
 
 const styles = AppStyleSheet.create({
   panel: { flex: 1, backgroundColor: AppColors.themeColor },

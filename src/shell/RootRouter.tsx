@@ -1,13 +1,13 @@
-import { useEffect, type ComponentType } from 'react';
+import { useContext, useEffect, type ComponentType, type ReactNode } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { DrawerStatusContext, createDrawerNavigator } from '@react-navigation/drawer';
 import * as account from '../screens/account';
 import * as member from '../screens/member';
 import * as rewards from '../screens/rewards';
 import { platform, preloadPlatformViews } from '../platform';
 import { View } from 'react-native';
-import { AppColors, AppStyleSheet, ScreenMetrics, preloadLazyScreens } from '../ui';
+import { AppColors, AppStyleSheet, ScreenMetrics, preloadLazyScreens, spokenLabel } from '../ui';
 import { NavigationDrawer } from './NavigationDrawer';
 import { Initial } from './Initial';
 import {
@@ -47,6 +47,19 @@ function tabbedOnce(getScreen: ScreenGetter): ScreenGetter {
   };
 }
 
+// The web's inert; the toolkit's types do not list it.
+const inert = { inert: true } as object;
+
+/** What lies under the open drawer takes no focus and is left out by readers. */
+function UnderDrawer({ children, role }: { children: ReactNode; role?: 'main' }) {
+  const covered = useContext(DrawerStatusContext) === 'open';
+  return (
+    <View style={role ? styles.main : null} role={role} {...(covered ? inert : null)}>
+      {children}
+    </View>
+  );
+}
+
 const framed = new Map<AnyScreen, AnyScreen>();
 
 // Each screen's content is the page's main landmark; the header stands above it.
@@ -57,9 +70,9 @@ function asMain(getScreen: ScreenGetter): ScreenGetter {
     if (!wrapped) {
       const Screen = screen;
       const Main = (props: object) => (
-        <View style={styles.main} role="main">
+        <UnderDrawer role="main">
           <Screen {...props} />
-        </View>
+        </UnderDrawer>
       );
       Main.displayName = `Main(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
       wrapped = Main;
@@ -279,7 +292,10 @@ export function drawerRouter() {
   return (
     <Drawer.Navigator
       drawerContent={(props) => <NavigationDrawer navigation={props.navigation} />}
-      screenOptions={{ drawerStyle: { width: 300 * ScreenMetrics.scaleW } }}
+      screenOptions={{
+        drawerStyle: { width: 300 * ScreenMetrics.scaleW },
+        overlayAccessibilityLabel: spokenLabel('close', 'Close'),
+      }}
     >
       {DRAWER_SCREENS.map((screen) => (
         <Drawer.Screen
@@ -288,14 +304,16 @@ export function drawerRouter() {
           getComponent={screen.getComponent}
           options={{
             header: ({ navigation, route }) => (
-              <AppHeader
-                navigation={navigation}
-                route={route}
-                titleKey={screen.titleKey ?? undefined}
-                renderTitle={screen.titleKey === null ? _renderAppTitle : undefined}
-                left={screen.left}
-                right={screen.right}
-              />
+              <UnderDrawer>
+                <AppHeader
+                  navigation={navigation}
+                  route={route}
+                  titleKey={screen.titleKey ?? undefined}
+                  renderTitle={screen.titleKey === null ? _renderAppTitle : undefined}
+                  left={screen.left}
+                  right={screen.right}
+                />
+              </UnderDrawer>
             ),
           }}
         />

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, View } from 'react-native';
 import { AppColors } from './colors';
 import { AppStyleSheet } from './styleSheet';
+import { useFocusReturn } from './useFocusReturn';
 import { useHardwareBack } from './useHardwareBack';
 
 export interface BottomSheetProps {
@@ -38,6 +39,7 @@ export function BottomSheet({
     latestClose.current();
   }, []);
   useHardwareBack(visible, close);
+  const { box, onDismiss } = useFocusReturn(visible);
 
   return (
     <Modal
@@ -45,12 +47,13 @@ export function BottomSheet({
       transparent
       animationType="slide"
       onRequestClose={close}
+      onDismiss={onDismiss}
       aria-label={label}
     >
       <View style={styles.backdrop} testID={testID ? `${testID}-backdrop` : undefined}>
         {/* Gone at once on close; only the backdrop plays the slide out. */}
         {visible ? (
-          <View style={styles.sheet} testID={testID}>
+          <View ref={box} style={styles.sheet} testID={testID}>
             {children}
           </View>
         ) : null}

@@ -6,6 +6,7 @@ import { FastImageHelper } from './FastImageHelper';
 import { ScreenMetrics } from './metrics';
 import { AppStyleSheet } from './styleSheet';
 import { spokenLabel, t } from './translator';
+import { useFocusReturn } from './useFocusReturn';
 import { useHardwareBack } from './useHardwareBack';
 
 const { scaleW, normalize } = ScreenMetrics;
@@ -58,23 +59,30 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const dismiss = onDismiss ?? onCancel;
   useHardwareBack(visible, dismiss);
+  const { box, onDismiss: onGone } = useFocusReturn(visible);
   // Only a dialog that a tap beside it dismisses needs a box that keeps its own taps.
   const Backdrop = dismissOnBackdrop ? Pressable : View;
   const Box = dismissOnBackdrop ? Pressable : View;
+  // Those taps are the pointer's: the keyboard has Escape, so neither is a Tab stop.
+  const tapOnly = dismissOnBackdrop ? { tabIndex: -1 as const } : {};
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={dismiss}
+      onDismiss={onGone}
       aria-label={title}
     >
       <Backdrop
         style={styles.backdrop}
+        {...tapOnly}
         {...(dismissOnBackdrop ? { onPress: dismiss, testID: `${testID}-backdrop` } : {})}
       >
         <Box
+          ref={box}
           style={styles.dialog}
+          {...tapOnly}
           {...(dismissOnBackdrop ? { onPress: () => undefined } : {})}
           testID={testID}
         >

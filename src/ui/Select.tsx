@@ -80,7 +80,8 @@ export function Select({
         style={styles.picker}
         onPress={() => setOpen(true)}
         role="button"
-        aria-label={title}
+        // The name holds the option shown, so what is read matches what is seen.
+        aria-label={`${title} ${chosenLabel}`.trim()}
         testID={testID ? `${testID}-picker` : undefined}
       >
         <Text style={styles.chosen}>{chosenLabel}</Text>

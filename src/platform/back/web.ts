@@ -26,6 +26,15 @@ export function createWebBack(
     const key = (event as KeyboardEvent).key;
     if (key === 'Escape' && handlers.press()) event.preventDefault();
   });
+  // The press is the keydown, which a dialog may already have taken; the drawer
+  // would still close on the keyup, so it goes no further.
+  target.addEventListener(
+    'keyup',
+    (event) => {
+      if ((event as KeyboardEvent).key === 'Escape') event.stopPropagation();
+    },
+    true,
+  );
   if (history) {
     if (!isOurEntry(history.state)) history.pushState({ [MARK]: true }, '');
     target.addEventListener('popstate', () => {

@@ -64,7 +64,8 @@ export function ChoiceField(props: ChoiceFieldProps) {
         style={styles.choiceValue}
         onPress={() => (ios ? props.onOpen?.() : setListOpen(true))}
         role="button"
-        aria-label={label}
+        // The name holds the value shown, so what is read matches what is seen.
+        aria-label={`${label} ${shown}`.trim()}
         testID={testID}
       >
         <Text style={styles.choiceText}>{shown === '' ? ' ' : shown}</Text>

@@ -73,7 +73,7 @@ export function CustomerService(props: ScreenProps) {
   const email = configText(config, 'contact_email');
   return (
     <View style={styles.screen} testID="customerService-screen">
-      <FastImageHelper source="banner_logo" style={styles.banner} resizeMode="cover" />
+      <FastImageHelper source="banner_logo" style={styles.banner} />
       <View style={styles.panel}>
         <Text style={styles.title} role="heading">
           {t('contactUs_customerService')}
@@ -104,7 +104,8 @@ export function CustomerService(props: ScreenProps) {
 
 const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  banner: { width: WIDTH, height: 160 * scaleW },
+  // The picture keeps its proportions; the band around it is the header colour.
+  banner: { width: WIDTH, height: 160 * scaleW, backgroundColor: AppColors.themeColor },
   panel: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.xl },
   title: {
     color: AppColors.themeColor,

@@ -17,7 +17,7 @@ export function SocialMedia(props: ScreenProps) {
       showsVerticalScrollIndicator={false}
       testID="socialMedia-screen"
     >
-      <FastImageHelper source="banner_logo" style={styles.banner} resizeMode="cover" />
+      <FastImageHelper source="banner_logo" style={styles.banner} />
       {SOCIAL_TILES.map((row) => (
         <View key={row[0].testID} style={styles.row}>
           {row.map((tile) => (
@@ -39,7 +39,8 @@ export function SocialMedia(props: ScreenProps) {
 const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingBottom: Spacing.xl },
-  banner: { width: WIDTH, height: 160 * scaleW },
+  // The picture keeps its proportions; the band around it is the header colour.
+  banner: { width: WIDTH, height: 160 * scaleW, backgroundColor: AppColors.themeColor },
   row: {
     flexDirection: 'row',
     paddingHorizontal: Spacing.l,

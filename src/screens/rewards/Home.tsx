@@ -258,13 +258,7 @@ function NotificationRow({ row, onPress, testID }: NotificationRowProps) {
     );
   }
   return (
-    <TouchableOpacity
-      style={styles.row}
-      onPress={onPress}
-      role="button"
-      aria-label={asText(row.notification_title)}
-      testID={testID}
-    >
+    <TouchableOpacity style={styles.row} onPress={onPress} role="button" testID={testID}>
       {unread ? <View style={styles.unreadBar} testID={`${testID}-unread`} /> : null}
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle} numberOfLines={1}>

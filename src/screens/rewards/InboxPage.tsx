@@ -109,13 +109,7 @@ function InboxCard({ message, onPress, testID }: InboxCardProps) {
     ? ''
     : String(message.notification_thumbnail);
   return (
-    <TouchableOpacity
-      style={styles.card}
-      onPress={onPress}
-      role="button"
-      aria-label={asText(message.notification_title)}
-      testID={testID}
-    >
+    <TouchableOpacity style={styles.card} onPress={onPress} role="button" testID={testID}>
       <View style={styles.cardTexts}>
         {message.status === 'sent' ? (
           <Text style={styles.newLabel} testID={`${testID}-new`}>

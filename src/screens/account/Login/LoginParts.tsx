@@ -90,7 +90,8 @@ export function AccountTab({ c }: { c: LoginController }) {
         style={styles.fieldRow}
         onPress={() => update({ regionPickerModalVisible: true })}
         role="button"
-        aria-label={t('region')}
+        // The name holds the shown region, so what is read matches what is seen.
+        aria-label={`${t('region')} ${selectedRegion ? t(`region_${selectedRegion.regionCode}`) : ''}`.trim()}
         testID="login-region"
       >
         <Text style={styles.fieldText}>

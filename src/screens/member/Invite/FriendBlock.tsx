@@ -12,12 +12,7 @@ interface StepRowProps {
 function StepRow({ done, labelKey, testID }: StepRowProps) {
   const label = t(labelKey);
   return (
-    <View
-      style={styles.row}
-      testID={testID}
-      aria-label={label}
-      accessibilityState={{ checked: done }}
-    >
+    <View style={styles.row} testID={testID}>
       <FastImageHelper
         source={done ? 'icon_point' : 'icon_point_dim'}
         style={styles.point}

@@ -19,7 +19,6 @@ export const styles = AppStyleSheet.create({
     fontSize: normalize(40),
     lineHeight: normalize(48),
     fontWeight: '600',
-    letterSpacing: 1,
   },
   copy: {
     marginTop: Spacing.xs,

@@ -11,6 +11,7 @@ export function MemberCard(props: ScreenProps) {
   return (
     <View style={styles.screen} testID="memberCard">
       <ScrollView
+        tabIndex={0}
         contentContainerStyle={styles.scroll}
         refreshControl={
           <RefreshControl refreshing={false} onRefresh={card.refresh} testID="memberCard-refresh" />

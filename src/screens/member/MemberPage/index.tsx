@@ -34,6 +34,8 @@ export function MemberPage(props: ScreenProps) {
               testID="memberPage-refresh"
             />
           }
+          // A list that scrolls is reachable by keyboard, to scroll it.
+          tabIndex={0}
           testID="memberPage-history"
         />
       ) : (

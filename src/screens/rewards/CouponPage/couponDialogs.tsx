@@ -68,16 +68,19 @@ export function DialogFrame({
       transparent
       animationType={animationType}
       onRequestClose={() => onClose?.()}
+      aria-label={label}
     >
       <View style={styles.backdrop}>
         <Pressable
           style={styles.outside}
           onPress={() => onClose?.()}
+          // A tap beside the view; the keyboard has Escape, so it is no Tab stop.
+          tabIndex={-1}
           testID={`${testID}-outside`}
-          accessibilityLabel="backdrop"
+          aria-hidden
         />
         {visible ? (
-          <View style={styles.dialog} role="dialog" aria-modal aria-label={label} testID={testID}>
+          <View style={styles.dialog} testID={testID}>
             {children}
           </View>
         ) : null}

@@ -25,7 +25,6 @@ export function ProductCard({ index, product, languageId, onPress }: ProductCard
         style={styles.card}
         onPress={() => onPress(link)}
         role="link"
-        aria-label={name}
         testID={testID}
       >
         {image !== '' ? (

@@ -23,7 +23,6 @@ function StoreRow({ store, index, nearest, languageId, onOpen }: StoreRowProps) 
       style={[styles.row, index % 2 === 1 ? styles.rowGrey : null]}
       onPress={() => onOpen(store)}
       role="button"
-      aria-label={texts.name === '' ? texts.address : texts.name}
       testID={`retail-row-${index}`}
     >
       <View style={styles.rowTexts}>
