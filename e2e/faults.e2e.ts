@@ -115,11 +115,6 @@ function memberZoneScreen(route: string, button: string, fields: ScreenFields): 
   };
 }
 
-/** The same fault under every mode. */
-function underEveryMode(fault: string): Record<ModeName, string> {
-  return Object.fromEntries(MODES.map((mode) => [mode.name, fault])) as Record<ModeName, string>;
-}
-
 // A success of the wrong kind draws an empty list or nothing, without a word.
 const WRONG_KIND_SILENT = { 'wrong-kind': 'a reply of the wrong kind shows no message' };
 
@@ -129,7 +124,6 @@ const SCREENS: ScreenCase[] = [
     path: 'notification/{userId}',
     wrongKind: A_RECORD,
     data: 'home-notification-0',
-    faults: underEveryMode('a failed notification list shows no message'),
   }),
   drawerScreen('CouponPage', 'Home', {
     path: 'users/{memberid}/coupons-member',
@@ -177,19 +171,16 @@ const SCREENS: ScreenCase[] = [
     path: 'getReferee/{memberCard}',
     wrongKind: A_LIST,
     data: 'invite-member1-referred-lit',
-    faults: underEveryMode('a failed referee request shows no message'),
   }),
   drawerScreen('SocialMedia', 'Home', {
     path: 'app-config',
     wrongKind: A_LIST,
     data: 'socialMedia-facebook',
-    faults: underEveryMode('a failed app-config request shows no message'),
   }),
   drawerScreen('CustomerService', 'Home', {
     path: 'app-config',
     wrongKind: A_LIST,
     data: 'customerService-hotline-link',
-    faults: underEveryMode('a failed app-config request shows "N/A" and no message'),
   }),
 ];
 

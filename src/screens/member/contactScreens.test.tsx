@@ -1,3 +1,4 @@
+import { t } from '../../ui';
 import { screen } from '@testing-library/react';
 import {
   DEMO_LOGIN,
@@ -101,14 +102,15 @@ describe('customer service', () => {
     expect(has('customerService-email-link')).toBe(false);
   });
 
-  it('keeps the last configuration when the request fails, without a message', async () => {
+  it('keeps the last configuration when the request fails, and says it failed', async () => {
     start().script('app-config', ok(CONFIG), failed('E0004003'));
     const first = await showScreen(app, CustomerService, { name: 'CustomerService' });
     first.unmount();
     await showScreen(app, CustomerService, { name: 'CustomerService' });
     expect(app.requests('app-config')).toHaveLength(2);
     expect(value('hotline')).toBe('+852 2345 6789');
-    expect(app.test.toast.texts()).toEqual([]);
+    // "N/A" rows alone would read as a chain without contacts.
+    expect(app.test.toast.texts()).toEqual([t('E0004003')]);
   });
 
   it('goes home with a copy of its parameters on the back button', async () => {

@@ -1,6 +1,8 @@
 import { trackState } from '../../backend';
 import { copyParams, replace, type ScreenProps } from '../../navigation';
+import { ToastDuration, platform } from '../../platform';
 import { initialActions } from '../../state';
+import { UNKNOWN_FAILURE } from './failureText';
 import {
   DateLocale,
   asText,
@@ -11,6 +13,7 @@ import {
   useSlice,
   useStoreReaction,
   useViewState,
+  t,
 } from '../../ui';
 
 interface ContactScreenOptions {
@@ -52,8 +55,15 @@ export function useContactScreen(
     });
   });
 
-  useStoreReaction(['CommonReducer'], () => {
+  useStoreReaction(['CommonReducer'], (previous, next) => {
     if (!read().listensToBack) update({ listensToBack: true });
+    // A failed configuration says so; "N/A" rows alone would read as "no contact".
+    if (!previous.CommonReducer.getAppConfigError && next.CommonReducer.getAppConfigError) {
+      platform.toast.show(t(UNKNOWN_FAILURE), {
+        durationMs: ToastDuration.SHORT,
+        position: 'center',
+      });
+    }
   });
 
   return { config: common.config, user: common.user };

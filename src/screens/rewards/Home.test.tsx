@@ -1,3 +1,4 @@
+import { t } from '../../ui';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { notificationActions } from '../../state';
 import { Home } from './Home';
@@ -148,12 +149,12 @@ describe('Home: notifications', () => {
     expect(app.store.getState().CommonReducer.notificationCount).toBe(2);
   });
 
-  it('keeps the list when the list request fails', async () => {
+  it('keeps the list when the list request fails, and says it failed', async () => {
     await openHome({}, { notification: [note(1)] }, (app) =>
       app.script('notification/41', failed('E0004003')),
     );
     expect(screen.getByText('Title 1')).toBeTruthy();
-    expect(app.test.toast.shown).toHaveLength(0);
+    expect(app.test.toast.texts()).toEqual([t('E0004003')]);
   });
 
   it.each([

@@ -44,6 +44,7 @@ import {
   useSlice,
   useStoreReaction,
 } from '../../ui';
+import { failureText } from './failureText';
 import { HomeGradient } from './homeGradient';
 import { applyHomeLanguage } from './homeLanguage';
 import { firstCardBalances, hasNoBalances, isBlank, lastLoginTime } from './homeTexts';
@@ -103,7 +104,15 @@ export function Home({ navigation, route }: ScreenProps) {
     if (code !== undefined) platform.toast.show(t(code), { position: 'center' });
   };
 
-  useStoreReaction(['CommonReducer', 'NotificationReducer'], () => checkPopupAdError());
+  useStoreReaction(['CommonReducer', 'NotificationReducer'], (previous, next) => {
+    checkPopupAdError();
+    // A failed notification list says so; an empty box alone would read as "no news".
+    const before = previous.NotificationReducer.gettingNotificationError;
+    const after = next.NotificationReducer.gettingNotificationError;
+    if (before === false && after !== false) {
+      platform.toast.show(failureText(after), { position: 'center' });
+    }
+  });
 
   const switchScreenOnLaunch = async () => {
     let value: string | null;

@@ -1,3 +1,4 @@
+import { t } from '../../../ui';
 import { screen } from '@testing-library/react';
 import {
   DEMO_LOGIN,
@@ -235,7 +236,8 @@ describe('referred friends', () => {
     await flush();
     expect(has('invite-loading')).toBe(false);
     expect(block(1).referred).toBe('lit');
-    expect(app.test.toast.texts()).toEqual([]);
+    // The blocks keep their rows, and the failure is said, not read as "no friends".
+    expect(new Set(app.test.toast.texts())).toEqual(new Set([t('E0004003')]));
     expect(app.requests(REFEREE)).toHaveLength(3);
     expect(app.events()).toEqual(['InvitePage', 'ReloadInvitePage', 'ReloadInvitePage']);
   });

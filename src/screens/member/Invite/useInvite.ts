@@ -21,6 +21,7 @@ import {
   referralCode,
   shareMessage,
 } from '../inviteRules';
+import { failureKey } from '../failureText';
 
 function showToast(text: string): void {
   platform.toast.show(text, { durationMs: ToastDuration.SHORT, position: 'center' });
@@ -57,8 +58,12 @@ export function useInvite(navigation: Navigator) {
     popToTop(navigation);
   });
 
-  useStoreReaction(['CommonReducer', 'InviteReducer'], () => {
+  useStoreReaction(['CommonReducer', 'InviteReducer'], (previous, next) => {
     if (!read().listensToBack) update({ listensToBack: true });
+    // A failed referee list says so; empty blocks alone would read as "no friends yet".
+    const before = previous.InviteReducer.getRefereeError;
+    const after = next.InviteReducer.getRefereeError;
+    if (before === false && after !== false) showToast(t(failureKey(after)));
   });
 
   const moveCard = (step: -1 | 1) => {
