@@ -124,6 +124,7 @@ const SCREENS: ScreenCase[] = [
     path: 'notification/{userId}',
     wrongKind: A_RECORD,
     data: 'home-notification-0',
+    faults: WRONG_KIND_SILENT,
   }),
   drawerScreen('CouponPage', 'Home', {
     path: 'users/{memberid}/coupons-member',
@@ -171,16 +172,19 @@ const SCREENS: ScreenCase[] = [
     path: 'getReferee/{memberCard}',
     wrongKind: A_LIST,
     data: 'invite-member1-referred-lit',
+    faults: WRONG_KIND_SILENT,
   }),
   drawerScreen('SocialMedia', 'Home', {
     path: 'app-config',
     wrongKind: A_LIST,
     data: 'socialMedia-facebook',
+    faults: WRONG_KIND_SILENT,
   }),
   drawerScreen('CustomerService', 'Home', {
     path: 'app-config',
     wrongKind: A_LIST,
     data: 'customerService-hotline-link',
+    faults: WRONG_KIND_SILENT,
   }),
 ];
 
