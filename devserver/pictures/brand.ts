@@ -136,9 +136,9 @@ function welcome(region: RegionKey): string {
     `<rect width="750" height="300" fill="url(#g)"/>` +
     `<circle cx="650" cy="60" r="170" fill="${WHITE}" opacity="0.08"/>` +
     `<path d="M0 250 C 200 200 460 300 750 230 L750 300 L0 300 Z" fill="${ORANGE}" opacity="0.9"/>` +
-    mark(620, 140, 64) +
-    text(48, 120, 52, 'Welcome to Orvix') +
-    text(48, 172, 30, `Members in ${REGION_NAMES[region]} save more`, { weight: 'normal' });
+    mark(656, 130, 56) +
+    text(48, 120, 44, 'Welcome to Orvix') +
+    text(48, 170, 28, `Members in ${REGION_NAMES[region]} save more`, { weight: 'normal' });
   return svg(750, 300, body, linear('g', BLUE, DEEP_BLUE));
 }
 
