@@ -507,7 +507,9 @@ async function main() {
         }
         await attempt(`app run ${run}`, async () => {
           appServer.reset();
-          await scriptReplies(appServer, password, ROWS);
+          await attempt(`run ${run}, scripted rows`, () =>
+            scriptReplies(appServer, password, ROWS),
+          );
           const load = await coldLoad(browser, `${appServer.url}/?country=HK`, APP_DIR);
           const { page, cdp } = load;
           const marks = await attempt(`run ${run}, login screen`, async () => {
@@ -529,7 +531,7 @@ async function main() {
               (app.screens[list.route] ??= []).push(figures ?? {});
             }
             if (run === RUNS) {
-              await scriptReplies(appServer, password, 0);
+              await attempt('plain replies', () => scriptReplies(appServer, password, 0));
               rounds = await attempt('heap rounds', () => heapRounds(page, cdp));
             }
           }
