@@ -121,6 +121,8 @@ describe('settings', () => {
     expect(await audit(page)).toEqual([]);
     await byId(page, 'setting-language').click();
     await shows(page, 'setting-languageSheet');
+    // Audited once its slide in has ended; mid-way the modal is not named yet on a slow machine.
+    await page.waitForTimeout(600);
     expect(await audit(page)).toEqual([]);
     await byId(page, 'setting-languageSheet').getByText('英文', { exact: true }).click();
     await byId(page, 'setting-languageFinish').click();
@@ -139,6 +141,7 @@ describe('settings', () => {
 
     await byId(page, 'setting-terms-row').click();
     await shows(page, 'setting-terms');
+    await page.waitForTimeout(600);
     expect(await audit(page)).toEqual([]);
     const terms = page.frameLocator('[data-testid="setting-termsPage-frame"]');
     await terms.getByRole('heading', { name: 'Terms and conditions' }).waitFor({ timeout: WAIT });
