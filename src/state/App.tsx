@@ -123,7 +123,7 @@ class CrashBoundary extends Component<{ children: ReactNode }, BoundaryState> {
 function Placeholder() {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator />
+      <ActivityIndicator aria-label="Loading" />
     </View>
   );
 }

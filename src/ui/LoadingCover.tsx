@@ -14,7 +14,7 @@ export function LoadingCover({
 }: LoadingCoverProps) {
   return (
     <View style={[styles.cover, { backgroundColor }]} testID={testID}>
-      <ActivityIndicator size="large" color={AppColors.appOrange} />
+      <ActivityIndicator aria-label="Loading" size="large" color={AppColors.appOrange} />
     </View>
   );
 }

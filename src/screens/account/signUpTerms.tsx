@@ -53,7 +53,11 @@ export function TermsDialog({ visible, onClose, testID = 'terms' }: TermsDialogP
               startInLoadingState
               renderLoading={() => (
                 <View style={styles.loading}>
-                  <ActivityIndicator size="large" color={AppColors.appOrange} />
+                  <ActivityIndicator
+                    aria-label="Loading"
+                    size="large"
+                    color={AppColors.appOrange}
+                  />
                 </View>
               )}
               title={t('registration_agreeCondition')}

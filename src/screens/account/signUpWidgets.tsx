@@ -248,7 +248,11 @@ export function DialogButton({
       variant={outlined ? 'outline' : 'filled'}
       onPress={onPress}
       disabled={busy}
-      icon={busy ? <ActivityIndicator color={AppColors.white} size={24 * scaleW} /> : undefined}
+      icon={
+        busy ? (
+          <ActivityIndicator aria-label="Loading" color={AppColors.white} size={24 * scaleW} />
+        ) : undefined
+      }
       style={styles.dialogButton}
       testID={testID}
     />

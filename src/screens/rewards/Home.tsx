@@ -196,7 +196,7 @@ export function Home({ navigation, route }: ScreenProps) {
       <HomeGradient />
       {isLoading ? (
         <View style={styles.loading} testID="home-loading">
-          <ActivityIndicator size="large" color={AppColors.appOrange} />
+          <ActivityIndicator aria-label="Loading" size="large" color={AppColors.appOrange} />
         </View>
       ) : null}
       <View style={styles.listArea}>

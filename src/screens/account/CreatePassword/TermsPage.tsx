@@ -23,7 +23,7 @@ export function TermsPage({ visible, onClose }: TermsPageProps) {
             startInLoadingState
             renderLoading={() => (
               <View style={styles.termsLoading}>
-                <ActivityIndicator size="large" color={AppColors.appOrange} />
+                <ActivityIndicator aria-label="Loading" size="large" color={AppColors.appOrange} />
               </View>
             )}
             title={t('registration_agreeCondition')}

@@ -66,7 +66,7 @@ export function LoginButton(props: LoginButtonProps) {
   if (isLoggedIn) {
     if (quietWhenDone) label = <></>;
   } else if (isLogging) {
-    label = <ActivityIndicator color={AppColors.white} size={24 * scaleW} />;
+    label = <ActivityIndicator aria-label="Loading" color={AppColors.white} size={24 * scaleW} />;
   }
   return (
     <Button

@@ -115,7 +115,11 @@ export function TermsPage({
               startInLoadingState
               renderLoading={() => (
                 <View style={styles.termsLoading}>
-                  <ActivityIndicator size="large" color={AppColors.appOrange} />
+                  <ActivityIndicator
+                    aria-label="Loading"
+                    size="large"
+                    color={AppColors.appOrange}
+                  />
                 </View>
               )}
               testID="setting-termsPage"

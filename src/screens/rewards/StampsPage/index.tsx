@@ -143,7 +143,7 @@ export function StampsPage(props: ScreenProps) {
 
       <Modal visible={loading} transparent animationType="none" onRequestClose={() => undefined}>
         <View style={styles.loadingCover} testID="stamps-loading">
-          <ActivityIndicator size="large" color={AppColors.appOrange} />
+          <ActivityIndicator aria-label="Loading" size="large" color={AppColors.appOrange} />
         </View>
       </Modal>
     </View>
