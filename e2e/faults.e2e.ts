@@ -71,11 +71,9 @@ interface ScreenCase {
    * each case begins with a fresh start.
    */
   loadsOnce?: boolean;
-  /** Modes under which the screen shows no message (a fault to mend), with the fault. */
-  faults?: Partial<Record<ModeName, string>>;
 }
 
-type ScreenFields = Pick<ScreenCase, 'path' | 'wrongKind' | 'data' | 'loadsOnce' | 'faults'>;
+type ScreenFields = Pick<ScreenCase, 'path' | 'wrongKind' | 'data' | 'loadsOnce'>;
 
 async function drawerTo(journey: Journey, to: string): Promise<void> {
   const { page } = journey.app;
@@ -115,28 +113,22 @@ function memberZoneScreen(route: string, button: string, fields: ScreenFields): 
   };
 }
 
-// A success of the wrong kind draws an empty list or nothing, without a word.
-const WRONG_KIND_SILENT = { 'wrong-kind': 'a reply of the wrong kind shows no message' };
-
 const SCREENS: ScreenCase[] = [
   // Home rests on the inbox, whose request is another.
   drawerScreen('Home', 'InboxPage', {
     path: 'notification/{userId}',
     wrongKind: A_RECORD,
     data: 'home-notification-0',
-    faults: WRONG_KIND_SILENT,
   }),
   drawerScreen('CouponPage', 'Home', {
     path: 'users/{memberid}/coupons-member',
     wrongKind: A_RECORD,
     data: 'coupon-0',
-    faults: WRONG_KIND_SILENT,
   }),
   drawerScreen('PointCollectPage', 'Home', {
     path: 'users/{memberid}/stamp-cards-member',
     wrongKind: A_RECORD,
     data: 'stamps-card-0-0',
-    faults: WRONG_KIND_SILENT,
   }),
   drawerScreen('PromotionPage', 'Home', {
     path: 'products',
@@ -154,37 +146,31 @@ const SCREENS: ScreenCase[] = [
     path: 'notification/{userId}/inbox',
     wrongKind: A_RECORD,
     data: 'inbox-message-0',
-    faults: WRONG_KIND_SILENT,
   }),
   drawerScreen('MemberPage', 'Home', {
     path: 'users/{memberid}/member-card/{cardNo}/point-history',
     wrongKind: A_RECORD,
     data: 'memberPage-row-0',
-    faults: WRONG_KIND_SILENT,
   }),
   memberZoneScreen('MemberCard', 'memberPage-card', {
     path: 'users/{memberid}/member-card',
     wrongKind: A_RECORD,
     data: 'memberCard-number',
-    faults: WRONG_KIND_SILENT,
   }),
   memberZoneScreen('Invite', 'memberPage-invite', {
     path: 'getReferee/{memberCard}',
     wrongKind: A_LIST,
     data: 'invite-member1-referred-lit',
-    faults: WRONG_KIND_SILENT,
   }),
   drawerScreen('SocialMedia', 'Home', {
     path: 'app-config',
     wrongKind: A_LIST,
     data: 'socialMedia-facebook',
-    faults: WRONG_KIND_SILENT,
   }),
   drawerScreen('CustomerService', 'Home', {
     path: 'app-config',
     wrongKind: A_LIST,
     data: 'customerService-hotline-link',
-    faults: WRONG_KIND_SILENT,
   }),
 ];
 
@@ -289,9 +275,7 @@ describe.each(SCREENS)('$route under a failing request', (screen) => {
   });
 
   for (const mode of MODES) {
-    const fault = screen.faults?.[mode.name];
-    const test = fault ? it.fails : it;
-    test(`${mode.name}: a message, then the retry fills it${fault ? ` (fault: ${fault})` : ''}`, async () => {
+    it(`${mode.name}: a message, then the retry fills it`, async () => {
       const { app } = journey;
       serveNormally();
       await backToRest(screen, journey);

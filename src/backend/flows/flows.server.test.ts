@@ -114,6 +114,7 @@ const rows: Row[] = [
     authorization: member,
     body: '',
     outcome: 'APP_CONFIG_SUCCESS',
+    content: { facebook_link: 'https://example.com/fb' },
   },
   {
     request: (s) => s.initialActions.getStore('twn'),
@@ -171,6 +172,7 @@ const rows: Row[] = [
     authorization: member,
     body: '',
     outcome: 'GET_REFEREE_SUCCESS',
+    content: { member_1: { Isrefer: 'F' } },
   },
   {
     request: (s) => s.stampActions.getStamps(MEMBER, CARD),
@@ -179,6 +181,7 @@ const rows: Row[] = [
     authorization: member,
     body: '',
     outcome: 'GET_STAMPS_SUCCESS',
+    content: { events: [] },
   },
   {
     request: (s) => s.stampActions.redeemStamp(MEMBER, 3, 9, CARD, 11, 'ST01', SUCN),
@@ -195,6 +198,7 @@ const rows: Row[] = [
     authorization: member,
     body: '',
     outcome: 'GET_COUPON_LIST_SUCCESS',
+    content: { availableCoupons: [] },
   },
   {
     request: (s) => s.couponActions.redeemCoupon(MEMBER, 5, 9, CARD, 'C01', 100, SUCN),
@@ -261,6 +265,7 @@ const rows: Row[] = [
     authorization: member,
     body: '',
     outcome: 'GET_CARD_POINT_SUCCESS',
+    content: [],
   },
   {
     request: (s) => s.memberActions.getCardInfo(MEMBER),
@@ -269,6 +274,7 @@ const rows: Row[] = [
     authorization: member,
     body: '',
     outcome: 'GET_CARD_INFO_SUCCESS',
+    content: [],
   },
   {
     request: (s) => s.memberActions.modifyAvatarRequest(MEMBER, 'iVBORw0KGgo='),
@@ -442,6 +448,7 @@ const rows: Row[] = [
     authorization: member,
     body: '',
     outcome: 'GET_NOTIFICATION_SUCCESS',
+    content: { notification: [] },
   },
   {
     request: (s) => s.notificationActions.readNotification(7, CARD, MEMBER, 'sent'),
@@ -458,6 +465,7 @@ const rows: Row[] = [
     authorization: member,
     body: '',
     outcome: 'GET_INBOX_SUCCESS',
+    content: { notification: [] },
   },
   {
     request: (s) => s.popupAdActions.getPopupAdList(MEMBER),

@@ -109,6 +109,7 @@ const rows: Row[] = [
     json: '{}',
     success: T.APP_CONFIG_SUCCESS,
     error: T.APP_CONFIG_ERROR,
+    content: { facebook_link: 'https://example.com/fb' },
   },
   {
     request: initialActions.getStore('twn'),
@@ -159,6 +160,7 @@ const rows: Row[] = [
     json: '{}',
     success: T.GET_REFEREE_SUCCESS,
     error: T.GET_REFEREE_ERROR,
+    content: { member_1: { Isrefer: 'F' } },
   },
   {
     request: stampActions.getStamps(42, '8800123'),
@@ -387,6 +389,7 @@ const rows: Row[] = [
     json: '{}',
     success: T.GET_NOTIFICATION_SUCCESS,
     error: T.GET_NOTIFICATION_ERROR,
+    content: { notification: [] },
   },
   {
     request: notificationActions.readNotification(7, '8800123', 42, 'sent'),
@@ -401,6 +404,7 @@ const rows: Row[] = [
     json: '{}',
     success: T.GET_INBOX_SUCCESS,
     error: T.GET_INBOX_ERROR,
+    content: { notification: [] },
   },
   {
     request: popupAdActions.getPopupAdList(42),
@@ -653,6 +657,66 @@ describe('replies of another kind than the screen reads', () => {
     ],
     ['stamps given a list', stampActions.getStamps(42, '1'), [{ id: 1 }], T.GET_STAMPS_ERROR],
     [
+      'coupon list given a record without the lists',
+      couponActions.getCouponList(42, '1'),
+      { id: 1 },
+      T.GET_COUPON_LIST_ERROR,
+    ],
+    [
+      'coupon list whose list is a text',
+      couponActions.getCouponList(42, '1'),
+      { availableCoupons: [], expiredCoupons: 'none' },
+      T.GET_COUPON_LIST_ERROR,
+    ],
+    [
+      'stamps given a record without events',
+      stampActions.getStamps(42, '1'),
+      { id: 1 },
+      T.GET_STAMPS_ERROR,
+    ],
+    [
+      'notifications given a list',
+      notificationActions.getNotificationRequest(42),
+      [{ id: 1 }],
+      T.GET_NOTIFICATION_ERROR,
+    ],
+    [
+      'inbox given a record without the list',
+      notificationActions.getInboxRequest(42),
+      { id: 1 },
+      T.GET_INBOX_ERROR,
+    ],
+    [
+      'point history given a record',
+      memberActions.getCardPoint(42, 5, '', ''),
+      { id: 1 },
+      T.GET_CARD_POINT_ERROR,
+    ],
+    [
+      'card information given a record',
+      memberActions.getCardInfo(42),
+      { id: 1 },
+      T.GET_CARD_INFO_ERROR,
+    ],
+    [
+      'referees given a list',
+      inviteActions.getRefereeRequest('1'),
+      [{ id: 1 }],
+      T.GET_REFEREE_ERROR,
+    ],
+    [
+      'referees given a record without friends',
+      inviteActions.getRefereeRequest('1'),
+      { id: 1 },
+      T.GET_REFEREE_ERROR,
+    ],
+    [
+      'app configuration given a list',
+      initialActions.getAppConfig(),
+      [{ id: 1 }],
+      T.APP_CONFIG_ERROR,
+    ],
+    [
       'promotions given a record',
       promotionActions.getPromotionList(),
       { id: 1 },
@@ -669,9 +733,8 @@ describe('replies of another kind than the screen reads', () => {
     app.store.dispatch(request);
     lastSent().answer(ok(content));
     await settle();
-    expect(log.slice(1)).toStrictEqual([
-      { type: error, payload: { error: undefined }, error: true },
-    ]);
+    expect(log.slice(1).map((action) => action.type)).toEqual([error]);
+    expect(log[1].payload).toStrictEqual({ error: undefined });
   });
 
   it('a promotion list of another kind does not count as loaded', async () => {

@@ -212,13 +212,13 @@ describe('MemberCard', () => {
     expect(valueOf(id)).toBe(shown);
   });
 
-  it('shows an empty record for a reply that is not a list, and odd children', async () => {
+  it('says a reply that is not a list failed, and shows odd children', async () => {
     start();
-    app.script(CARD_PATH, ok('no list'));
+    app.script(CARD_PATH, ok({ CardNo: '8800123' }));
     const view = await showScreen(app, MemberCard, ROUTE);
+    expect(app.test.toast.texts()).toEqual(['Something went wrong']);
     expect(screen.getByTestId('memberCard-number').textContent).toBe('');
     expect(valueOf('points')).toBe('N/A');
-    expect(valueOf('kidCount')).toBe('0');
     view.unmount();
 
     app.script(CARD_PATH, ok([{ ...FULL_RECORD, KidsInfo: [{ Name: '', Sex: 'U', DOB: null }] }]));
