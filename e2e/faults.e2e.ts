@@ -1,9 +1,11 @@
 // Browser journeys of failing requests: each screen after login under each failure the
 // local server can be told to make, on the request that fills the screen. Every case
 // asks for a visible message, no page error, and that the screen fills once the server
-// answers again. A short client time-out ends the hung request quickly.
+// answers again. The forms that save are failed on their save, and must keep what was
+// typed. A short client time-out ends the hung request quickly.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pathMatcher, type ScriptedReply } from '../devserver/control';
+import { DEMO_PASSWORD } from '../devserver';
 import { TEXTS } from '../devserver/data/texts';
 import { logInFresh, startHarness, visible, type AppPage, type Harness } from './harness';
 
@@ -307,6 +309,136 @@ describe.each(SCREENS)('$route under a failing request', (screen) => {
       expect(requestsOf(screen.path, logRetry)).toContain(200);
       expect(await messagesSince(app, toastsRetry)).toEqual([]);
       expect(unexpectedErrors(app.errors.slice(errorsBefore), screen.path)).toEqual([]);
+    });
+  }
+});
+
+interface FormCase {
+  name: string;
+  /** The request that saves the form, as the server's controls name it. */
+  path: string;
+  /** Opens the form from Home. */
+  open(app: AppPage): Promise<void>;
+  /** Input test ids and what the member types into them, in the given round of cases. */
+  typed(round: number): Record<string, string>;
+  /** Sends the form, through its confirmation where it has one. */
+  send(page: AppPage['page']): Promise<void>;
+  /** A text the frame shows once the save went through. */
+  saved: string;
+  /** The form asks for every field to be left again after a failed save. */
+  leaveAgain?: boolean;
+}
+
+async function pressEnabled(page: AppPage['page'], testId: string): Promise<void> {
+  const button = visible(page, testId);
+  await expect.poll(() => button.getAttribute('aria-disabled'), { timeout: WAIT }).not.toBe('true');
+  await button.click();
+}
+
+const FORMS: FormCase[] = [
+  {
+    name: 'the profile form',
+    path: 'users/{memberid}/member-card/{cardNo}',
+    async open({ page }) {
+      await visible(page, 'tab-MemberCard').click();
+      await visible(page, 'MemberCard-edit').click();
+      await visible(page, 'kidsSection').waitFor({ timeout: WAIT });
+    },
+    typed: () => ({ 'firstName-input': 'Daniel', 'lastName-input': 'Lim' }),
+    async send(page) {
+      await pressEnabled(page, 'updateButton');
+      await visible(page, 'confirmUpdate-confirm').click();
+    },
+    saved: TEXTS.editMemberCard_success[0],
+  },
+  {
+    name: 'the password change',
+    path: 'users/{memberid}/reset-password',
+    async open(app) {
+      await drawerTo({ app, at: 'Home' }, 'MemberPage');
+      await visible(app.page, 'memberPage-account').click();
+      await visible(app.page, 'changePassword').waitFor({ timeout: WAIT });
+    },
+    // Each round changes the password, and the app keeps the new one for its next start.
+    typed(round) {
+      const [old, fresh] =
+        round % 2 === 0 ? [DEMO_PASSWORD, 'Fresh123'] : ['Fresh123', DEMO_PASSWORD];
+      return {
+        'changePassword-old-input': old,
+        'changePassword-new-input': fresh,
+        'changePassword-confirm-input': fresh,
+      };
+    },
+    async send(page) {
+      await pressEnabled(page, 'changePassword-submit');
+      await visible(page, 'changePassword-dialog-confirm').click();
+    },
+    saved: TEXTS.changePassword_success[0],
+    leaveAgain: true,
+  },
+];
+
+describe.each(FORMS)('$name under a failing save', (form) => {
+  let app: AppPage;
+  let round = 0;
+
+  beforeAll(async () => {
+    harness.server.reset();
+    serveNormally();
+    app = await harness.newApp();
+    await app.context.addInitScript(WATCH_TOASTS);
+    await logInFresh(app, MEMBER, PAGE);
+    await app.shows('Home-header');
+  });
+
+  afterAll(async () => {
+    await harness.endJourney();
+  });
+
+  // A success of the wrong kind still saved the form, so it is no failure here.
+  for (const mode of MODES.filter((entry) => entry.name !== 'wrong-kind')) {
+    it(`${mode.name}: a message, the texts kept, then the retry saves`, async () => {
+      const typed = form.typed(round++);
+      serveNormally();
+      // The member is logged in again by itself.
+      await app.open(PAGE);
+      await app.shows('Home-header');
+      await form.open(app);
+      for (const [id, text] of Object.entries(typed)) await visible(app.page, id).fill(text);
+      const errorsBefore = app.errors.length;
+      const logBefore = harness.server.log().length;
+      const toastsBefore = (await toastsShown(app)).length;
+
+      harness.server.control.script(form.path, mode.reply(null), { times: 'always' });
+      await form.send(app.page);
+      await expect
+        .poll(() => requestsOf(form.path, logBefore).length, { timeout: WAIT })
+        .toBeGreaterThan(0);
+      await expect
+        .poll(() => messagesSince(app, toastsBefore), { timeout: MESSAGE_WAIT })
+        .not.toEqual([]);
+      for (const [id, text] of Object.entries(typed)) {
+        expect(await visible(app.page, id).inputValue()).toBe(text);
+      }
+      expect(harness.server.mismatches()).toEqual([]);
+      expect(unexpectedErrors(app.errors.slice(errorsBefore), form.path)).toEqual([]);
+
+      serveNormally();
+      const logRetry = harness.server.log().length;
+      if (form.leaveAgain) {
+        for (const id of Object.keys(typed)) {
+          await visible(app.page, id).focus();
+          await visible(app.page, id).blur();
+        }
+      }
+      await form.send(app.page);
+      // The outcome may be a toast that has gone by the time the frame is read.
+      await expect
+        .poll(async () => [...(await toastsShown(app)), await app.frameText()].join('\n'), {
+          timeout: WAIT,
+        })
+        .toContain(form.saved);
+      expect(requestsOf(form.path, logRetry)).toContain(200);
     });
   }
 });
