@@ -75,91 +75,69 @@ function HeaderButton({ image, size, onPress, label, testID }: HeaderButtonProps
   );
 }
 
+export type HeaderButtonRenderer = (navigation: Navigator, route: ScreenRoute) => ReactNode;
+
+interface HeaderButtonLook {
+  image: string;
+  size: number;
+  /** spokenLabel key and its English fallback. */
+  labelKey: string;
+  english: string;
+  /** Last part of the testID. */
+  idSuffix: string;
+}
+
+const BACK: HeaderButtonLook = {
+  image: 'back_icon',
+  size: 32,
+  labelKey: 'back',
+  english: 'Back',
+  idSuffix: 'back',
+};
+const CART: HeaderButtonLook = {
+  image: 'icon_cart',
+  size: 24,
+  labelKey: 'online_shop',
+  english: 'Online shop',
+  idSuffix: 'cart',
+};
+
 // testIDs carry the route name, since screens below the top stay drawn.
-
-export function _renderHamburger(navigation: Navigator, route: ScreenRoute): ReactNode {
-  return (
+// The label is looked up at each drawing so a language change shows at once.
+function headerButton(
+  look: HeaderButtonLook,
+  action: (navigation: Navigator, route: ScreenRoute) => void,
+): HeaderButtonRenderer {
+  return (navigation, route) => (
     <HeaderButton
-      image="icon_menu"
-      size={24}
-      label={spokenLabel('menu', 'Menu')}
-      testID={`${route.name}-menu`}
-      onPress={() => openDrawer(navigation)}
+      image={look.image}
+      size={look.size}
+      label={spokenLabel(look.labelKey, look.english)}
+      testID={`${route.name}-${look.idSuffix}`}
+      onPress={() => action(navigation, route)}
     />
   );
 }
 
-export function _renderBackBtn(navigation: Navigator, route: ScreenRoute): ReactNode {
-  return (
-    <HeaderButton
-      image="back_icon"
-      size={32}
-      label={spokenLabel('back', 'Back')}
-      testID={`${route.name}-back`}
-      onPress={() => backToTop(navigation)}
-    />
-  );
-}
+export const _renderHamburger = headerButton(
+  { image: 'icon_menu', size: 24, labelKey: 'menu', english: 'Menu', idSuffix: 'menu' },
+  openDrawer,
+);
 
-export function _renderHomeBackBtn(navigation: Navigator, route: ScreenRoute): ReactNode {
-  return (
-    <HeaderButton
-      image="back_icon"
-      size={32}
-      label={spokenLabel('back', 'Back')}
-      testID={`${route.name}-back`}
-      onPress={() => backToHome(navigation, route)}
-    />
-  );
-}
+export const _renderBackBtn = headerButton(BACK, backToTop);
 
-export function _backToMember(navigation: Navigator, route: ScreenRoute): ReactNode {
-  return (
-    <HeaderButton
-      image="back_icon"
-      size={32}
-      label={spokenLabel('back', 'Back')}
-      testID={`${route.name}-back`}
-      onPress={() => backToMemberZone(navigation, route)}
-    />
-  );
-}
+export const _renderHomeBackBtn = headerButton(BACK, backToHome);
 
-export function _renderEditBtn(navigation: Navigator, route: ScreenRoute): ReactNode {
-  return (
-    <HeaderButton
-      image="edit_icon_white"
-      size={24}
-      label={spokenLabel('edit', 'Edit')}
-      testID={`${route.name}-edit`}
-      onPress={() => editMemberCard(navigation, route)}
-    />
-  );
-}
+export const _backToMember = headerButton(BACK, backToMemberZone);
 
-export function _renderHomeRightBtn(_navigation: Navigator, route: ScreenRoute): ReactNode {
-  return (
-    <HeaderButton
-      image="icon_cart"
-      size={24}
-      label={spokenLabel('online_shop', 'Online shop')}
-      testID={`${route.name}-cart`}
-      onPress={() => void openOnlineShop(true)}
-    />
-  );
-}
+export const _renderEditBtn = headerButton(
+  { image: 'edit_icon_white', size: 24, labelKey: 'edit', english: 'Edit', idSuffix: 'edit' },
+  editMemberCard,
+);
 
-export function _renderRetailRightBtn(_navigation: Navigator, route: ScreenRoute): ReactNode {
-  return (
-    <HeaderButton
-      image="icon_cart"
-      size={24}
-      label={spokenLabel('online_shop', 'Online shop')}
-      testID={`${route.name}-cart`}
-      onPress={() => void openOnlineShop(false)}
-    />
-  );
-}
+export const _renderHomeRightBtn = headerButton(CART, () => void openOnlineShop(true));
+
+export const _renderRetailRightBtn = headerButton(CART, () => void openOnlineShop(false));
 
 export function _renderAppTitle(): ReactNode {
   return (
@@ -173,8 +151,6 @@ export function _renderAppTitle(): ReactNode {
     </View>
   );
 }
-
-export type HeaderButtonRenderer = (navigation: Navigator, route: ScreenRoute) => ReactNode;
 
 export interface AppHeaderProps {
   navigation: Navigator;
