@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { trackAction } from '../../backend';
 import { platform } from '../../platform';
@@ -12,18 +12,17 @@ import {
   CommonStyles,
   DateLocale,
   FALLBACK_DATE_LOCALE,
-  FastImageHelper,
   ScreenMetrics,
   Translator,
   chooseMomentLocale,
   displayText,
   t,
   useCreators,
-  useHardwareBack,
   useLatest,
   useMountEffect,
   useStoreReaction,
 } from '../../ui';
+import { CongratulationsDialog, SuccessHeading } from './congratulationsParts';
 import { languageOfMemberRegion } from './congratulationsRules';
 import { failureText } from './forgetPasswordRegions';
 import { StorageKeys, readKey, writeKey } from './loginCredentials';
@@ -113,13 +112,10 @@ export function Congratulations({ navigation, route }: ScreenProps) {
   };
 
   const closeDialog = () => showDialog(false);
-  useHardwareBack(modalVisible, closeDialog);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <FastImageHelper source="img_status_success" style={styles.picture} />
-      <Text style={styles.title}>{t('registration_congratulation')}</Text>
-      <Text style={styles.text}>{t('registration_congratOnline')}</Text>
+      <SuccessHeading textKey="registration_congratOnline" />
       <Button
         label={t('registration_home')}
         onPress={login}
@@ -127,33 +123,24 @@ export function Congratulations({ navigation, route }: ScreenProps) {
         testID="congratulations-home"
       />
 
-      <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={closeDialog}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={closeDialog}
-          accessible={false}
-          testID="congratulations-dialog-backdrop"
-        >
-          <Pressable
-            style={styles.dialog}
-            onPress={() => undefined}
-            role="dialog"
-            aria-label={t('registration_congratulation')}
-            testID="congratulations-dialog"
-          >
-            <View style={styles.dialogHeader}>
-              <Text style={styles.dialogTitle}>{t('registration_congratulation')}</Text>
-            </View>
-            <Text style={styles.dialogText}>{t('registration_welcomeCouponReferred')}</Text>
-            <Button
-              label={t('registration_checkoutWelcomeCouponReferred')}
-              onPress={() => toMainScreens(store.getState().CommonReducer)}
-              style={styles.dialogButton}
-              testID="congratulations-coupon"
-            />
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <CongratulationsDialog
+        visible={modalVisible}
+        onClose={closeDialog}
+        label={t('registration_congratulation')}
+        testID="congratulations-dialog"
+        style={styles.dialog}
+      >
+        <View style={styles.dialogHeader}>
+          <Text style={styles.dialogTitle}>{t('registration_congratulation')}</Text>
+        </View>
+        <Text style={styles.dialogText}>{t('registration_welcomeCouponReferred')}</Text>
+        <Button
+          label={t('registration_checkoutWelcomeCouponReferred')}
+          onPress={() => toMainScreens(store.getState().CommonReducer)}
+          style={styles.dialogButton}
+          testID="congratulations-coupon"
+        />
+      </CongratulationsDialog>
     </ScrollView>
   );
 }
@@ -161,16 +148,7 @@ export function Congratulations({ navigation, route }: ScreenProps) {
 const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   content: { alignItems: 'center', paddingBottom: 24 * scaleW },
-  picture: { ...CommonStyles.appIconImg },
-  title: { ...CommonStyles.title, marginTop: 8 * scaleW },
-  text: { ...CommonStyles.subtitle, marginTop: 8 * scaleW, paddingHorizontal: 24 * scaleW },
   homeButton: { width: 280 * scaleW, marginTop: 24 * scaleW },
-  backdrop: {
-    flex: 1,
-    backgroundColor: AppColors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dialog: { ...CommonStyles.modalChildrenContainer, overflow: 'hidden', alignItems: 'center' },
   dialogHeader: {
     alignSelf: 'stretch',

@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { platform } from '../../platform';
 import { navigate, paramsOf, type ScreenProps } from '../../navigation';
 import { memberActions } from '../../state';
@@ -21,11 +13,11 @@ import {
   ScreenMetrics,
   t,
   useCreators,
-  useHardwareBack,
   useLatest,
   useSlice,
   useStoreReaction,
 } from '../../ui';
+import { CongratulationsDialog, SuccessHeading } from './congratulationsParts';
 import { isReferrerCardNumber, referrerErrorText, skipRegionOf } from './congratulationsRules';
 import { finalLoginParams, idOf } from './verificationModes';
 
@@ -81,15 +73,14 @@ export function CongratulationsReferral({ navigation, route }: ScreenProps) {
       enabled={platform.os.name() === 'ios'}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FastImageHelper source="img_status_success" style={styles.picture} />
-        <Text style={styles.title}>{t('registration_congratulation')}</Text>
-        <Text style={styles.text} testID="referral-text">
-          {t(
+        <SuccessHeading
+          textKey={
             route.name === 'CongratulationsBecomeMember'
               ? 'registration_congratNew'
-              : 'registration_congratOnline',
-          )}
-        </Text>
+              : 'registration_congratOnline'
+          }
+          textTestID="referral-text"
+        />
         <InputField
           label={t('invite_orvixCard')}
           logo="icon_g_member"
@@ -131,44 +122,31 @@ export function CongratulationsReferral({ navigation, route }: ScreenProps) {
 }
 
 function ExplanationDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  useHardwareBack(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
+    <CongratulationsDialog
+      visible={visible}
+      onClose={onClose}
+      label={t('referral_code_explaination')}
+      testID="referral-dialog"
+      style={styles.dialog}
+    >
+      <TouchableOpacity
+        style={styles.closeButton}
         onPress={onClose}
-        accessible={false}
-        testID="referral-dialog-backdrop"
+        role="button"
+        aria-label={t('close', { defaultValue: 'Close' }) || 'Close'}
+        testID="referral-dialog-close"
       >
-        <Pressable
-          style={styles.dialog}
-          onPress={() => undefined}
-          role="dialog"
-          aria-label={t('referral_code_explaination')}
-          testID="referral-dialog"
-        >
-          <TouchableOpacity
-            style={styles.closeButton}
-            onPress={onClose}
-            role="button"
-            aria-label={t('close', { defaultValue: 'Close' }) || 'Close'}
-            testID="referral-dialog-close"
-          >
-            <FastImageHelper source="btn_close" style={styles.closeImage} />
-          </TouchableOpacity>
-          <Text style={styles.explanation}>{t('refer_explain_text')}</Text>
-        </Pressable>
-      </Pressable>
-    </Modal>
+        <FastImageHelper source="btn_close" style={styles.closeImage} />
+      </TouchableOpacity>
+      <Text style={styles.explanation}>{t('refer_explain_text')}</Text>
+    </CongratulationsDialog>
   );
 }
 
 const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   content: { alignItems: 'center', paddingBottom: 24 * scaleW },
-  picture: { ...CommonStyles.appIconImg },
-  title: { ...CommonStyles.title, marginTop: 8 * scaleW },
-  text: { ...CommonStyles.subtitle, marginTop: 8 * scaleW, paddingHorizontal: 24 * scaleW },
   field: { width: 240 * scaleW },
   link: { ...CommonStyles.signUpTxt, fontSize: normalize(13), marginVertical: 12 * scaleW },
   buttons: {
@@ -178,12 +156,6 @@ const styles = AppStyleSheet.create({
     marginTop: 12 * scaleW,
   },
   button: { width: 120 * scaleW, paddingHorizontal: 0 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: AppColors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dialog: { ...CommonStyles.modalChildrenContainer, padding: 24 * scaleW, alignItems: 'center' },
   closeButton: { ...CommonStyles.closeBtnContainer },
   closeImage: { ...CommonStyles.closeBtn },
