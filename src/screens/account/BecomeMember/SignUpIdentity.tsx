@@ -1,12 +1,20 @@
 // The member's own fields: region, salutation, names, contact, password and birthday.
 import { Image, Pressable, Text, View } from 'react-native';
-import { BirthdayPicker, InputField, t } from '../../../ui';
+import { BirthdayPicker, InputField, t, type InputFieldProps } from '../../../ui';
 import { showPasswordPicture } from '../loginPictures';
 import { warningOf } from '../signUpForm';
 import { ChoiceField, type ChoiceItem } from '../signUpWidgets';
 import { styles } from './styles';
 import { SLICE } from './signUpView';
 import type { SignUpController } from './useSignUp';
+
+interface TextRow extends Pick<InputFieldProps, 'logo' | 'autoCapitalize' | 'keyboardType'> {
+  key: 'firstName' | 'lastName' | 'phone' | 'email';
+  labelKey: string;
+  /** The slice's result for the field. */
+  check: unknown;
+  validate: (value: string) => void;
+}
 
 export function SignUpIdentity({ c }: { c: SignUpController }) {
   const { view: v, update, state, slice, ios, act, handlers } = c;
@@ -18,6 +26,41 @@ export function SignUpIdentity({ c }: { c: SignUpController }) {
     label: option.label,
     value: index,
   }));
+
+  // Each is checked as it is typed; the phone against the chosen region's code.
+  const textRows: TextRow[] = [
+    {
+      key: 'firstName',
+      labelKey: 'registration_firstname',
+      logo: 'icon_g_profile',
+      autoCapitalize: 'words',
+      check: slice.isFirstnameValid,
+      validate: (value) => act.validateFirstname(value, SLICE),
+    },
+    {
+      key: 'lastName',
+      labelKey: 'registration_lastname',
+      autoCapitalize: 'words',
+      check: slice.isLastnameValid,
+      validate: (value) => act.validateLastname(value, SLICE),
+    },
+    {
+      key: 'phone',
+      labelKey: 'registration_mobilePhone',
+      logo: 'img_phone',
+      keyboardType: 'phone-pad',
+      check: slice.isPhoneValid,
+      validate: (value) => act.validatePhoneReg(value, state().phoneCode, SLICE),
+    },
+    {
+      key: 'email',
+      labelKey: 'registration_email',
+      logo: 'icon_g_email',
+      keyboardType: 'email-address',
+      check: slice.isEmailValid,
+      validate: (value) => act.validateEmail(value, SLICE),
+    },
+  ];
 
   const eye = (
     <Pressable
@@ -71,57 +114,23 @@ export function SignUpIdentity({ c }: { c: SignUpController }) {
           />
         }
       />
-      <InputField
-        label={t('registration_firstname')}
-        isRequired
-        logo="icon_g_profile"
-        autoCapitalize="words"
-        value={v.firstName}
-        warningText={warningOf(slice.isFirstnameValid, t)}
-        onChangeText={(value) => {
-          update({ firstName: value });
-          act.validateFirstname(value, SLICE);
-        }}
-        testID="signUp-firstName"
-      />
-      <InputField
-        label={t('registration_lastname')}
-        isRequired
-        autoCapitalize="words"
-        value={v.lastName}
-        warningText={warningOf(slice.isLastnameValid, t)}
-        onChangeText={(value) => {
-          update({ lastName: value });
-          act.validateLastname(value, SLICE);
-        }}
-        testID="signUp-lastName"
-      />
-      <InputField
-        label={t('registration_mobilePhone')}
-        isRequired
-        logo="img_phone"
-        keyboardType="phone-pad"
-        value={v.phone}
-        warningText={warningOf(slice.isPhoneValid, t)}
-        onChangeText={(value) => {
-          update({ phone: value });
-          act.validatePhoneReg(value, state().phoneCode, SLICE);
-        }}
-        testID="signUp-phone"
-      />
-      <InputField
-        label={t('registration_email')}
-        isRequired
-        logo="icon_g_email"
-        keyboardType="email-address"
-        value={v.email}
-        warningText={warningOf(slice.isEmailValid, t)}
-        onChangeText={(value) => {
-          update({ email: value });
-          act.validateEmail(value, SLICE);
-        }}
-        testID="signUp-email"
-      />
+      {textRows.map((row) => (
+        <InputField
+          key={row.key}
+          label={t(row.labelKey)}
+          isRequired
+          logo={row.logo}
+          autoCapitalize={row.autoCapitalize}
+          keyboardType={row.keyboardType}
+          value={v[row.key]}
+          warningText={warningOf(row.check, t)}
+          onChangeText={(value) => {
+            update({ [row.key]: value });
+            row.validate(value);
+          }}
+          testID={`signUp-${row.key}`}
+        />
+      ))}
       <InputField
         label={t('registration_password')}
         isRequired
