@@ -143,11 +143,12 @@ function welcome(region: RegionKey): string {
 }
 
 function memberHeader(): string {
+  // Screens stretch this band to their own height and lay the card code or the member's
+  // name over it, so it carries no mark that would be squashed or covered.
   const body =
     `<rect width="750" height="360" fill="url(#g)"/>` +
     `<circle cx="660" cy="40" r="200" fill="${WHITE}" opacity="0.08"/>` +
-    `<path d="M0 300 C 240 250 500 340 750 280 L750 360 L0 360 Z" fill="${ORANGE}" opacity="0.25"/>` +
-    mark(640, 230, 50, WHITE, ORANGE);
+    `<path d="M0 300 C 240 250 500 340 750 280 L750 360 L0 360 Z" fill="${ORANGE}" opacity="0.25"/>`;
   return svg(750, 360, body, linear('g', BLUE, DEEP_BLUE));
 }
 

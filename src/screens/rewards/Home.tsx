@@ -268,7 +268,12 @@ function NotificationRow({ row, onPress, testID }: NotificationRowProps) {
   }
   return (
     <TouchableOpacity style={styles.row} onPress={onPress} role="button" testID={testID}>
-      {unread ? <View style={styles.unreadBar} testID={`${testID}-unread`} /> : null}
+      {/* A read row keeps the bar's room, so its texts line up with the unread rows'. */}
+      {unread ? (
+        <View style={[styles.bar, styles.unreadBar]} testID={`${testID}-unread`} />
+      ) : (
+        <View style={styles.bar} />
+      )}
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle} numberOfLines={1}>
           {asText(row.notification_title)}
@@ -311,7 +316,8 @@ const styles = AppStyleSheet.create({
     backgroundColor: AppColors.frostedWhite,
     overflow: 'hidden',
   },
-  unreadBar: { width: 4 * scaleW, alignSelf: 'stretch', backgroundColor: AppColors.appOrange },
+  bar: { width: 4 * scaleW, alignSelf: 'stretch' },
+  unreadBar: { backgroundColor: AppColors.appOrange },
   rowTexts: { flex: 1, paddingHorizontal: 12 * scaleW, justifyContent: 'center' },
   rowTitle: { fontWeight: 'bold', fontSize: normalize(14), color: AppColors.contentColor },
   rowBody: { fontSize: normalize(12), color: AppColors.contentColor },

@@ -177,7 +177,7 @@ export function TouchTab({ c }: { c: LoginController }) {
   return (
     <View style={styles.touchTab} testID="login-touchTab">
       <Text style={styles.hello}>{t('login_hello')}</Text>
-      <Text style={styles.smallText}>{t('login_fingerprint')}</Text>
+      <Text style={[styles.smallText, styles.fingerprint]}>{t('login_fingerprint')}</Text>
       <LoginButton
         enabled
         quietWhenDone

@@ -121,7 +121,7 @@ export function Login(props: ScreenProps) {
       <Tabs c={c} />
       {v.loginMethod === 'account' ? <AccountTab c={c} /> : <TouchTab c={c} />}
       <View style={styles.bottom}>
-        <Text style={styles.smallText}>{t('login_notMember')}</Text>
+        <Text style={[styles.smallText, styles.notMember]}>{t('login_notMember')}</Text>
         <TouchableOpacity
           onPress={() => update({ modalVisible: true })}
           role="link"

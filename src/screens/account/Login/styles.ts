@@ -48,7 +48,10 @@ export const styles = AppStyleSheet.create({
   loginTextDisabled: { color: AppColors.appOrangeDisabledText },
   touchTab: { alignItems: 'center' },
   hello: { fontSize: normalize(24), color: AppColors.titleText, marginBottom: Spacing.s },
+  fingerprint: { marginBottom: Spacing.m },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.xl },
+  // The question and the link are two texts side by side: keep a word's gap between them.
+  notMember: { marginRight: Spacing.xs },
   sheet: { height: 200 * scaleW, overflow: 'hidden' },
   finish: { alignSelf: 'flex-end', padding: 10 * scaleW },
 });

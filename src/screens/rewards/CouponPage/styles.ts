@@ -1,4 +1,4 @@
-import { AppColors, AppStyleSheet, ScreenMetrics } from '../../../ui';
+import { AppColors, AppStyleSheet, ScreenMetrics, Spacing } from '../../../ui';
 
 const { WIDTH, HEIGHT, scaleW, scaleH, normalize } = ScreenMetrics;
 
@@ -144,20 +144,24 @@ export const itemStyles = AppStyleSheet.create({
     fontWeight: 'bold',
     transform: [{ rotate: '-45deg' }],
   },
+  // A failure's text can run to two lines: it wraps inside the margins, centred.
   empty: {
     alignItems: 'center',
     paddingTop: 60 * scaleH,
+    paddingHorizontal: Spacing.l,
   },
   emptyImage: {
     width: 120 * scaleW,
     height: 120 * scaleW,
   },
   emptyTitle: {
+    textAlign: 'center',
     marginTop: 16 * scaleH,
     fontSize: normalize(16),
     color: AppColors.bodyText,
   },
   emptyHint: {
+    textAlign: 'center',
     marginTop: 6 * scaleH,
     fontSize: normalize(14),
     color: AppColors.appGreyLighter,

@@ -1,4 +1,4 @@
-import { AppColors, AppStyleSheet, ScreenMetrics } from '../../../ui';
+import { AppColors, AppStyleSheet, ScreenMetrics, Spacing } from '../../../ui';
 
 const { WIDTH, scaleW, scaleH, normalize } = ScreenMetrics;
 
@@ -100,10 +100,21 @@ export const styles = AppStyleSheet.create({
     textDecorationLine: 'underline',
   },
   termsPlaceholder: { height: 28 * scaleH },
-  empty: { alignItems: 'center', paddingTop: 60 * scaleH },
+  // A failure's text can run to two lines: it wraps inside the margins, centred.
+  empty: { alignItems: 'center', paddingTop: 60 * scaleH, paddingHorizontal: Spacing.l },
   emptyImage: { width: 120 * scaleW, height: 120 * scaleW },
-  emptyHeadline: { marginTop: 12 * scaleH, fontSize: normalize(16), color: AppColors.contentColor },
-  emptyText: { marginTop: 6 * scaleH, fontSize: normalize(14), color: AppColors.appGreyLighter },
+  emptyHeadline: {
+    textAlign: 'center',
+    marginTop: 12 * scaleH,
+    fontSize: normalize(16),
+    color: AppColors.contentColor,
+  },
+  emptyText: {
+    textAlign: 'center',
+    marginTop: 6 * scaleH,
+    fontSize: normalize(14),
+    color: AppColors.appGreyLighter,
+  },
   finish: { alignSelf: 'flex-end', padding: 12 * scaleW },
   finishText: { fontSize: normalize(14), color: AppColors.appOrange },
   backdrop: {
