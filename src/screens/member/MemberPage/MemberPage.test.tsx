@@ -12,6 +12,7 @@ import {
   showScreen,
   startApp,
   stopApp,
+  type Answer,
   type App,
 } from '../../../testSupport';
 import { MemberPage } from './index';
@@ -36,6 +37,7 @@ const ROUTE = { name: 'MemberPage', key: 'zone-1', params: { from: 'drawer' } };
 const TEXTS = {
   memberZone_point: ' pts',
   memberZone_noPoint: 'No points yet',
+  E0004003: 'Something went wrong',
   memberZone_memberProfile: 'My card',
   memberZone_accountSetting: 'Account',
   memberZone_referFriend: 'Refer a friend',
@@ -110,15 +112,31 @@ describe('MemberPage', () => {
     ]);
   });
 
-  it.each<[string, unknown]>([
-    ['an empty list', []],
-    ['a reply that is not a list', { rows: 3 }],
-  ])('shows the empty text for %s', async (_name, content) => {
+  it('shows the empty text for an empty list', async () => {
     start();
-    app.script(HISTORY_PATH, ok(content));
+    app.script(HISTORY_PATH, ok([]));
     await showScreen(app, MemberPage, ROUTE);
     expect(screen.getByTestId('memberPage-empty').textContent).toBe('No points yet');
   });
+
+  it.each<[string, Answer, string]>([
+    ['a reply that is not a list', ok({ rows: 3 }), 'Something went wrong'],
+    ['a failure with a code', failed('E0000404'), 'Card not found'],
+  ])(
+    'says a first request failed after %s, never that there are no points',
+    async (_n, reply, text) => {
+      start();
+      app.script(HISTORY_PATH, reply, ok(HISTORY));
+      await showScreen(app, MemberPage, ROUTE);
+      expect(screen.getByTestId('memberPage-failed').textContent).toBe(text);
+      expect(screen.queryByTestId('memberPage-empty')).toBeNull();
+      expect(app.test.toast.texts()).toEqual([text]);
+      // Closing the card picker asks again.
+      await press(screen.getByTestId('memberPage-cardRow'));
+      await press(screen.getByTestId('memberPage-picker-finish'));
+      expect(screen.getByTestId('memberPage-row-0').textContent).toContain('Purchase');
+    },
+  );
 
   it('keeps the rows of a failed request and says it failed', async () => {
     start();

@@ -38,6 +38,12 @@ export function MemberPage(props: ScreenProps) {
           tabIndex={0}
           testID="memberPage-history"
         />
+      ) : zone.historyFailure !== null ? (
+        <View style={styles.empty} role="alert">
+          <Text style={styles.emptyText} testID="memberPage-failed">
+            {zone.historyFailure}
+          </Text>
+        </View>
       ) : (
         <View style={styles.empty}>
           <Text style={styles.emptyText} testID="memberPage-empty">

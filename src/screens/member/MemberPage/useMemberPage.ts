@@ -152,6 +152,9 @@ export function useMemberPage({ navigation, route }: ScreenProps) {
     cardPicture: cardRowPicture(memberCards, view.cardIndex),
     firstCardNo: asText(firstCard(memberCards).cardNo),
     entries: hasCard ? historyEntries(common.pointHistory) : [],
+    // Without rows, a failed request must not read as "no points".
+    historyFailure:
+      common.gettingCardPointError === false ? null : t(failureKey(common.gettingCardPointError)),
     openMenu,
     changeDate,
     checkDateRangeAndGetHistory,
