@@ -119,17 +119,17 @@ const SCREENS: ScreenCase[] = [
   // Home rests on the inbox, whose request is another.
   drawerScreen('Home', 'InboxPage', {
     path: 'notification/{userId}',
-    wrongKind: A_RECORD,
+    wrongKind: A_LIST,
     data: 'home-notification-0',
   }),
   drawerScreen('CouponPage', 'Home', {
     path: 'users/{memberid}/coupons-member',
-    wrongKind: A_RECORD,
+    wrongKind: A_LIST,
     data: 'coupon-0',
   }),
   drawerScreen('PointCollectPage', 'Home', {
     path: 'users/{memberid}/stamp-cards-member',
-    wrongKind: A_RECORD,
+    wrongKind: A_LIST,
     data: 'stamps-card-0-0',
   }),
   drawerScreen('PromotionPage', 'Home', {
@@ -146,7 +146,7 @@ const SCREENS: ScreenCase[] = [
   }),
   drawerScreen('InboxPage', 'Home', {
     path: 'notification/{userId}/inbox',
-    wrongKind: A_RECORD,
+    wrongKind: A_LIST,
     data: 'inbox-message-0',
   }),
   drawerScreen('MemberPage', 'Home', {

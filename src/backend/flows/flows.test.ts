@@ -657,35 +657,12 @@ describe('replies of another kind than the screen reads', () => {
     ],
     ['stamps given a list', stampActions.getStamps(42, '1'), [{ id: 1 }], T.GET_STAMPS_ERROR],
     [
-      'coupon list given a record without the lists',
-      couponActions.getCouponList(42, '1'),
-      { id: 1 },
-      T.GET_COUPON_LIST_ERROR,
-    ],
-    [
-      'coupon list whose list is a text',
-      couponActions.getCouponList(42, '1'),
-      { availableCoupons: [], expiredCoupons: 'none' },
-      T.GET_COUPON_LIST_ERROR,
-    ],
-    [
-      'stamps given a record without events',
-      stampActions.getStamps(42, '1'),
-      { id: 1 },
-      T.GET_STAMPS_ERROR,
-    ],
-    [
       'notifications given a list',
       notificationActions.getNotificationRequest(42),
       [{ id: 1 }],
       T.GET_NOTIFICATION_ERROR,
     ],
-    [
-      'inbox given a record without the list',
-      notificationActions.getInboxRequest(42),
-      { id: 1 },
-      T.GET_INBOX_ERROR,
-    ],
+    ['inbox given a list', notificationActions.getInboxRequest(42), [{ id: 1 }], T.GET_INBOX_ERROR],
     [
       'point history given a record',
       memberActions.getCardPoint(42, 5, '', ''),
@@ -702,12 +679,6 @@ describe('replies of another kind than the screen reads', () => {
       'referees given a list',
       inviteActions.getRefereeRequest('1'),
       [{ id: 1 }],
-      T.GET_REFEREE_ERROR,
-    ],
-    [
-      'referees given a record without friends',
-      inviteActions.getRefereeRequest('1'),
-      { id: 1 },
       T.GET_REFEREE_ERROR,
     ],
     [

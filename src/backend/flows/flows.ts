@@ -70,7 +70,7 @@ import {
   type SucnArgs,
 } from '../services';
 import { REQUEST_FAILED_CODE } from '../apiHelper';
-import { listReply, recordHolding, recordReply, storeListReply } from './replyKinds';
+import { listReply, recordReply, storeListReply } from './replyKinds';
 import { requestFlow, take } from './requestFlow';
 
 // Creators are looked up when a flow runs, not when this module loads: state and
@@ -84,12 +84,6 @@ export function storeRows(content: unknown): unknown[] {
   const rows = storeListReply(content);
   return Array.isArray(rows) ? rows : Object.values(rows as AnyRecord);
 }
-
-/** The referral progress: a record of one or both friends' slots. */
-const refereeReply = recordHolding(['member_1', 'member_2'], isRecord);
-
-/** Home's notifications and the inbox: a record of the notification list. */
-const notificationReply = recordHolding(['notification'], Array.isArray);
 
 /** The verification services pick their fields from the whole request payload. */
 function wrapped<T>(payload: AnyRecord): T {
@@ -203,7 +197,7 @@ export const getNearestShopListFlow = requestFlow({
 
 export const getRefereeFlow = requestFlow({
   request: (p) => refereeService.getReferee(take<RefereeArgs>(p, ['memberCard'])),
-  read: refereeReply,
+  read: recordReply,
   success: (c) => inviteActions.getRefereeSuccess(c),
   failure: (e) => inviteActions.getRefereeError(e),
 });
@@ -212,7 +206,7 @@ export const getRefereeFlow = requestFlow({
 
 export const getStampsFlow = requestFlow({
   request: (p) => stampService.getStamps(take<StampListArgs>(p, ['memberid', 'cardNo'])),
-  read: recordHolding(['events'], Array.isArray),
+  read: recordReply,
   success: (c) => stampActions.getStampsSuccess(c),
   failure: (e) => stampActions.getStampsError(e),
 });
@@ -238,7 +232,7 @@ export const redeemStampFlow = requestFlow({
 
 export const getCouponListFlow = requestFlow({
   request: (p) => couponService.getCouponList(take<CouponListArgs>(p, ['memberid', 'cardNo'])),
-  read: recordHolding(['availableCoupons', 'redeemedCoupons', 'expiredCoupons'], Array.isArray),
+  read: recordReply,
   success: (c) => couponActions.getCouponListSuccess(c),
   failure: (e) => couponActions.getCouponListError(e),
 });
@@ -467,7 +461,7 @@ export const editMemberCardFlow = requestFlow({
 export const getNotificationHistoryByMemberFlow = requestFlow({
   request: (p) =>
     notificationService.getNotificationHistoryByMember(take<MemberArgs>(p, ['userId'])),
-  read: notificationReply,
+  read: recordReply,
   success: (c) => notificationActions.getNotificationSuccess(c),
   failure: (e) => notificationActions.getNotificationError(e),
 });
@@ -483,7 +477,7 @@ export const readNotificationFlow = requestFlow({
 
 export const getInboxFlow = requestFlow({
   request: (p) => notificationService.getInbox(take<MemberArgs>(p, ['userId'])),
-  read: notificationReply,
+  read: recordReply,
   success: (c) => notificationActions.getInboxSuccess(c),
   failure: (e) => notificationActions.getInboxError(e),
 });

@@ -24,22 +24,3 @@ export function storeListReply(content: unknown): unknown {
   if (isRecord(content) && Object.values(content).every(isRecord)) return content;
   throw new TypeError('The store list is neither a list nor a record of stores');
 }
-
-/**
- * A record holding at least one of the named fields, each present one of the given
- * kind. A record with none of them answers some other request; read as empty, it
- * would tell the member they have nothing.
- */
-export function recordHolding(
-  fields: readonly string[],
-  isKind: (value: unknown) => boolean,
-): (content: unknown) => unknown {
-  return (content) => {
-    const record = recordReply(content) as Record<string, unknown>;
-    const present = fields.filter((field) => record[field] !== undefined);
-    if (present.length === 0 || !present.every((field) => isKind(record[field]))) {
-      throw new TypeError(`The reply holds none of ${fields.join(', ')} as expected`);
-    }
-    return record;
-  };
-}

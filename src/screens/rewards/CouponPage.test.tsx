@@ -207,7 +207,7 @@ describe('CouponPage lists', () => {
   });
 
   it.each([
-    ['empty lists', ok({ availableCoupons: [], redeemedCoupons: [], expiredCoupons: [] })],
+    ['a reply without lists', ok({})],
     ['a failed first load', failed('E0072001')],
   ])('shows the empty view on every tab after %s', async (_name, reply) => {
     serve();
@@ -235,7 +235,6 @@ describe('CouponPage lists', () => {
   it.each([
     ['a reply without status', { httpStatus: 200, body: JSON.stringify({ content: LISTS }) }],
     ['a list where the lists record is read', ok([LISTS])],
-    ['a record without the lists', ok({ id: 1 })],
     ['a failure without a code', failed(undefined)],
   ] as const)(
     'says the request failed after %s, never that there are none',

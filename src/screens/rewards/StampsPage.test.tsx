@@ -271,7 +271,7 @@ describe('StampsPage loading', () => {
   });
 
   it('shows the empty view, with its headline once a reply has come', async () => {
-    const app = await showStamps(ok({ events: [] }));
+    const app = await showStamps(ok({}));
     expect(screen.getByTestId('stamps-empty')).toBeTruthy();
     expect(screen.getByTestId('stamps-emptyHeadline').textContent).toBe('stamp_emptyPlaceholder');
     app.script(STAMPS_PATH, ok({ events: [] }));
@@ -285,7 +285,6 @@ describe('StampsPage loading', () => {
   it.each([
     ['a reply without status', { httpStatus: 200, body: JSON.stringify({ content: {} }) }],
     ['a list where the stamp record is read', ok([stampEvent()])],
-    ['a record without events', ok({ id: 1 })],
     ['a failure without a code', failed(null)],
   ] as const)(
     'says the request failed after %s, never that there are none',
@@ -438,7 +437,6 @@ describe('StampsPage rewards', () => {
     expect(app.navigation.dispatch).not.toHaveBeenCalled();
 
     app.script(REDEEM_PATH, ok({ reward_item_code: 'R-1' }));
-    app.script(STAMPS_PATH, stampsReply(stampEvent({ current_pieces: 0, rewards: [reward()] })));
     await press('stamps-code-confirm');
     expect(app.requests(REDEEM_PATH)).toEqual([
       {

@@ -5,7 +5,6 @@ import type { ScreenProps } from '../../navigation';
 import {
   fullPathsOf,
   navigationActions,
-  ok,
   showScreen,
   startApp as startHarness,
   stopApp as stopHarness,
@@ -86,11 +85,6 @@ export function startApp(options: TestPlatformOptions = {}, member: MemberOption
       notification: member.notification ?? [],
     },
   });
-  // A member with no notifications unless a test scripts some.
-  harness.always(
-    `notification/${String(user.id)}`,
-    ok({ notification: [], notification_count: 0 }),
-  );
   const sent = fullPathsOf(harness.sent);
   return {
     test: harness.test,

@@ -51,9 +51,6 @@ let app: App;
 
 function open(options: { login?: Record<string, unknown>; texts?: Record<string, string> } = {}) {
   app = startApp({ login: options.login ?? DEMO_LOGIN, texts: options.texts ?? TEXTS });
-  // What the server says of a member who has referred nobody yet.
-  const nobody = { Isrefer: 'F', IsActivate: 'F' };
-  app.always(REFEREE, ok({ member_1: nobody, member_2: nobody }));
   return showScreen(app, Invite, { name: 'Invite' });
 }
 
