@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createDevServer, DEMO_PASSWORD, type DevServer, type LoggedRequest } from '../devserver';
-import { launchBrowser } from './browser';
+import { launchChromium } from '../scripts/chromium.mjs';
 
 /** Addresses the app posts on its own, apart from the requests a screen makes. */
 export const BACKGROUND_PATHS = new Set(['readNotification', 'submitActionLog', 'updatePushToken']);
@@ -83,7 +83,7 @@ function apiPathOf(url: string): string | null {
 
 export async function startHarness(): Promise<Harness> {
   const server = await createDevServer({ port: 0, webRoot: 'dist/web' });
-  const browser = await launchBrowser();
+  const browser = await launchChromium();
   const contexts = new Set<BrowserContext>();
 
   const newApp = async (options: { offline?: boolean } = {}): Promise<AppPage> => {
