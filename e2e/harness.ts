@@ -221,10 +221,15 @@ export async function waitVisible(page: Page, testId: string, timeout = 20_000) 
   await visible(page, testId).waitFor({ state: 'visible', timeout });
 }
 
-/** Presses the shown control with this test id once it takes presses. */
+/**
+ * Presses the shown control with this test id once it takes presses. A locator wait, not
+ * expect.poll, so that set-up hooks can log in too.
+ */
 export async function pressWhenEnabled(page: Page, testId: string, timeout = 20_000) {
-  const control = visible(page, testId);
-  await expect.poll(() => control.getAttribute('aria-disabled'), { timeout }).not.toBe('true');
+  const control = page
+    .locator(`[data-testid="${testId}"]:visible:not([aria-disabled="true"])`)
+    .first();
+  await control.waitFor({ state: 'visible', timeout });
   await control.click();
 }
 
