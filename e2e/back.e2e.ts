@@ -3,17 +3,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../devserver';
-import { journeyHarness, logInFresh, visible as byId, type AppPage } from './harness';
+import { journeyHarness, logInFresh, visible as byId } from './harness';
 
-const WAIT = 20_000;
 const journeys = journeyHarness({ withoutPopups: true });
 
 /** A member's press comes after the screen has come in, not within its first frames. */
 const settle = (page: Page) => page.waitForTimeout(400);
-
-async function gone(app: AppPage, id: string): Promise<void> {
-  await expect.poll(() => app.page.getByTestId(id).count(), { timeout: WAIT }).toBe(0);
-}
 
 describe('the back key on the web', () => {
   it('leaves a code screen, which has no back button, by Escape and by the browser Back', async () => {
@@ -34,7 +29,7 @@ describe('the back key on the web', () => {
       await app.shows('LoginRedirectVerificationCode-header');
       await settle(app.page);
       await leave();
-      await gone(app, 'LoginRedirectVerificationCode-header');
+      await app.gone('LoginRedirectVerificationCode-header');
       await app.shows('login-submit');
       // Still the app, not the page before it.
       expect(app.page.url()).toBe(address);
@@ -55,7 +50,7 @@ describe('the back key on the web', () => {
     await settle(app.page);
     await app.page.keyboard.press('Escape');
     await app.shows('Home-header');
-    await gone(app, 'CouponPage-header');
+    await app.gone('CouponPage-header');
 
     await byId(app.page, 'Home-menu').click();
     await byId(app.page, 'drawerMenu-PromotionPage').click();
@@ -63,7 +58,7 @@ describe('the back key on the web', () => {
     await settle(app.page);
     await app.page.goBack();
     await app.shows('Home-header');
-    await gone(app, 'PromotionPage-header');
+    await app.gone('PromotionPage-header');
 
     // Nowhere further back: the member stays on Home.
     await app.page.goBack();

@@ -1,86 +1,55 @@
 // Browser journeys of the profile form: card data with a child, and the verified
 // change of the e-mail address and the phone number, each seen on the card after.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_CODE, DEMO_PASSWORD } from '../devserver';
-import { TEXTS } from '../devserver/data/texts';
+import { DEMO_CODE } from '../devserver';
 import { audit } from './audit';
-import { startHarness, type AppPage, type Harness } from './harness';
+import {
+  journeyHarness,
+  logInFresh,
+  pressWhenEnabled,
+  say as sayIn,
+  visible as byId,
+  waitVisible,
+  type AppPage,
+} from './harness';
 
 const WAIT = 20_000;
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-beforeEach(() => {
-  harness.server.reset();
-  harness.server.control.script(
-    'users/{userId}/popupads',
-    { body: { status: 'SUCCESS', content: [] } },
-    { times: 'always' },
-  );
-});
+const harnessOf = journeyHarness({ withoutPopups: true });
 
 afterEach(async () => {
-  await harness.endJourney();
+  await harnessOf().endJourney();
 });
 
 // Hong Kong opens in Chinese.
-const say = (key: string) => TEXTS[key]?.[1] ?? key;
-// Screens below the top stay in the page, hidden: only the one shown counts.
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+const say = (key: string) => sayIn(key, 'zh');
 
 /** A row of the card's holder data, its label included where it has one. */
 async function cardRow(page: Page, row: string): Promise<string> {
   return byId(page, `memberCard-${row}`).innerText();
 }
 
-async function shows(page: Page, id: string): Promise<void> {
-  await byId(page, id).waitFor({ state: 'visible', timeout: WAIT });
-}
-
-async function enabled(page: Page, id: string): Promise<void> {
-  await expect
-    .poll(() => byId(page, id).getAttribute('aria-disabled'), { timeout: WAIT })
-    .not.toBe('true');
-}
-
 /** Logs the Hong Kong demo member in and opens the form from the card's edit button. */
 async function openForm(): Promise<AppPage> {
-  const app = await harness.newApp();
+  const app = await harnessOf().newApp();
   const { page } = app;
-  await app.open('?country=HK');
-  await shows(page, 'login-submit');
-  await shows(page, 'login-firstOpenDialog');
-  await byId(page, 'login-firstOpenDialog-close').click();
-  await byId(page, 'login-firstOpenDialog').waitFor({ state: 'hidden', timeout: WAIT });
-  await byId(page, 'login-username').fill('91234567');
-  await byId(page, 'login-password').fill(DEMO_PASSWORD);
-  await enabled(page, 'login-submit');
-  await byId(page, 'login-submit').click();
-  await shows(page, 'tab-MemberCard');
+  await logInFresh(app, '91234567');
+  await waitVisible(page, 'tab-MemberCard');
   await byId(page, 'tab-MemberCard').click();
   await reopen(page);
   return app;
 }
 
 async function reopen(page: Page): Promise<void> {
-  await shows(page, 'MemberCard-edit');
+  await waitVisible(page, 'MemberCard-edit');
   await byId(page, 'MemberCard-edit').click();
-  await shows(page, 'kidsSection');
+  await waitVisible(page, 'kidsSection');
 }
 
 async function sendUpdate(page: Page): Promise<void> {
-  await enabled(page, 'updateButton');
-  await byId(page, 'updateButton').click();
-  await shows(page, 'confirmUpdate');
+  await pressWhenEnabled(page, 'updateButton');
+  await waitVisible(page, 'confirmUpdate');
   await byId(page, 'confirmUpdate-confirm').click();
   await expect
     .poll(() => page.getByRole('status').allInnerTexts(), { timeout: WAIT })
@@ -88,18 +57,19 @@ async function sendUpdate(page: Page): Promise<void> {
 }
 
 async function cardRecord(): Promise<Record<string, unknown>> {
-  const member = harness.server.state().members.get(1001);
+  const member = harnessOf().server.state().members.get(1001);
   return { ...(member?.cardInfo ?? {}) };
 }
 
 function apiRequests(path: RegExp) {
-  return harness.server.log().filter((entry) => path.test(entry.url));
+  return harnessOf()
+    .server.log()
+    .filter((entry) => path.test(entry.url));
 }
 
 async function enterCode(page: Page, code: string): Promise<void> {
   await byId(page, 'codeInput').fill(code);
-  await enabled(page, 'submitCode');
-  await byId(page, 'submitCode').click();
+  await pressWhenEnabled(page, 'submitCode');
 }
 
 describe('profile form', () => {
@@ -113,11 +83,11 @@ describe('profile form', () => {
     await byId(page, 'kid-3-name-input').fill('Ka Yan');
     await byId(page, 'kid-3-sex-1').click();
     await byId(page, 'kid-3-birthday').click();
-    await shows(page, 'kid-3-birthday-sheet');
+    await waitVisible(page, 'kid-3-birthday-sheet');
     await byId(page, 'kid-3-birthday-sheet').getByText(say('finish'), { exact: true }).click();
     expect(await audit(page)).toEqual([]);
     await sendUpdate(page);
-    await shows(page, 'memberCard-info');
+    await waitVisible(page, 'memberCard-info');
     await expect.poll(() => cardRow(page, 'firstName'), { timeout: WAIT }).toContain('Daniel');
     expect(await cardRow(page, 'Address4')).toContain('Nathan Road 88');
     expect(await cardRow(page, 'child-1-name')).toBe('Siu Keung');
@@ -140,12 +110,14 @@ describe('profile form', () => {
       ],
     });
     // The card information was asked for again after the update, and the form reads it.
-    const last = harness.server.log().filter((entry) => entry.path === 'users/1001/member-card');
+    const last = harnessOf()
+      .server.log()
+      .filter((entry) => entry.path === 'users/1001/member-card');
     expect(last.at(-1)?.seq ?? 0).toBeGreaterThan(update[0].seq ?? 0);
     await reopen(page);
     expect(await byId(page, 'firstName-input').inputValue()).toBe('Daniel');
     expect(await byId(page, 'kidsCount').innerText()).toBe('3');
-    harness.expectClean(app);
+    harnessOf().expectClean(app);
   });
 
   it('changes the e-mail with its code, then the phone after a wrong code and the automatic resend', async () => {
@@ -155,7 +127,7 @@ describe('profile form', () => {
     await byId(page, 'emailField-button').click();
     await byId(page, 'emailField-input').fill('daniel.chan@example.com');
     await byId(page, 'emailField-button').click();
-    await shows(page, 'codeModal-email');
+    await waitVisible(page, 'codeModal-email');
     expect(await audit(page)).toEqual([]);
     await enterCode(page, DEMO_CODE);
     await expect.poll(() => byId(page, 'codeHeading').innerText()).toBe(say('veriPhone_success'));
@@ -164,7 +136,7 @@ describe('profile form', () => {
     await byId(page, 'phoneField-button').click();
     await byId(page, 'phoneField-input').fill('98765432');
     await byId(page, 'phoneField-button').click();
-    await shows(page, 'codeModal-phone');
+    await waitVisible(page, 'codeModal-phone');
     await enterCode(page, '9999');
     await expect
       .poll(() => byId(page, 'codeHeading').innerText(), { timeout: WAIT })
@@ -180,7 +152,7 @@ describe('profile form', () => {
     await byId(page, 'codeModal-phone').waitFor({ state: 'hidden', timeout: WAIT });
 
     await sendUpdate(page);
-    await shows(page, 'memberCard-info');
+    await waitVisible(page, 'memberCard-info');
     await expect
       .poll(() => cardRow(page, 'email'), { timeout: WAIT })
       .toBe('daniel.chan@example.com');
@@ -192,6 +164,6 @@ describe('profile form', () => {
     expect(apiRequests(/update-contact-verification-resend/)[0].url).toContain(
       'type=phone&phoneRegion=852&phoneNumber=98765432',
     );
-    harness.expectClean(app);
+    harnessOf().expectClean(app);
   });
 });

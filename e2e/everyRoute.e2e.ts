@@ -2,7 +2,7 @@
 // screen: no placeholder, no page error, no request outside the interface.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { journeyHarness, logInFresh, visible, type AppPage } from './harness';
+import { journeyHarness, logInFresh, visible, waitVisible, type AppPage } from './harness';
 
 const WAIT = 20_000;
 
@@ -21,28 +21,25 @@ const DRAWER_ITEMS = [
   'Home',
 ];
 
-const shows = (app: AppPage, id: string) =>
-  visible(app.page, id).waitFor({ state: 'visible', timeout: WAIT });
-
 async function noPlaceholder(page: Page): Promise<void> {
   expect(await page.locator('[data-testid^="standIn-"]').count()).toBe(0);
 }
 
 async function openFromDrawer(app: AppPage, from: string, target: string): Promise<void> {
   await visible(app.page, `${from}-menu`).click();
-  await shows(app, `drawerMenu-${target}`);
+  await waitVisible(app.page, `drawerMenu-${target}`);
   await visible(app.page, `drawerMenu-${target}`).click();
-  await shows(app, `${target}-header`);
+  await waitVisible(app.page, `${target}-header`);
   await noPlaceholder(app.page);
 }
 
 /** Opens a root route by a control of the screen shown, checks it, and comes back by its back button. */
 async function visitRoute(app: AppPage, control: string, route: string, back: string) {
   await visible(app.page, control).click();
-  await shows(app, `${route}-header`);
+  await waitVisible(app.page, `${route}-header`);
   await noPlaceholder(app.page);
   await visible(app.page, `${route}-back`).click();
-  await shows(app, `${back}-header`);
+  await waitVisible(app.page, `${back}-header`);
   await app.page
     .locator(`[data-testid="${route}-header"]`)
     .waitFor({ state: 'detached', timeout: WAIT });
@@ -52,7 +49,7 @@ describe('every route', () => {
   it('opens every drawer item and the routes reached from them as real screens', async () => {
     const app = await harnessOf().newApp();
     await logInFresh(app, 'wei.tan@example.com', '?country=SG');
-    await shows(app, 'Home-header');
+    await waitVisible(app.page, 'Home-header');
     let from = 'Home';
     for (const target of DRAWER_ITEMS) {
       await openFromDrawer(app, from, target);
@@ -64,13 +61,13 @@ describe('every route', () => {
     await visitRoute(app, 'memberPage-invite', 'Invite', 'MemberPage');
     await visitRoute(app, 'memberPage-account', 'ChangePassword', 'MemberPage');
     await visible(app.page, 'memberPage-card').click();
-    await shows(app, 'MemberCard-header');
+    await waitVisible(app.page, 'MemberCard-header');
     await noPlaceholder(app.page);
     await visitRoute(app, 'MemberCard-edit', 'EditMemberCard', 'MemberPage');
     await openFromDrawer(app, 'MemberPage', 'Setting');
     await visitRoute(app, 'setting-deleteUser', 'DeleteUserPage', 'Setting');
     await openFromDrawer(app, 'Setting', 'RetailPage');
-    await shows(app, 'retail-row-0');
+    await waitVisible(app.page, 'retail-row-0');
     await visitRoute(app, 'retail-row-0', 'RetailDetailPage', 'RetailPage');
     harnessOf().expectClean(app);
   });

@@ -7,7 +7,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pathMatcher, type ScriptedReply } from '../devserver/control';
 import { DEMO_PASSWORD } from '../devserver';
 import { TEXTS } from '../devserver/data/texts';
-import { logInFresh, startHarness, visible, type AppPage, type Harness } from './harness';
+import {
+  logInFresh,
+  pressWhenEnabled,
+  startHarness,
+  visible,
+  type AppPage,
+  type Harness,
+} from './harness';
 
 const WAIT = 20_000;
 /** How long a case waits for its message once the request has gone out. */
@@ -329,12 +336,6 @@ interface FormCase {
   leaveAgain?: boolean;
 }
 
-async function pressEnabled(page: AppPage['page'], testId: string): Promise<void> {
-  const button = visible(page, testId);
-  await expect.poll(() => button.getAttribute('aria-disabled'), { timeout: WAIT }).not.toBe('true');
-  await button.click();
-}
-
 const FORMS: FormCase[] = [
   {
     name: 'the profile form',
@@ -346,7 +347,7 @@ const FORMS: FormCase[] = [
     },
     typed: () => ({ 'firstName-input': 'Daniel', 'lastName-input': 'Lim' }),
     async send(page) {
-      await pressEnabled(page, 'updateButton');
+      await pressWhenEnabled(page, 'updateButton');
       await visible(page, 'confirmUpdate-confirm').click();
     },
     saved: TEXTS.editMemberCard_success[0],
@@ -370,7 +371,7 @@ const FORMS: FormCase[] = [
       };
     },
     async send(page) {
-      await pressEnabled(page, 'changePassword-submit');
+      await pressWhenEnabled(page, 'changePassword-submit');
       await visible(page, 'changePassword-dialog-confirm').click();
     },
     saved: TEXTS.changePassword_success[0],

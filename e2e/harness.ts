@@ -3,7 +3,8 @@
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createDevServer, DEMO_PASSWORD, type DevServer, type LoggedRequest } from '../devserver';
-import { launchBrowser } from './browser';
+import { TEXTS } from '../devserver/data/texts';
+import { launchChromium } from '../scripts/chromium.mjs';
 
 /** Addresses the app posts on its own, apart from the requests a screen makes. */
 export const BACKGROUND_PATHS = new Set(['readNotification', 'submitActionLog', 'updatePushToken']);
@@ -35,6 +36,10 @@ export interface AppPage {
   frameText(): Promise<string>;
   /** Waits until the element with this test id is shown. */
   shows(testId: string, timeout?: number): Promise<void>;
+  /** Waits until no element with this test id is left in the page, shown or hidden. */
+  gone(testId: string, timeout?: number): Promise<void>;
+  /** Text of the first element with this test id. */
+  textOf(testId: string): Promise<string>;
 }
 
 export interface Harness {
@@ -83,7 +88,7 @@ function apiPathOf(url: string): string | null {
 
 export async function startHarness(): Promise<Harness> {
   const server = await createDevServer({ port: 0, webRoot: 'dist/web' });
-  const browser = await launchBrowser();
+  const browser = await launchChromium();
   const contexts = new Set<BrowserContext>();
 
   const newApp = async (options: { offline?: boolean } = {}): Promise<AppPage> => {
@@ -136,6 +141,10 @@ export async function startHarness(): Promise<Harness> {
       frameText: () => page.locator('#phone').innerText(),
       shows: (testId, timeout = 20_000) =>
         page.getByTestId(testId).first().waitFor({ state: 'visible', timeout }),
+      async gone(testId, timeout = 20_000) {
+        await expect.poll(() => page.getByTestId(testId).count(), { timeout }).toBe(0);
+      },
+      textOf: (testId) => page.getByTestId(testId).first().innerText(),
     };
   };
 
@@ -207,14 +216,49 @@ export function visible(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:visible`).first();
 }
 
-/** A fresh browser is a first start: closes the first-open prompt and logs in with the demo password. */
-export async function logInFresh(app: AppPage, loginId: string, query = '?country=HK') {
+/** Waits until a control with this test id is shown, wherever it is in the page. */
+export async function waitVisible(page: Page, testId: string, timeout = 20_000) {
+  await visible(page, testId).waitFor({ state: 'visible', timeout });
+}
+
+/**
+ * Presses the shown control with this test id once it takes presses. A locator wait, not
+ * expect.poll, so that set-up hooks can log in too.
+ */
+export async function pressWhenEnabled(page: Page, testId: string, timeout = 20_000) {
+  const control = page
+    .locator(`[data-testid="${testId}"]:visible:not([aria-disabled="true"])`)
+    .first();
+  await control.waitFor({ state: 'visible', timeout });
+  await control.click();
+}
+
+export type Lang = 'en' | 'zh';
+
+/** The app's text for this key in English or Chinese; a missing key fails the journey. */
+export function say(key: string, lang: Lang): string {
+  const entry = TEXTS[key];
+  if (!entry) throw new Error(`no text for ${key}`);
+  return lang === 'en' ? entry[0] : entry[1];
+}
+
+/** Loads the app in a fresh browser and closes the first-open prompt, leaving the login screen. */
+export async function openFresh(app: AppPage, query = '?country=HK') {
   await app.open(query);
   await app.shows('login-submit');
   await app.shows('login-firstOpenDialog');
   await visible(app.page, 'login-firstOpenDialog-close').click();
   await app.page.getByTestId('login-firstOpenDialog').waitFor({ state: 'hidden', timeout: 20_000 });
-  await visible(app.page, 'login-username').fill(loginId);
-  await visible(app.page, 'login-password').fill(DEMO_PASSWORD);
-  await visible(app.page, 'login-submit').click();
+}
+
+export async function fillLogin(page: Page, loginId: string, password: string) {
+  await visible(page, 'login-username').fill(loginId);
+  await visible(page, 'login-password').fill(password);
+}
+
+/** A fresh browser is a first start: closes the first-open prompt and logs in with the demo password. */
+export async function logInFresh(app: AppPage, loginId: string, query = '?country=HK') {
+  await openFresh(app, query);
+  await fillLogin(app.page, loginId, DEMO_PASSWORD);
+  await pressWhenEnabled(app.page, 'login-submit');
 }

@@ -1,32 +1,15 @@
 // A member with a keyboard and no pointer: Tab moves, Enter and Space press,
 // Escape closes, and focus goes where the member would look for it.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../devserver';
-import { startHarness, type Harness } from './harness';
+import { journeyHarness } from './harness';
 
 const WAIT = 20_000;
 /** More presses than any screen has stops; past it the control is unreachable. */
 const MAX_TABS = 60;
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-beforeEach(() => {
-  harness.server.reset();
-  harness.server.control.script(
-    'users/{userId}/popupads',
-    { body: { status: 'SUCCESS', content: [] } },
-    { times: 'always' },
-  );
-});
+const harnessOf = journeyHarness({ withoutPopups: true });
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
@@ -71,7 +54,7 @@ const named = (passed: string[], ids: readonly string[]) => passed.filter((id) =
 
 describe('the app by keyboard alone', () => {
   it('logs in, opens the coupon wallet from the drawer and a coupon, and logs out', async () => {
-    const app = await harness.newApp();
+    const app = await harnessOf().newApp();
     const { page } = app;
     await app.open('?country=HK');
     await waitFor(page, 'login-submit');
@@ -135,6 +118,6 @@ describe('the app by keyboard alone', () => {
     await tabTo(page, 'drawerMenu-logoutDialog-confirm');
     await page.keyboard.press('Enter');
     await waitFor(page, 'login-submit');
-    harness.expectClean(app);
+    harnessOf().expectClean(app);
   });
 });

@@ -1,78 +1,29 @@
 // Browser journeys of logging in (form, remembered, biometric), the two diverting
 // replies, and the drawer menu with its logout.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../devserver';
-import { TEXTS } from '../devserver/data/texts';
-import { startHarness, type AppPage, type Harness } from './harness';
-
-type Lang = 'en' | 'zh';
+import {
+  fillLogin,
+  journeyHarness,
+  openFresh,
+  pressWhenEnabled,
+  say,
+  type AppPage,
+  type Lang,
+} from './harness';
 
 const WAIT = 20_000;
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-beforeEach(() => {
-  // Each journey checks the server's records of its own requests only.
-  harness.server.reset();
-  // These journeys are about the login and the menu: no pop-up advertisement over Home.
-  harness.server.control.script(
-    'users/{userId}/popupads',
-    { body: { status: 'SUCCESS', content: [] } },
-    { times: 'always' },
-  );
-});
-
-function say(key: string, lang: Lang): string {
-  const entry = TEXTS[key];
-  if (!entry) throw new Error(`no text for ${key}`);
-  return lang === 'en' ? entry[0] : entry[1];
-}
+// These journeys are about the login and the menu: no pop-up advertisement over Home.
+const harnessOf = journeyHarness({ withoutPopups: true });
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
-async function shows(page: Page, id: string): Promise<void> {
-  await byId(page, id).first().waitFor({ state: 'visible', timeout: WAIT });
-}
-
-async function textOf(page: Page, id: string): Promise<string> {
-  return byId(page, id).first().innerText();
-}
-
-/** Loads the app and waits for the login screen; a fresh profile first closes the first-open prompt. */
-async function openLogin(app: AppPage, query: string, firstStart = false): Promise<void> {
-  await app.open(query);
-  await shows(app.page, 'login-submit');
-  if (firstStart) {
-    await shows(app.page, 'login-firstOpenDialog');
-    await byId(app.page, 'login-firstOpenDialog-close').click();
-    await byId(app.page, 'login-firstOpenDialog').waitFor({ state: 'hidden', timeout: WAIT });
-  }
-}
-
-async function fillForm(page: Page, loginId: string, password: string): Promise<void> {
-  await byId(page, 'login-username').fill(loginId);
-  await byId(page, 'login-password').fill(password);
-}
-
-async function submit(page: Page): Promise<void> {
-  const button = byId(page, 'login-submit');
-  await expect.poll(() => button.getAttribute('aria-disabled'), { timeout: WAIT }).not.toBe('true');
-  await button.click();
-}
-
 /** The tab bar item shown as selected on a route, if any. */
-async function selectedTab(page: Page, routeName: string): Promise<string[]> {
-  await shows(page, `tabbar-${routeName}`);
-  const items = byId(page, `tabbar-${routeName}`).first().locator('[aria-selected="true"]');
+async function selectedTab(app: AppPage, routeName: string): Promise<string[]> {
+  await app.shows(`tabbar-${routeName}`);
+  const items = byId(app.page, `tabbar-${routeName}`).first().locator('[aria-selected="true"]');
   const ids = await items.evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('data-testid')),
   );
@@ -80,21 +31,17 @@ async function selectedTab(page: Page, routeName: string): Promise<string[]> {
 }
 
 /** The drawer route on the home screen: its header with the logo, and the tab bar. */
-async function expectHome(page: Page): Promise<void> {
-  await shows(page, 'Home-header');
-  await byId(page, 'Home-header').first().getByTestId('header-logo').waitFor({ timeout: WAIT });
-  expect(await selectedTab(page, 'Home')).toEqual([]);
+async function expectHome(app: AppPage): Promise<void> {
+  await app.shows('Home-header');
+  await byId(app.page, 'Home-header').first().getByTestId('header-logo').waitFor({ timeout: WAIT });
+  expect(await selectedTab(app, 'Home')).toEqual([]);
   // The login replaced the whole stack.
-  await gone(page, 'login-submit');
-}
-
-async function gone(page: Page, id: string): Promise<void> {
-  await expect.poll(() => byId(page, id).count(), { timeout: WAIT }).toBe(0);
+  await app.gone('login-submit');
 }
 
 function loginBodies(): Record<string, unknown>[] {
-  return harness.server
-    .log()
+  return harnessOf()
+    .server.log()
     .filter((entry) => entry.path === 'users/login')
     .map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
 }
@@ -110,7 +57,8 @@ function localValues(page: Page): Promise<Record<string, string>> {
   });
 }
 
-async function logOutFromDrawer(page: Page, routeName: string, lang: Lang): Promise<void> {
+async function logOutFromDrawer(app: AppPage, routeName: string, lang: Lang): Promise<void> {
+  const { page } = app;
   await byId(page, `${routeName}-menu`).click();
   // A closed drawer's rows stay in the page but take no press: wait for it to open.
   const logout = page.locator(
@@ -118,9 +66,9 @@ async function logOutFromDrawer(page: Page, routeName: string, lang: Lang): Prom
   );
   await logout.waitFor({ state: 'visible', timeout: WAIT });
   await logout.click();
-  await shows(page, 'drawerMenu-logoutDialog');
+  await app.shows('drawerMenu-logoutDialog');
   await byId(page, 'drawerMenu-logoutDialog').getByText(say('yes', lang), { exact: true }).click();
-  await shows(page, 'login-submit');
+  await app.shows('login-submit');
 }
 
 /**
@@ -129,8 +77,9 @@ async function logOutFromDrawer(page: Page, routeName: string, lang: Lang): Prom
  * the drawer's "Logout", which leaves after the logout has dropped the token.
  */
 function expectClean(app: AppPage): void {
-  expect(harness.server.mismatches()).toEqual([]);
-  const refused = harness.server
+  const { server } = harnessOf();
+  expect(server.mismatches()).toEqual([]);
+  const refused = server
     .log()
     .filter((entry) => (entry.status ?? 0) >= 400)
     .map((entry) => {
@@ -145,25 +94,25 @@ function expectClean(app: AppPage): void {
 
 describe('login', () => {
   it('logs in by phone number with the chosen region, and logs in again by itself at the next start', async () => {
-    const app = await harness.newApp();
+    const app = await harnessOf().newApp();
     const { page } = app;
-    await openLogin(app, '?country=SG', true);
-    expect(await textOf(page, 'login-region')).toBe(say('region_sgp', 'en'));
+    await openFresh(app, '?country=SG');
+    expect(await app.textOf('login-region')).toBe(say('region_sgp', 'en'));
 
     // Hong Kong's default language is Chinese; the calling code follows the region.
     await byId(page, 'login-region').click();
-    await shows(page, 'login-regionSheet');
+    await app.shows('login-regionSheet');
     await byId(page, 'login-regionSheet')
       .getByText(say('region_hkg', 'en'), { exact: true })
       .click();
     await byId(page, 'login-regionSheet').getByText(say('finish', 'zh'), { exact: true }).click();
     await expect
-      .poll(() => textOf(page, 'login-region'), { timeout: WAIT })
+      .poll(() => app.textOf('login-region'), { timeout: WAIT })
       .toBe(say('region_hkg', 'zh'));
 
-    await fillForm(page, '91234567', DEMO_PASSWORD);
-    await submit(page);
-    await expectHome(page);
+    await fillLogin(page, '91234567', DEMO_PASSWORD);
+    await pressWhenEnabled(page, 'login-submit');
+    await expectHome(app);
     expect(loginBodies()).toEqual([
       { phone_number: '91234567', phone_region: 852, password: DEMO_PASSWORD },
     ]);
@@ -173,7 +122,7 @@ describe('login', () => {
     expect(stored).toMatchObject({ loginid: '91234567', phoneRegion: '852', logout: 'false' });
 
     await app.open('?country=SG');
-    await expectHome(page);
+    await expectHome(app);
     expect(loginBodies()).toHaveLength(2);
     expect(loginBodies()[1]).toEqual({
       phone_number: '91234567',
@@ -184,24 +133,24 @@ describe('login', () => {
   });
 
   it('shows the translated error code under the logo, and clears it on typing', async () => {
-    const app = await harness.newApp();
+    const app = await harnessOf().newApp();
     const { page } = app;
-    await openLogin(app, '?country=SG', true);
-    expect((await textOf(page, 'login-error')).trim()).toBe('');
+    await openFresh(app, '?country=SG');
+    expect((await app.textOf('login-error')).trim()).toBe('');
 
-    await fillForm(page, '81234567', 'Wrong9999');
-    await submit(page);
+    await fillLogin(page, '81234567', 'Wrong9999');
+    await pressWhenEnabled(page, 'login-submit');
     await expect
-      .poll(() => textOf(page, 'login-error'), { timeout: WAIT })
+      .poll(() => app.textOf('login-error'), { timeout: WAIT })
       .toBe(say('E0011002', 'en'));
     await byId(page, 'login-password').fill(DEMO_PASSWORD.slice(0, 4));
-    await expect.poll(async () => (await textOf(page, 'login-error')).trim()).toBe('');
+    await expect.poll(async () => (await app.textOf('login-error')).trim()).toBe('');
 
     // An unknown id comes back keyed by field.
-    await fillForm(page, '81239999', DEMO_PASSWORD);
-    await submit(page);
+    await fillLogin(page, '81239999', DEMO_PASSWORD);
+    await pressWhenEnabled(page, 'login-submit');
     await expect
-      .poll(() => textOf(page, 'login-error'), { timeout: WAIT })
+      .poll(() => app.textOf('login-error'), { timeout: WAIT })
       .toBe(say('E0011001', 'en'));
     expect(await byId(page, 'login-username').inputValue()).toBe('81239999');
     expect((await localValues(page)).logout).toBeUndefined();
@@ -209,12 +158,12 @@ describe('login', () => {
   });
 
   it('sends a member whose code was never entered to the code screen, and one with a pending referrer to that step', async () => {
-    const first = await harness.newApp();
-    await openLogin(first, '?country=HK', true);
-    await fillForm(first.page, '92000001', DEMO_PASSWORD);
-    await submit(first.page);
-    await shows(first.page, 'LoginRedirectVerificationCode-header');
-    expect(await textOf(first.page, 'LoginRedirectVerificationCode-header')).toContain(
+    const first = await harnessOf().newApp();
+    await openFresh(first, '?country=HK');
+    await fillLogin(first.page, '92000001', DEMO_PASSWORD);
+    await pressWhenEnabled(first.page, 'login-submit');
+    await first.shows('LoginRedirectVerificationCode-header');
+    expect(await first.textOf('LoginRedirectVerificationCode-header')).toContain(
       say('verification_title', 'zh'),
     );
     // Pushed over the login screen, which stays beneath.
@@ -225,12 +174,12 @@ describe('login', () => {
     await expect.poll(async () => (await localValues(first.page)).loginid).toBe('92000001');
     expectClean(first);
 
-    const second = await harness.newApp();
-    await openLogin(second, '?country=HK', true);
-    await fillForm(second.page, 'pending.referrer@example.com', DEMO_PASSWORD);
-    await submit(second.page);
-    await shows(second.page, 'CongratulationsLoginBecomeMember-header');
-    expect(await textOf(second.page, 'CongratulationsLoginBecomeMember-header')).toContain(
+    const second = await harnessOf().newApp();
+    await openFresh(second, '?country=HK');
+    await fillLogin(second.page, 'pending.referrer@example.com', DEMO_PASSWORD);
+    await pressWhenEnabled(second.page, 'login-submit');
+    await second.shows('CongratulationsLoginBecomeMember-header');
+    expect(await second.textOf('CongratulationsLoginBecomeMember-header')).toContain(
       say('referral_title', 'zh'),
     );
     expect((await localValues(second.page)).logout).toBeUndefined();
@@ -238,18 +187,18 @@ describe('login', () => {
   });
 
   it('keeps a remembered e-mail login for the next start, and forgets it when unticked', async () => {
-    const app = await harness.newApp();
+    const app = await harnessOf().newApp();
     const { page } = app;
-    await openLogin(app, '?country=SG', true);
-    await fillForm(page, 'mei.lin@example.com', DEMO_PASSWORD);
+    await openFresh(app, '?country=SG');
+    await fillLogin(page, 'mei.lin@example.com', DEMO_PASSWORD);
     await byId(page, 'login-rememberMe').click();
     expect(await byId(page, 'login-rememberMe').getAttribute('aria-checked')).toBe('true');
-    await submit(page);
-    await expectHome(page);
-    await logOutFromDrawer(page, 'Home', 'zh');
+    await pressWhenEnabled(page, 'login-submit');
+    await expectHome(app);
+    await logOutFromDrawer(app, 'Home', 'zh');
 
     await app.open('?country=SG');
-    await shows(page, 'login-submit');
+    await app.shows('login-submit');
     await expect
       .poll(() => byId(page, 'login-username').inputValue(), { timeout: WAIT })
       .toBe('mei.lin@example.com');
@@ -258,11 +207,11 @@ describe('login', () => {
 
     // The kept form logs in as it stands; unticked, nothing is remembered after it.
     await byId(page, 'login-rememberMe').click();
-    await submit(page);
-    await expectHome(page);
-    await logOutFromDrawer(page, 'Home', 'zh');
+    await pressWhenEnabled(page, 'login-submit');
+    await expectHome(app);
+    await logOutFromDrawer(app, 'Home', 'zh');
     await app.open('?country=SG');
-    await shows(page, 'login-submit');
+    await app.shows('login-submit');
     const kept = await localValues(page);
     expect(kept.rememberMe).toBe('false');
     expect(kept.rememberLoginid).toBeUndefined();
@@ -275,43 +224,43 @@ describe('login', () => {
   });
 
   it('logs in by the biometric prompt after one form login has stored its entries', async () => {
-    const app = await harness.newApp();
+    const app = await harnessOf().newApp();
     const { page } = app;
-    await openLogin(app, '?country=SG&biometrics=pass', true);
+    await openFresh(app, '?country=SG&biometrics=pass');
 
     // No biometric entries yet: the alert asks for one form login first.
     await byId(page, 'login-tab-touch').click();
-    await shows(page, 'login-touchSubmit');
+    await app.shows('login-touchSubmit');
     await byId(page, 'login-touchSubmit').click();
     const alert = page.getByRole('alertdialog');
     await alert.waitFor({ timeout: WAIT });
     expect(await alert.innerText()).toContain(say('login_touchidFirstLogin', 'en'));
     await alert.getByRole('button').click();
-    await shows(page, 'login-accountTab');
+    await app.shows('login-accountTab');
     expect(loginBodies()).toEqual([]);
 
-    await fillForm(page, '81234567', DEMO_PASSWORD);
-    await submit(page);
-    await expectHome(page);
+    await fillLogin(page, '81234567', DEMO_PASSWORD);
+    await pressWhenEnabled(page, 'login-submit');
+    await expectHome(app);
     expect(await localValues(page)).toMatchObject({
       loginidTouch: '81234567',
       phoneRegionTouch: '65',
     });
-    await logOutFromDrawer(page, 'Home', 'en');
+    await logOutFromDrawer(app, 'Home', 'en');
 
     // A failed prompt sends nothing.
     await app.open('?country=SG&biometrics=fail');
-    await shows(page, 'login-submit');
+    await app.shows('login-submit');
     await byId(page, 'login-tab-touch').click();
     await byId(page, 'login-touchSubmit').click();
     await page.getByRole('status').getByText('Failed, please try again').waitFor({ timeout: WAIT });
     expect(loginBodies()).toHaveLength(1);
 
     await app.open('?country=SG&biometrics=pass');
-    await shows(page, 'login-submit');
+    await app.shows('login-submit');
     await byId(page, 'login-tab-touch').click();
     await byId(page, 'login-touchSubmit').click();
-    await expectHome(page);
+    await expectHome(app);
     expect(loginBodies()).toEqual([
       { phone_number: '81234567', phone_region: 65, password: DEMO_PASSWORD },
       // The biometric entry keeps the calling code as text.
@@ -337,60 +286,60 @@ describe('drawer menu', () => {
   ];
 
   it('opens every main screen from the menu and logs out to the login screen', async () => {
-    const app = await harness.newApp();
+    const app = await harnessOf().newApp();
     const { page } = app;
-    await openLogin(app, '?country=SG', true);
-    await fillForm(page, 'wei.tan@example.com', DEMO_PASSWORD);
-    await submit(page);
-    await expectHome(page);
+    await openFresh(app, '?country=SG');
+    await fillLogin(page, 'wei.tan@example.com', DEMO_PASSWORD);
+    await pressWhenEnabled(page, 'login-submit');
+    await expectHome(app);
 
     let from = 'Home';
     let promotionsSeen = false;
     for (const row of ROWS) {
       await byId(page, `${from}-menu`).click();
-      await shows(page, `drawerMenu-${row.target}`);
-      expect(await textOf(page, 'drawerMenu-greeting')).toContain('Wei');
+      await app.shows(`drawerMenu-${row.target}`);
+      expect(await app.textOf('drawerMenu-greeting')).toContain('Wei');
       // Promotion counts 1 + 2 + 0 from the login reply until the promotions screen reads
       // its first group; the stamp row never has a badge.
       if (!promotionsSeen) {
-        expect(await textOf(page, 'drawerMenu-PromotionPage-badge')).toBe('3');
+        expect(await app.textOf('drawerMenu-PromotionPage-badge')).toBe('3');
       }
       promotionsSeen ||= row.target === 'PromotionPage';
       expect(await byId(page, 'drawerMenu-PointCollectPage-badge').count()).toBe(0);
       await byId(page, `drawerMenu-${row.target}`).click();
-      await shows(page, `${row.target}-header`);
+      await app.shows(`${row.target}-header`);
       // Each row replaces the drawer route, so the screen it left is gone.
-      if (row.target !== from) await gone(page, `${from}-header`);
+      if (row.target !== from) await app.gone(`${from}-header`);
       if (row.titleKey) {
-        expect(await textOf(page, `${row.target}-header`)).toContain(say(row.titleKey, 'en'));
+        expect(await app.textOf(`${row.target}-header`)).toContain(say(row.titleKey, 'en'));
       }
-      expect(await selectedTab(page, row.target)).toEqual(row.tab);
+      expect(await selectedTab(app, row.target)).toEqual(row.tab);
       from = row.target;
     }
-    await expectHome(page);
+    await expectHome(app);
 
     // "no" keeps the member in; "yes" logs out.
     await byId(page, 'Home-menu').click();
     await byId(page, 'drawerMenu-logout').click();
-    await shows(page, 'drawerMenu-logoutDialog');
+    await app.shows('drawerMenu-logoutDialog');
     await byId(page, 'drawerMenu-logoutDialog').getByText(say('no', 'en'), { exact: true }).click();
     await byId(page, 'drawerMenu-logoutDialog').waitFor({ state: 'hidden', timeout: WAIT });
     await byId(page, 'drawerMenu-logout').click();
-    await shows(page, 'drawerMenu-logoutDialog');
+    await app.shows('drawerMenu-logoutDialog');
     await byId(page, 'drawerMenu-logoutDialog')
       .getByText(say('yes', 'en'), { exact: true })
       .click();
-    await shows(page, 'login-submit');
+    await app.shows('login-submit');
     expect((await localValues(page)).logout).toBe('true');
     const logoutReports = () =>
-      harness.server
-        .log()
+      harnessOf()
+        .server.log()
         .filter((entry) => entry.path === 'submitActionLog' && entry.body.includes('"Logout"'));
     await expect.poll(() => logoutReports().length, { timeout: WAIT }).toBe(1);
 
     // The next start stays on the login screen.
     await app.open('?country=SG');
-    await shows(page, 'login-submit');
+    await app.shows('login-submit');
     expect(loginBodies()).toHaveLength(1);
     expectClean(app);
   });

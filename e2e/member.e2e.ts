@@ -1,33 +1,16 @@
 // Browser journeys of the membership card and the member zone with its point history.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../devserver';
 import { TEXTS } from '../devserver/data/texts';
-import { startHarness, type AppPage, type Harness } from './harness';
+import { journeyHarness, type AppPage } from './harness';
 
 const WAIT = 20_000;
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-beforeEach(() => {
-  // No pop-up advertisement over Home.
-  harness.server.control.script(
-    'users/{userId}/popupads',
-    { body: { status: 'SUCCESS', content: [] } },
-    { times: 'always' },
-  );
-});
+const harnessOf = journeyHarness({ withoutPopups: true });
 
 afterEach(async () => {
-  await harness.endJourney();
+  await harnessOf().endJourney();
 });
 
 const english = (key: string) => TEXTS[key]?.[0] ?? key;
@@ -60,8 +43,8 @@ async function openMemberZone(app: AppPage): Promise<void> {
 }
 
 function historyQueries(): string[] {
-  return harness.server
-    .log()
+  return harnessOf()
+    .server.log()
     .filter((entry) => /point-history/.test(entry.path ?? ''))
     .map((entry) => entry.url.split('?')[1] ?? '');
 }
@@ -70,7 +53,7 @@ const ymd = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date
 
 describe('member centre', () => {
   it('opens the card from the member zone, goes back, and narrows the history to today', async () => {
-    const app = await harness.newApp();
+    const app = await harnessOf().newApp();
     const { page } = app;
     await logIn(app, 'ahmad.ali@example.com', 'MY');
     await openMemberZone(app);
@@ -138,11 +121,11 @@ describe('member centre', () => {
     expect(await shown(page, 'memberPage-row-0').innerText()).toContain(
       `+35${english('memberZone_point')}`,
     );
-    harness.expectClean(app);
+    harnessOf().expectClean(app);
   });
 
   it('leaves the referral button out in Hong Kong and shows its address options by name', async () => {
-    const app = await harness.newApp();
+    const app = await harnessOf().newApp();
     const { page } = app;
     await logIn(app, 'taiman.chan@example.com', 'HK');
     await openMemberZone(app);
@@ -166,6 +149,6 @@ describe('member centre', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByTestId('memberCard').count(), { timeout: WAIT }).toBe(0);
     await shown(page, 'memberPage-row-0').waitFor({ timeout: WAIT });
-    harness.expectClean(app);
+    harnessOf().expectClean(app);
   });
 });

@@ -5,66 +5,21 @@
 //   npm run bench:startup [-- --runs 5] [-- --reuse]
 //
 // --reuse skips the build when dist/ already holds one.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { buildAppAndServer, SERVER_MAIN, startServer, WEB_ROOT } from './appServer.mjs';
+import { launchChromium } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
 const RUNS = runsAt >= 0 ? Math.max(1, Number(args[runsAt + 1]) || 5) : 5;
 const REUSE = args.includes('--reuse');
-const WEB = join(root, 'dist/web');
-const SERVER = join(root, 'dist/server/main.mjs');
 const CLIP = join(root, 'src/shell/initialIntroClip.webm');
 
 const say = (line = '') => process.stdout.write(`${line}\n`);
-
-function build() {
-  for (const step of [
-    ['vite', 'build', '--logLevel', 'error'],
-    ['vite', 'build', '--config', 'vite.server.config.ts', '--logLevel', 'error'],
-  ]) {
-    const result = spawnSync('npx', step, { cwd: root, stdio: 'inherit' });
-    if (result.status !== 0) throw new Error(`build failed: ${step.join(' ')}`);
-  }
-}
-
-// The system's Chromium, as the browser journeys use it; never a download.
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
-/** Starts the built local server on a free port; resolves with its address. */
-function startServer() {
-  const child = spawn(process.execPath, [SERVER], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', WEB_ROOT: WEB },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.once('exit', (code) => reject(new Error(`server exited (${code})`)));
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const match = /at (http:\/\/[^/\s]+)\//.exec(out);
-      if (match) resolve({ url: match[1], child });
-    });
-  });
-}
 
 // Minimal EBML walk: Segment > Info > TimecodeScale and Duration of a WebM file.
 function webmDurationMs(bytes) {
@@ -140,24 +95,12 @@ const stats = (values) => {
 const ms = (value) => `${Math.round(value)} ms`;
 
 async function main() {
-  if (!REUSE || !existsSync(join(WEB, 'index.html')) || !existsSync(SERVER)) build();
+  if (!REUSE || !existsSync(join(WEB_ROOT, 'index.html')) || !existsSync(SERVER_MAIN)) {
+    buildAppAndServer();
+  }
 
   const { url, child } = await startServer();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-default-apps',
-      '--disable-domain-reliability',
-      '--metrics-recording-only',
-    ],
-  });
+  const browser = await launchChromium();
   const runs = [];
   try {
     for (let run = 1; run <= RUNS; run += 1) {
@@ -210,11 +153,11 @@ async function main() {
       ' — nothing is requested before it ends, so it is the floor of every start.',
   );
 
-  const scripts = readdirSync(join(WEB, 'assets')).filter((name) => name.endsWith('.js'));
+  const scripts = readdirSync(join(WEB_ROOT, 'assets')).filter((name) => name.endsWith('.js'));
   let raw = 0;
   let gzipped = 0;
   for (const name of scripts) {
-    const bytes = readFileSync(join(WEB, 'assets', name));
+    const bytes = readFileSync(join(WEB_ROOT, 'assets', name));
     raw += bytes.length;
     gzipped += gzipSync(bytes).length;
   }

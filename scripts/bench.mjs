@@ -10,9 +10,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { execFileSync } from 'node:child_process';
+import { launchChromium } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);
@@ -187,39 +186,6 @@ async function scriptReplies(server, password, rows) {
       times: 'always',
     });
   }
-}
-
-// The system's Chromium, as the browser journeys use it; never a download.
-function findChromiumPath() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
-async function launch() {
-  return chromium.launch({
-    executablePath: findChromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-default-apps',
-      '--disable-domain-reliability',
-      '--metrics-recording-only',
-    ],
-  });
 }
 
 async function metrics(cdp) {
@@ -486,7 +452,7 @@ async function main() {
   const appServer = await devserver.createDevServer({ port: 0, webRoot: APP_DIR });
   const bareServer = await devserver.createDevServer({ port: 0, webRoot: BARE_DIR });
   const password = devserver.DEMO_PASSWORD;
-  const browser = await launch();
+  const browser = await launchChromium();
   const version = browser.version();
   const app = { loads: [], screens: {} };
   const bare = { loads: [] };

@@ -1,24 +1,12 @@
 // Renders the start screen's intro clip (the logo fading in on the theme colour)
 // in the system Chromium and records it as WebM: node scripts/make-intro-clip.mjs
-import { execFileSync } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 
 const target = fileURLToPath(new URL('../src/shell/initialIntroClip.webm', import.meta.url));
 
-// The system's Chromium, as the browser tests use it; never a download.
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage();
   await page.setContent('<canvas id="c" width="360" height="520"></canvas>');

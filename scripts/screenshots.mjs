@@ -5,11 +5,11 @@
 //
 // --reuse skips the build when dist/ already holds one; --all also writes the stores,
 // a store's detail and the start screen (handy when checking pictures by eye).
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { buildAppAndServer, SERVER_MAIN, startServer } from './appServer.mjs';
+import { launchChromium } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);
@@ -18,49 +18,6 @@ const ALL = args.includes('--all');
 const outAt = args.indexOf('--out');
 const OUT = outAt >= 0 ? args[outAt + 1] : join(root, 'docs');
 const WAIT = 20_000;
-
-function build() {
-  for (const step of [
-    ['vite', 'build', '--logLevel', 'error'],
-    ['vite', 'build', '--config', 'vite.server.config.ts', '--logLevel', 'error'],
-  ]) {
-    const result = spawnSync('npx', step, { cwd: root, stdio: 'inherit' });
-    if (result.status !== 0) throw new Error(`build failed: ${step.join(' ')}`);
-  }
-}
-
-// The system's Chromium, as the browser journeys use it; never a download.
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
-/** Starts the built local server on a free port; resolves with its address. */
-function startServer() {
-  const child = spawn(process.execPath, [join(root, 'dist/server/main.mjs')], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', WEB_ROOT: join(root, 'dist/web') },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.once('exit', (code) => reject(new Error(`server exited (${code})`)));
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const match = /at (http:\/\/[^/\s]+)\//.exec(out);
-      if (match) resolve({ url: match[1], child });
-    });
-  });
-}
 
 const shows = (page, id) =>
   page.getByTestId(id).first().waitFor({ state: 'visible', timeout: WAIT });
@@ -83,14 +40,10 @@ async function snap(page, name) {
   process.stdout.write(`wrote ${file}\n`);
 }
 
-if (!REUSE || !existsSync(join(root, 'dist/server/main.mjs'))) build();
+if (!REUSE || !existsSync(SERVER_MAIN)) buildAppAndServer();
 mkdirSync(OUT, { recursive: true });
 const { url, child } = await startServer();
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-});
+const browser = await launchChromium();
 try {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();

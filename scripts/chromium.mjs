@@ -1,9 +1,11 @@
+// The system's Chromium for the browser journeys and the scripts: CHROMIUM_PATH, else the
+// first one on PATH. Never a download.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
-// The system's Chromium: CHROMIUM_PATH, else the first one on PATH. Never a download.
-export function findChromium(): string {
+/** @returns {string} the path of the Chromium to run */
+export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && existsSync(configured)) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -17,7 +19,8 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** @returns {Promise<import('playwright-core').Browser>} a headless Chromium */
+export function launchChromium() {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
