@@ -1,4 +1,5 @@
-import { AppColors, AppStyleSheet, ScreenMetrics, Spacing } from '../../../ui';
+import { AppColors, AppStyleSheet, ScreenMetrics } from '../../../ui';
+import { emptyListStyles } from '../emptyListStyles';
 
 const { HEIGHT, scaleW, normalize } = ScreenMetrics;
 
@@ -52,27 +53,7 @@ export const styles = AppStyleSheet.create({
   turnOn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   turnOnButton: { paddingHorizontal: 24 * scaleW },
   emptyContent: { flexGrow: 1 },
-  // A failure's text can run to two lines: it wraps inside the margins, centred.
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingTop: 60 * scaleW,
-    paddingHorizontal: Spacing.l,
-  },
-  emptyImage: { width: 120 * scaleW, height: 120 * scaleW },
-  emptyTitle: {
-    textAlign: 'center',
-    fontSize: normalize(16),
-    color: AppColors.titleText,
-    marginTop: 16 * scaleW,
-  },
-  emptyText: {
-    textAlign: 'center',
-    fontSize: normalize(14),
-    color: AppColors.appGreyLighter,
-    marginTop: 6 * scaleW,
-  },
+  ...emptyListStyles,
   sheetButtons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
