@@ -203,6 +203,17 @@ function serveNormally(): void {
   );
 }
 
+/** A fresh browser, noting its toasts, with the member logged in on Home and the demo data anew. */
+async function loggedInOnHome(): Promise<AppPage> {
+  harness.server.reset();
+  serveNormally();
+  const app = await harness.newApp();
+  await app.context.addInitScript(WATCH_TOASTS);
+  await logInFresh(app, MEMBER, PAGE);
+  await app.shows('Home-header');
+  return app;
+}
+
 function toastsShown(app: AppPage): Promise<string[]> {
   return app.page.evaluate(() => (window as never as { __toasts: string[] }).__toasts.slice());
 }
@@ -269,12 +280,7 @@ describe.each(SCREENS)('$route under a failing request', (screen) => {
   const journey = {} as Journey;
 
   beforeAll(async () => {
-    harness.server.reset();
-    serveNormally();
-    journey.app = await harness.newApp();
-    await journey.app.context.addInitScript(WATCH_TOASTS);
-    await logInFresh(journey.app, MEMBER, PAGE);
-    await journey.app.shows('Home-header');
+    journey.app = await loggedInOnHome();
     journey.at = 'Home';
     if (screen.rest !== 'Home') await drawerTo(journey, screen.rest);
   });
@@ -384,12 +390,7 @@ describe.each(FORMS)('$name under a failing save', (form) => {
   let round = 0;
 
   beforeAll(async () => {
-    harness.server.reset();
-    serveNormally();
-    app = await harness.newApp();
-    await app.context.addInitScript(WATCH_TOASTS);
-    await logInFresh(app, MEMBER, PAGE);
-    await app.shows('Home-header');
+    app = await loggedInOnHome();
   });
 
   afterAll(async () => {

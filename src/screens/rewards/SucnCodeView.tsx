@@ -5,6 +5,7 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Barcode } from '../../platform';
 import { AppColors, AppStyleSheet, Button, FastImageHelper, ScreenMetrics, t } from '../../ui';
 import { formatSucn, sucnText } from './sucnCode';
+import { dialogHeaderStyles } from './listStyles';
 
 const { WIDTH, scaleW, scaleH, normalize } = ScreenMetrics;
 
@@ -82,24 +83,7 @@ const styles = AppStyleSheet.create({
     borderRadius: 10 * scaleW,
     overflow: 'hidden',
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.themeColor,
-    paddingHorizontal: 16 * scaleW,
-    paddingVertical: 10 * scaleH,
-  },
-  headerImage: {
-    width: 30 * scaleW,
-    height: 30 * scaleW,
-    marginRight: 10 * scaleW,
-  },
-  headerText: {
-    flex: 1,
-    color: AppColors.white,
-    fontWeight: 'bold',
-    fontSize: normalize(18),
-  },
+  ...dialogHeaderStyles,
   body: {
     alignItems: 'center',
     paddingTop: 16 * scaleH,

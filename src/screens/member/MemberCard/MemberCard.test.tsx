@@ -15,19 +15,9 @@ import {
 } from '../../../testSupport';
 import { MemberCard } from './index';
 
-// The web build's refresh control has no gesture; here a press is the pull.
 vi.mock('react-native', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('react-native')>();
-  const { createElement } = await import('react');
-  return {
-    ...actual,
-    RefreshControl: (props: { onRefresh?: () => void; testID?: string }) =>
-      createElement('button', {
-        type: 'button',
-        'data-testid': props.testID,
-        onClick: () => props.onRefresh?.(),
-      }),
-  };
+  const { withPressableRefresh } = await import('../../../testSupport/pressableRefresh');
+  return withPressableRefresh(await importOriginal<typeof import('react-native')>());
 });
 
 const CARD_PATH = 'users/41/member-card';

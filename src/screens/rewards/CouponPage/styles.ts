@@ -1,4 +1,5 @@
 import { AppColors, AppStyleSheet, ScreenMetrics, Spacing } from '../../../ui';
+import { dialogHeaderStyles } from '../listStyles';
 
 const { WIDTH, HEIGHT, scaleW, scaleH, normalize } = ScreenMetrics;
 
@@ -209,24 +210,7 @@ export const dialogStyles = AppStyleSheet.create({
     overflow: 'hidden',
     paddingBottom: 16 * scaleH,
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.themeColor,
-    paddingHorizontal: 16 * scaleW,
-    paddingVertical: 10 * scaleH,
-  },
-  headerImage: {
-    width: 30 * scaleW,
-    height: 30 * scaleW,
-    marginRight: 10 * scaleW,
-  },
-  headerText: {
-    flex: 1,
-    color: AppColors.white,
-    fontWeight: 'bold',
-    fontSize: normalize(18),
-  },
+  ...dialogHeaderStyles,
   terms: {
     minHeight: 100 * scaleH,
     maxHeight: 180 * scaleH,

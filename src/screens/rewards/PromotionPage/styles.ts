@@ -1,5 +1,5 @@
 import { AppColors, AppStyleSheet, ScreenMetrics } from '../../../ui';
-import { emptyListStyles } from '../emptyListStyles';
+import { emptyListStyles } from '../listStyles';
 
 const { WIDTH, scaleW, normalize } = ScreenMetrics;
 

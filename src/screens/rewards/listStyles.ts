@@ -1,6 +1,6 @@
 import { AppColors, ScreenMetrics, Spacing } from '../../ui';
 
-const { scaleW, normalize } = ScreenMetrics;
+const { scaleW, scaleH, normalize } = ScreenMetrics;
 
 /** The empty and failed views of the promotion and store lists. */
 export const emptyListStyles = {
@@ -24,5 +24,27 @@ export const emptyListStyles = {
     fontSize: normalize(14),
     color: AppColors.appGreyLighter,
     marginTop: 6 * scaleW,
+  },
+} as const;
+
+/** The coloured header of the coupon and reward dialogs: a picture, then the title. */
+export const dialogHeaderStyles = {
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.themeColor,
+    paddingHorizontal: 16 * scaleW,
+    paddingVertical: 10 * scaleH,
+  },
+  headerImage: {
+    width: 30 * scaleW,
+    height: 30 * scaleW,
+    marginRight: 10 * scaleW,
+  },
+  headerText: {
+    flex: 1,
+    color: AppColors.white,
+    fontWeight: 'bold',
+    fontSize: normalize(18),
   },
 } as const;
