@@ -1,0 +1,9 @@
+// The phone build's tests: React Native's own component tree and the native twins
+// of the platform layer on fake native modules. Everything else runs in vitest.
+module.exports = {
+  preset: '@react-native/jest-preset',
+  testMatch: ['<rootDir>/src/**/*.native.test.{ts,tsx}', '<rootDir>/phone/**/*.test.{ts,tsx,js}'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-clipboard|-firebase)?|@react-navigation|@dr\\.pogodin|react-redux|redux|redux-saga|@redux-saga|immer|dayjs|validator|jsbarcode)/)',
+  ],
+};
