@@ -25,11 +25,61 @@ function inlineSettings({ types: t }) {
   };
 }
 
+// Jest runs the local server's modules as CommonJS, where a module finds its own
+// address from __filename instead of import.meta.url.
+function importMetaUrl({ types: t }) {
+  return {
+    name: 'import-meta-url',
+    visitor: {
+      MemberExpression(path) {
+        const { node } = path;
+        if (!t.isMetaProperty(node.object) || !t.isIdentifier(node.property, { name: 'url' })) {
+          return;
+        }
+        // The module may bind `require` itself, so no helper is loaded here.
+        const file = t.callExpression(t.identifier('encodeURI'), [t.identifier('__filename')]);
+        path.replaceWith(t.binaryExpression('+', t.stringLiteral('file://'), file));
+      },
+    },
+  };
+}
+
+// Jest loads CommonJS without a module linker, so the app's on-demand screens and
+// views are loaded with require on the next turn instead of import().
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    name: 'dynamic-import-as-require',
+    visitor: {
+      CallExpression(path) {
+        if (!t.isImport(path.node.callee)) return;
+        const load = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('require'), path.node.arguments),
+        );
+        const next = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          [],
+        );
+        path.replaceWith(t.callExpression(t.memberExpression(next, t.identifier('then')), [load]));
+      },
+    },
+  };
+}
+
 module.exports = (api) => {
   const bundling = api.caller((caller) => caller?.name === 'metro');
-  api.cache.using(() => `${bundling}:${SETTINGS.map((name) => process.env[name]).join('\n')}`);
+  const testing = api.caller((caller) => caller?.name === 'babel-jest');
+  api.cache.using(
+    () => `${bundling}:${testing}:${SETTINGS.map((name) => process.env[name]).join('\n')}`,
+  );
   return {
     presets: ['module:@react-native/babel-preset'],
-    plugins: bundling ? [inlineSettings] : [],
+    // Reanimated (under the drawer) runs its worklets on the UI thread; this plugin
+    // prepares them, and has to come last.
+    plugins: [
+      ...(bundling ? [inlineSettings] : []),
+      ...(testing ? [importMetaUrl, dynamicImportAsRequire] : []),
+      'react-native-worklets/plugin',
+    ],
   };
 };
