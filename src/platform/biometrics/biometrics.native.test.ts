@@ -23,10 +23,13 @@ describe('phone biometrics', () => {
     },
   });
 
-  it.each(['fail', 'cancel'] as const)('answers false when the prompt ends in %s', async (prompt) => {
-    device('Fingerprint', prompt);
-    expect(await createNativeBiometrics().authenticate('')).toBe(false);
-  });
+  it.each(['fail', 'cancel'] as const)(
+    'answers false when the prompt ends in %s',
+    async (prompt) => {
+      device('Fingerprint', prompt);
+      expect(await createNativeBiometrics().authenticate('')).toBe(false);
+    },
+  );
 
   it('shows the app texts on a prompt guarding an item behind biometrics', async () => {
     device('Fingerprint', 'pass');
