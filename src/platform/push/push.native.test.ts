@@ -63,7 +63,11 @@ describe('phone push', () => {
     const heard: unknown[] = [];
     push.onMessage((message) => heard.push(message));
     push.setBackgroundMessageHandler(async (message) => void heard.push(message));
-    messaging.service.foreground({ messageId: 'a', from: 'sender', notification: { title: ['x'] } });
+    messaging.service.foreground({
+      messageId: 'a',
+      from: 'sender',
+      notification: { title: ['x'] },
+    });
     messaging.service.foreground('not a message');
     await messaging.service.background(null);
     messaging.state.initial = ['odd'];
