@@ -3,8 +3,7 @@ import { clipboardContract } from './contract';
 import { createNativeClipboard } from './native';
 
 jest.mock('@react-native-clipboard/clipboard', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own mock
-  require('@react-native-clipboard/clipboard/jest/clipboard-mock'),
+  jest.requireActual('@react-native-clipboard/clipboard/jest/clipboard-mock'),
 );
 
 const setString = Clipboard.setString as jest.Mock;

@@ -1,6 +1,6 @@
 import { clipboardContract } from './contract';
 import { createMemoryClipboard } from './memory';
-import { createWebClipboard } from './web';
+import { createWebClipboard, type ClipboardDocument } from './web';
 
 describe('in-memory clipboard', () =>
   clipboardContract(() => {
@@ -20,9 +20,10 @@ describe('web clipboard', () =>
       if (refused) throw new DOMException('denied', 'NotAllowedError');
       held = text;
     };
-    // No page to fall back on: a refusal of the clipboard API is final.
+    // A page without a body to copy from: a refusal of the clipboard API is final.
+    const noPage = { body: null } as unknown as ClipboardDocument;
     return {
-      clipboard: createWebClipboard({ clipboard: { writeText } }, undefined),
+      clipboard: createWebClipboard({ clipboard: { writeText } }, noPage),
       current: () => held,
       refuse: () => void (refused = true),
     };
