@@ -4,9 +4,6 @@ module.exports = {
   preset: '@react-native/jest-preset',
   testMatch: ['<rootDir>/src/**/*.native.test.{ts,tsx}', '<rootDir>/phone/**/*.test.{ts,tsx,js}'],
   resolver: '<rootDir>/phone/jestResolver.cjs',
-  moduleNameMapper: {
-    '^react-native/Libraries/Renderer/shims/ReactNative$': '<rootDir>/phone/rendererShim.js',
-  },
   // The intro clip is an asset, as Metro treats it.
   transform: {
     '^.+\\.webm$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),

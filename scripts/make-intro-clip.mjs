@@ -1,10 +1,13 @@
 // Renders the start screen's intro clip (the logo fading in on the theme colour)
-// in the system Chromium and records it as WebM: node scripts/make-intro-clip.mjs
+// in the system Chromium and records it as WebM, then cuts the H.264 copy phones
+// play with ffmpeg (Debian's package): node scripts/make-intro-clip.mjs
+import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from './chromium.mjs';
 
 const target = fileURLToPath(new URL('../src/shell/initialIntroClip.webm', import.meta.url));
+const phoneCut = fileURLToPath(new URL('../src/shell/initialIntroClip.mp4', import.meta.url));
 
 const browser = await launchChromium();
 try {
@@ -67,6 +70,18 @@ try {
   });
   writeFileSync(target, Buffer.from(base64, 'base64'));
   process.stdout.write(`wrote ${target}\n`);
+  // iOS plays no WebM; H.264 in an MP4 plays on both phones.
+  const cut = spawnSync(
+    'ffmpeg',
+    [
+      ['-loglevel', 'error', '-y', '-i', target],
+      ['-c:v', 'libx264', '-profile:v', 'main', '-pix_fmt', 'yuv420p', '-crf', '23'],
+      ['-movflags', '+faststart', '-an', phoneCut],
+    ].flat(),
+    { stdio: 'inherit' },
+  );
+  if (cut.status !== 0) throw new Error('ffmpeg could not cut the phone copy of the clip');
+  process.stdout.write(`wrote ${phoneCut}\n`);
 } finally {
   await browser.close();
 }

@@ -26,7 +26,7 @@ import {
   type InitialCreators,
   type InitialView,
 } from './initialSequence';
-import introClip from './initialIntroClip.webm';
+import { introClip } from './introClip';
 
 const { WIDTH, HEIGHT, scaleW, scaleH, normalize } = ScreenMetrics;
 
