@@ -30,8 +30,10 @@ export {
   IMAGE_DOWNLOAD_TIMEOUT_MS,
 } from './images';
 export type { ImageDownloadResult } from './images';
-export { FastImageHelper } from './FastImageHelper';
+export { FastImageHelper, useNamedPictures } from './FastImageHelper';
+export { ListPicture } from './listPicture';
 export type { FastImageHelperProps } from './FastImageHelper';
+export type { ListPictureProps } from './pictureProps';
 export { connectScreen, useStoreChanges } from './connectScreen';
 export {
   useSlice,
