@@ -6,7 +6,10 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**'] },
+  {
+    // The native projects hold the template's own build files, not the app's code.
+    ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'android/**', 'ios/**'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -32,7 +35,7 @@ export default tseslint.config(
           patterns: [
             {
               regex:
-                '^\\.\\./(\\.\\./)*(?!platform/testing$|testSupport/pressableRefresh$)(state|backend|shell|navigation|ui|platform|testSupport|screens/(account|member|rewards))/.+',
+                '^\\.\\./(\\.\\./)*(?!platform/testing$|platform/native$|testSupport/pressableRefresh$)(state|backend|shell|navigation|ui|platform|testSupport|screens/(account|member|rewards))/.+',
               message: 'Import another folder through its index.',
             },
           ],
@@ -51,6 +54,19 @@ export default tseslint.config(
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Babel, Metro and Jest read CommonJS configuration files.
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Jest hoists jest.mock above the imports, so a mock factory can only reach a
+    // module through require.
+    files: ['src/**/*.native.test.{ts,tsx}', 'phone/**'],
+    languageOptions: { globals: { ...globals.jest } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Browser journeys, benchmarks and build scripts report on the terminal.

@@ -20,6 +20,8 @@ export default mergeConfig(
       globals: true,
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'web/**/*.test.{ts,tsx}'],
+      // The phone twins' tests run in Jest on React Native's own tree.
+      exclude: ['**/node_modules/**', '**/*.native.test.{ts,tsx}'],
       setupFiles: ['./vitest.setup.ts'],
       // Screens with the real flows take a while on a busy machine; a slow test is not a failure.
       testTimeout: 20_000,

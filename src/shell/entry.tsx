@@ -1,10 +1,11 @@
 import { AppRegistry, View } from 'react-native';
 import { rootSaga } from '../backend';
-import { PlatformOverlays, createWebPlatform, installPlatform, platform } from '../platform';
+import { PlatformOverlays, installPlatform, platform } from '../platform';
 import type { Platform } from '../platform';
 import { App, registerRootRouter, sagaMiddleware } from '../state';
 import { AppStyleSheet, startTranslator } from '../ui';
 import { registerBackgroundHandler } from './backgroundPush';
+import { createDefaultPlatform } from './defaultPlatform';
 import { rootNavigation } from '../navigation';
 import { RootRouter } from './RootRouter';
 
@@ -57,7 +58,7 @@ let started = false;
 export function appEntry(): void {
   if (started) return;
   started = true;
-  if ((platform as Partial<Platform>).os === undefined) installPlatform(createWebPlatform());
+  if ((platform as Partial<Platform>).os === undefined) installPlatform(createDefaultPlatform());
   // Last start's texts serve until the server's arrive.
   void startTranslator();
   sagaMiddleware.run(rootSaga);

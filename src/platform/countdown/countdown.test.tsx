@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installTestPlatform, type TestPlatform } from '../testing';
 import { createClockCountdown } from './clock';
+import { countdownContract } from './contract';
 import { CountdownButton } from './CountdownButton';
+import { createMemoryCountdown } from './memory';
+import { createWebCountdown } from './web';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -55,6 +58,13 @@ describe('clock count-down', () => {
     expect(ticks).toEqual([]);
     expect(ended).toHaveBeenCalledTimes(stopAtOnce ? 0 : 1);
   });
+});
+
+describe.each([
+  ['in-memory', createMemoryCountdown],
+  ['web', createWebCountdown],
+])('%s count-down twin', (_name, make) => {
+  countdownContract(make, () => ({ advance: (ms) => void vi.advanceTimersByTime(ms) }));
 });
 
 describe('in-memory count-down', () => {

@@ -1,7 +1,10 @@
 import type { AlertDialog, Toast } from '../types';
-import { webDialogHost } from './host';
+import { webDialogHost, type DialogHost } from './host';
 
 // react-native-web's Alert does nothing; ours is drawn by PlatformOverlays.
-export function createWebDialogs(): { alert: AlertDialog; toast: Toast } {
-  return { alert: webDialogHost.alert, toast: webDialogHost.toast };
+export function createWebDialogs(host: DialogHost = webDialogHost): {
+  alert: AlertDialog;
+  toast: Toast;
+} {
+  return { alert: host.alert, toast: host.toast };
 }

@@ -1,7 +1,9 @@
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it, vi } from 'vitest';
 import { CENTRED, cropPixels, dragFrame, keepInside, sourceSquare, type Pixels } from './crop';
+import { imagePickerContract } from './contract';
 import { createCropHost } from './host';
+import { createMemoryImagePicker } from './memory';
 import { createWebImagePicker, type DecodedImage } from './web';
 
 /** A picture whose left half is red and right half blue, with a transparent top row. */
@@ -189,4 +191,61 @@ describe('web image picker', () => {
     await expect(picking).resolves.toEqual({ status: 'cancelled' });
     expect(closed).toBe(1);
   });
+});
+
+describe('image picker twins', () => {
+  describe('in memory', () =>
+    imagePickerContract(
+      () => {
+        const picker = createMemoryImagePicker();
+        return {
+          picker,
+          arrange(scene) {
+            if (scene === 'picture') picker.pickImage('iVBORw0KGgo=', 'image/png');
+            if (scene === 'cancel') picker.cancelNext();
+            if (scene === 'refuse') picker.refuseNext();
+            if (scene === 'broken') picker.failNext('undecodable');
+            if (scene === 'notImage') picker.failNext('notImage');
+          },
+        };
+      },
+      { refuses: true },
+    ));
+
+  describe('on the web', () =>
+    imagePickerContract(
+      () => {
+        // The member takes the crop view's frame as it opens.
+        const host = createCropHost();
+        host.subscribe(() => {
+          if (host.getState()) queueMicrotask(() => host.choose(CENTRED));
+        });
+        let chosen: File | null = null;
+        let decodes = true;
+        const picker = createWebImagePicker({
+          host,
+          chooseFile: async () => chosen,
+          decode: async () => {
+            if (!decodes) throw new Error('broken');
+            const source = halves(40, 20);
+            return {
+              width: source.width,
+              height: source.height,
+              url: 'blob:test',
+              read: (square, limit) => cropPixels(source, square, Math.min(limit, square.size)),
+              close() {},
+            };
+          },
+        });
+        return {
+          picker,
+          arrange(scene) {
+            const type = scene === 'notImage' ? 'application/pdf' : 'image/jpeg';
+            chosen = scene === 'cancel' ? null : new File(['x'], 'photo', { type });
+            decodes = scene !== 'broken';
+          },
+        };
+      },
+      { refuses: false },
+    ));
 });

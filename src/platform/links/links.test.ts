@@ -1,4 +1,5 @@
 import type { LinkKind } from '../types';
+import { linksContract } from './contract';
 import { createMemoryLinks } from './memory';
 import { checkLink } from './policy';
 import { createWebLinks } from './web';
@@ -70,4 +71,31 @@ describe('memory link opener', () => {
     expect(links.opened).toEqual([{ url: 'https://a.example/', kind: 'web' }]);
     expect(links.refused.map((l) => l.url)).toEqual(['tel:123', 'https://b.example']);
   });
+});
+
+describe('link opener twins', () => {
+  describe('in memory', () =>
+    linksContract(() => {
+      const links = createMemoryLinks();
+      return {
+        links,
+        opened: () => links.opened.map((link) => link.url),
+        failOpening: () => void (links.failOpen = true),
+      };
+    }));
+
+  describe('on the web', () =>
+    linksContract(() => {
+      const opened: string[] = [];
+      let fails = false;
+      const record = (url: string) => {
+        if (fails) throw new Error('blocked');
+        opened.push(url);
+      };
+      return {
+        links: createWebLinks({ open: record, location: { assign: record } }),
+        opened: () => opened,
+        failOpening: () => void (fails = true),
+      };
+    }));
 });

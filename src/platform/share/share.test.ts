@@ -1,6 +1,7 @@
 import { createMemoryClipboard } from '../clipboard/memory';
 import { createWebClipboard, type ClipboardDocument } from '../clipboard/web';
 import type { Clipboard, ShareOutcome } from '../types';
+import { shareContract } from './contract';
 import { createMemoryShare } from './memory';
 import { createWebShare, type ShareNavigator } from './web';
 
@@ -125,4 +126,44 @@ describe('memory clipboard and share sheet', () => {
     expect(share.requests).toHaveLength(4);
     expect(clipboard.copied).toEqual(['a', 'm']);
   });
+});
+
+describe('share sheet twins', () => {
+  describe('in memory', () =>
+    shareContract(() => {
+      const clipboard = createMemoryClipboard();
+      const share = createMemoryShare(clipboard);
+      const outcomes = { shares: 'shared', dismisses: 'dismissed', absent: 'copied' } as const;
+      return {
+        share,
+        clipboard,
+        arrange: (behaviour) => void (share.outcome = outcomes[behaviour]),
+        sheetGot: () =>
+          share.outcome === 'shared'
+            ? share.requests.map(({ title, message }) => ({ title, message }))
+            : [],
+      };
+    }));
+
+  describe('on the web', () =>
+    shareContract(() => {
+      const clipboard = createMemoryClipboard();
+      const got: { title: string; message: string }[] = [];
+      const nav: ShareNavigator = {};
+      return {
+        share: createWebShare(clipboard, nav),
+        clipboard,
+        arrange(behaviour) {
+          if (behaviour === 'absent') {
+            delete nav.share;
+            return;
+          }
+          nav.share = async (data) => {
+            if (behaviour === 'dismisses') throw new DOMException('closed', 'AbortError');
+            got.push({ title: data.title ?? '', message: data.text ?? '' });
+          };
+        },
+        sheetGot: () => got,
+      };
+    }));
 });

@@ -1,25 +1,10 @@
-// The video view. The web build plays through an HTML <video>; a phone build
-// would put the native player behind the same properties.
+// The video view. The web build plays through an HTML <video>; the phone build
+// puts the native player behind the same properties (VideoPlayer.native.tsx).
 import { useCallback, type CSSProperties } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import type { VideoPlayerProps, VideoResizeMode } from './props';
 
-export type VideoResizeMode = 'cover' | 'contain' | 'stretch';
-
-export interface VideoPlayerProps {
-  /** Address of the clip (a bundled resource or a web address). */
-  source: string;
-  muted?: boolean;
-  repeat?: boolean;
-  resizeMode?: VideoResizeMode;
-  style?: StyleProp<ViewStyle>;
-  /** The first frame can be shown. */
-  onReadyForDisplay?: () => void;
-  /** Playback reached the end (never while repeating). */
-  onEnd?: () => void;
-  /** The clip cannot be loaded or played. */
-  onError?: () => void;
-  testID?: string;
-}
+export type { VideoPlayerProps, VideoResizeMode };
 
 const FIT: Record<VideoResizeMode, CSSProperties['objectFit']> = {
   cover: 'cover',

@@ -1,25 +1,11 @@
-// The embedded web view. The web build frames the page in an <iframe>; a phone
-// build would put the native web view behind the same properties.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+// The embedded web view. The web build frames the page in an <iframe>; the phone
+// build puts the native web view behind the same properties (WebView.native.tsx).
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { platform } from '../registry';
+import type { WebViewProps } from './props';
 
-export interface WebViewProps {
-  source: { uri: string };
-  /** Scale the page to the view's width (what the frame does anyway on the web). */
-  scalesPageToFit?: boolean;
-  automaticallyAdjustContentInsets?: boolean;
-  /** Draw `renderLoading` over the page until it has loaded. */
-  startInLoadingState?: boolean;
-  renderLoading?: () => ReactNode;
-  onLoadEnd?: () => void;
-  /** The address is refused, or the page cannot be loaded. */
-  onError?: () => void;
-  /** Accessible name of the frame. */
-  title?: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { WebViewProps };
 
 // A page of another origin keeps its own origin; one of the app's own origin is
 // framed as an opaque origin, so it never reaches the app's storage.

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { installTestPlatform } from '../testing';
+import { webViewContract } from './contract';
+import { createMemoryWebView } from './memory';
 import { checkWebViewAddress } from './policy';
 import { createWebWebView } from './web';
 import { WebView } from './WebView';
@@ -82,4 +84,9 @@ describe('WebView', () => {
     expect(onError).toHaveBeenCalledOnce();
     expect(test.webView.refused).toEqual(['javascript:alert(1)']);
   });
+});
+
+describe('web view rule twins', () => {
+  describe('in memory', () => webViewContract((origin) => createMemoryWebView(origin)));
+  describe('on the web', () => webViewContract((origin) => createWebWebView({ origin })));
 });

@@ -1,0 +1,66 @@
+// The phone build as index.js starts it, on React Native's own component tree,
+// against the local server.
+import './nativeMocks';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { AppRegistry, Platform } from 'react-native';
+import { createDevServer, type DevServer } from '../devserver';
+import { preloadPlatformViews } from '../src/platform';
+import { preloadLazyScreens } from '../src/ui';
+import appManifest from '../app.json';
+
+type RootProps = { isHeadless?: boolean };
+
+let server: DevServer;
+let register: jest.SpiedFunction<typeof AppRegistry.registerComponent>;
+let Root: ComponentType<RootProps>;
+
+beforeAll(async () => {
+  server = await createDevServer({ port: 0, webRoot: 'no-web-build' });
+  // The app reads its API address once, as the entry loads.
+  process.env.APP_API_URL = server.apiUrl;
+  register = jest.spyOn(AppRegistry, 'registerComponent');
+  require('../index.js');
+  Root = register.mock.calls[0][1]() as ComponentType<RootProps>;
+});
+
+afterAll(async () => {
+  // The app fetches the other screens' code in idle time; that ends before Jest does.
+  await preloadLazyScreens();
+  await preloadPlatformViews();
+  await server?.close();
+});
+
+const WAIT = { timeout: 20_000 };
+
+describe('the phone entry', () => {
+  it('registers the root under the name the native projects launch', () => {
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(register.mock.calls[0][0]).toBe(appManifest.name);
+  });
+
+  it('draws nothing when iOS starts it in the background for a push message', () => {
+    expect(Platform.OS).toBe('ios');
+    const { toJSON, unmount } = render(<Root isHeadless />);
+    expect(toJSON()).toBeNull();
+    unmount();
+  });
+
+  it('starts against the local server, reaches Login, logs a demo member in and shows Home', async () => {
+    render(<Root isHeadless={false} />);
+
+    // A first start: the login screen with its first-open prompt.
+    fireEvent.press(await screen.findByTestId('login-firstOpenDialog-close', {}, WAIT));
+    expect(screen.getByTestId('login-submit')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('login-username'), 'taiman.chan@example.com');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Demo1234');
+    fireEvent.press(screen.getByTestId('login-submit'));
+
+    const greeting = await screen.findByTestId('home-greeting', {}, WAIT);
+    expect(greeting).toHaveTextContent(/Tai Man/);
+    expect(screen.getByTestId('home-balances')).toBeTruthy();
+    expect(server.log().map((entry) => entry.path)).toContain('users/login');
+    expect(server.mismatches()).toEqual([]);
+  }, 60_000);
+});
