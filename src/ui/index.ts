@@ -19,7 +19,7 @@ export {
   spokenLabel,
 } from './translator';
 export type { TranslatorObject, TranslationTable, TranslateOptions } from './translator';
-export { DateLocale, chooseMomentLocale, FALLBACK_DATE_LOCALE } from './dateLocale';
+export { DateLocale, chooseMomentLocale, setDateLocale, FALLBACK_DATE_LOCALE } from './dateLocale';
 export { regionCallingCodes, regionKeyOfCallingCode } from './regionCallingCodes';
 export {
   _downloadImageAsync,
