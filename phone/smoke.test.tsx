@@ -1,11 +1,13 @@
 // The phone build as index.js starts it, on React Native's own component tree,
 // against the local server.
 import './nativeMocks';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { createDevServer, type DevServer } from '../devserver';
 import { preloadPlatformViews } from '../src/platform';
+import type { MessagingFake } from '../src/platform/push/messagingFake';
 import { preloadLazyScreens } from '../src/ui';
 import appManifest from '../app.json';
 
@@ -63,4 +65,21 @@ describe('the phone entry', () => {
     expect(server.log().map((entry) => entry.path)).toContain('users/login');
     expect(server.mismatches()).toEqual([]);
   }, 60_000);
+
+  it('gives Firebase messaging the background handler: a coupon message opens the coupons next', async () => {
+    const messaging = jest.requireMock<MessagingFake>('@react-native-firebase/messaging');
+    server.control.clearLog();
+
+    await messaging.service.background({ data: { category: 'coupon' } });
+
+    expect(await AsyncStorage.getItem('initialScreen')).toBe('CouponPage');
+    await waitFor(() =>
+      expect(
+        server
+          .log()
+          .filter((entry) => entry.path === 'readNotification')
+          .map((entry) => JSON.parse(entry.body)),
+      ).toEqual([{ pushToken: 'fcm-token', status: 'RECEIVED', timeout: 3000 }]),
+    );
+  });
 });

@@ -31,9 +31,14 @@ function underTest(): boolean {
   }
 }
 
+// Only a page has a location; a phone has none.
+function pageLocation(): { origin?: unknown; search?: unknown } | undefined {
+  return (globalThis as { location?: { origin?: unknown; search?: unknown } }).location;
+}
+
 export function resolveApiUrl(
   setting: string | undefined,
-  origin: string | undefined = globalThis.location?.origin,
+  origin: string | undefined = stringOrUndefined(pageLocation()?.origin),
 ): string {
   const trimmed = setting?.trim();
   if (trimmed) return trimmed.replace(/\/+$/, '');
@@ -55,10 +60,13 @@ export function resolveApiTimeout(search: string | undefined): number {
   return Math.min(DEFAULT_TIMEOUT, Math.max(SHORTEST_TIMEOUT, Number(setting)));
 }
 
-// Read once as the app starts; only a page has a location.
+function stringOrUndefined(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+// Read once as the app starts.
 function readTimeoutSetting(): string | undefined {
-  const search: unknown = globalThis.location?.search;
-  return typeof search === 'string' ? search : undefined;
+  return stringOrUndefined(pageLocation()?.search);
 }
 
 export interface AppConfig {

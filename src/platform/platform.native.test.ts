@@ -1,3 +1,5 @@
+// Every phone library on its own jest mock or the twins' fakes, as the smoke test has them.
+import '../../phone/nativeMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import DeviceInfo from 'react-native-device-info';
@@ -5,47 +7,6 @@ import { request } from 'react-native-permissions';
 import { createNativePlatform } from './native';
 import type { Platform } from './types';
 import type { KeychainFake } from './secureStore/keychainFake';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
-);
-jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
-jest.mock('react-native-device-info', () =>
-  jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
-);
-jest.mock('react-native-localize', () => jest.requireActual('react-native-localize/mock/jest'));
-jest.mock('@react-native-clipboard/clipboard', () =>
-  jest.requireActual('@react-native-clipboard/clipboard/jest/clipboard-mock'),
-);
-jest.mock('react-native-keychain', () => ({
-  ...jest.requireActual('react-native-keychain/lib/commonjs/enums'),
-  ...jest.requireActual('./secureStore/keychainFake').createKeychainFake(),
-}));
-jest.mock('@react-native-firebase/messaging', () =>
-  jest.requireActual('./push/messagingFake').createMessagingFake(),
-);
-jest.mock('@react-native-firebase/crashlytics', () => ({
-  getCrashlytics: jest.fn(),
-  recordError: jest.fn(),
-}));
-jest.mock('@dr.pogodin/react-native-fs', () =>
-  jest.requireActual('./documents/fsFake').createFsFake(),
-);
-jest.mock('@react-native-community/geolocation', () => ({
-  __esModule: true,
-  default: {
-    getCurrentPosition: jest.fn(),
-    requestAuthorization: jest.fn(),
-    setRNConfiguration: jest.fn(),
-  },
-}));
-jest.mock('react-native-image-crop-picker', () => ({
-  __esModule: true,
-  default: { openPicker: jest.fn(), openCamera: jest.fn(), openCropper: jest.fn() },
-}));
 
 // The web set has every key of the Platform interface; the phone set must match it.
 const KEYS = Object.keys({
