@@ -529,7 +529,7 @@ function filesUnder(dir) {
 
 /** Each phone platform's bundle files (JavaScript or bytecode), or one "n/a" row. */
 function phoneRows() {
-  const files = filesUnder(PHONE_DIR).filter((path) => /\.(bundle|hbc|js)$/.test(path));
+  const files = filesUnder(PHONE_DIR).filter((path) => /(\.js|bundle|\.hbc)$/.test(path));
   return ['android', 'ios'].flatMap((os) => {
     const own = files.filter((path) => relative(PHONE_DIR, path).includes(os));
     if (own.length === 0) return [[os, 'n/a', 'n/a', 'n/a']];
