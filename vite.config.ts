@@ -46,15 +46,54 @@ const woff2Only: Plugin = {
   },
 };
 
+// The start screen plays the intro clip once React has mounted; the page asks for the file
+// at once, while the scripts are still arriving, so the player finds it in the cache. The
+// app's own steps keep their order.
+const preloadIntroClip: Plugin = {
+  name: 'preload-intro-clip',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, context) {
+      const clip = Object.values(context.bundle ?? {}).find(
+        (file) =>
+          file.type === 'asset' && /(^|\/)initialIntroClip-[^/]*\.webm$/.test(file.fileName),
+      );
+      if (!clip) return [];
+      return [
+        {
+          tag: 'link',
+          attrs: { rel: 'preload', href: `/${clip.fileName}`, as: 'fetch', crossorigin: '' },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  },
+};
+
 export default mergeConfig(sharedConfig, {
   root: 'web',
   publicDir: 'public',
-  plugins: [woff2Only],
+  plugins: [woff2Only, preloadIntroClip],
   define: {
     'process.env.APP_API_URL': JSON.stringify(process.env.APP_API_URL ?? ''),
   },
   build: {
     outDir: '../dist/web',
     emptyOutDir: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // React's DOM renderer and react-native-web are the bulk of the start and never
+          // change with the app: a file of their own keeps every file under the size limit.
+          groups: [
+            {
+              name: 'framework',
+              test: /[\\/]node_modules[\\/](react-dom|react-native-web|scheduler)[\\/]/,
+            },
+          ],
+        },
+      },
+    },
   },
 });

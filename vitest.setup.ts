@@ -31,3 +31,15 @@ if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
     dispatchEvent: () => false,
   })) as typeof window.matchMedia;
 }
+
+// The app fetches a date locale's data when its language is chosen; tests run with all of
+// it at hand, as a phone that has fetched it, so a choice is in force at once.
+import 'dayjs/locale/en-gb';
+import 'dayjs/locale/en-sg';
+import 'dayjs/locale/zh';
+import 'dayjs/locale/zh-cn';
+import 'dayjs/locale/zh-hk';
+import 'dayjs/locale/zh-tw';
+import 'dayjs/locale/ms';
+import 'dayjs/locale/ms-my';
+import 'dayjs/locale/th';

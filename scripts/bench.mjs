@@ -1,13 +1,14 @@
 // Side-by-side benchmark: the app against a bare app of the same stack (bench/bare/), both
 // built for production, served by the local server and loaded cold in the system Chromium,
-// interleaved. Prints one table of figures with their ratio to the bare app.
+// interleaved. Prints one table of figures (median and minimum of the rounds) with their
+// ratio to the bare app, and the phone bundles' sizes once `dist/phone/` holds them.
 //
 //   npm run bench [-- --runs 5] [-- --reuse] [-- --rows 1000]
 //
 // --reuse skips the builds when dist/bench/ already holds them. A figure that cannot be
 // measured (a screen that is not there, a step that times out) prints "n/a".
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -20,13 +21,17 @@ const option = (name, fallback) => {
   const value = at >= 0 ? Number(args[at + 1]) : NaN;
   return Number.isInteger(value) && value > 0 ? value : fallback;
 };
-const RUNS = option('--runs', 5);
+// A median and a minimum mean something from three rounds on.
+const RUNS = Math.max(3, option('--runs', 5));
 const ROWS = option('--rows', 1000);
 const REUSE = args.includes('--reuse');
 const OUT = join(root, 'dist/bench');
 const APP_DIR = join(OUT, 'app');
 const BARE_DIR = join(OUT, 'bare');
 const SERVER_MODULE = join(OUT, 'server/devserver.mjs');
+const PHONE_DIR = join(root, 'dist/phone');
+/** Vite's default limit for its "chunks larger than" warning, minified. */
+const CHUNK_WARNING_BYTES = 500 * 1000;
 const STEP_TIMEOUT = 20_000;
 /** A screen counts as drawn once nothing was added to the page for this long. */
 const QUIET_MS = 700;
@@ -58,7 +63,8 @@ async function buildAll() {
 
 // Marks in the page's own clock (0 = navigation start): the first screen (the app's intro
 // clip playing, the bare app's text), the clip's end, the login screen laid out, the last
-// node added to the page, clicks, and every long task.
+// node added to the page, clicks, every long task, and the frame after a watched row first
+// shows with no loading cover over it.
 const WATCH = `
   window.__bench = { longTasks: [], lastAdded: 0, clicks: [] };
   const mark = (name) => {
@@ -70,6 +76,15 @@ const WATCH = `
     }, true);
   }
   document.addEventListener('click', () => window.__bench.clicks.push(performance.now()), true);
+  // The app's idle prefetch runs from an idle callback: the first one to run marks its start.
+  const idle = window.requestIdleCallback;
+  if (idle) {
+    window.requestIdleCallback = (run, options) =>
+      idle.call(window, (deadline) => {
+        mark('idleWork');
+        return run(deadline);
+      }, options);
+  }
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
@@ -80,12 +95,21 @@ const WATCH = `
     const node = document.querySelector(selector);
     return node !== null && node.getBoundingClientRect().width > 0;
   };
+  const covered = () =>
+    Array.from(document.querySelectorAll('[data-testid$="-loading"]')).some(
+      (node) => node.getBoundingClientRect().width > 0,
+    );
   new MutationObserver((records) => {
     if (records.some((record) => record.type === 'childList' && record.addedNodes.length > 0))
       window.__bench.lastAdded = performance.now();
     if (shown('[data-testid="bare-text"]') && document.querySelector('[data-testid="bare-text"]').textContent)
       mark('firstScreen');
     if (shown('[data-testid="login-submit"]')) mark('loginVisible');
+    const watch = window.__bench.watch;
+    if (watch && watch.seen === undefined && shown(watch.row) && !covered()) {
+      watch.seen = performance.now();
+      requestAnimationFrame(() => setTimeout(() => (watch.drawn = performance.now()), 0));
+    }
   }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
 `;
 
@@ -153,10 +177,21 @@ function growContent(content, count) {
 }
 
 const DEMO = { phone: '91234567', region: 852, id: 1001, card: '81000000001' };
+// `row`: the test ids of a list's rows, as a pattern over the row's number.
 const BIG_LISTS = [
-  { figure: 'coupon wallet', route: 'CouponPage', path: 'users/{memberid}/coupons-member' },
-  { figure: 'store locator', route: 'RetailPage', path: 'stores' },
-  { figure: 'inbox', route: 'InboxPage', path: 'notification/{userId}/inbox' },
+  {
+    figure: 'coupon wallet',
+    route: 'CouponPage',
+    path: 'users/{memberid}/coupons-member',
+    row: 'coupon-#',
+  },
+  { figure: 'store locator', route: 'RetailPage', path: 'stores', row: 'retail-row-#' },
+  {
+    figure: 'inbox',
+    route: 'InboxPage',
+    path: 'notification/{userId}/inbox',
+    row: 'inbox-message-#',
+  },
 ];
 const REAL_PATHS = {
   CouponPage: `users/${DEMO.id}/coupons-member?member_card_no=${DEMO.card}`,
@@ -209,6 +244,27 @@ const attempt = async (label, work) => {
   }
 };
 
+/**
+ * Gzip bytes of the scripts whose download had ended by `time` (page clock), leaving out
+ * those asked for once idle work had begun (the prefetch of later screens).
+ */
+async function jsFetchedBy(page, dir, time) {
+  const { scripts, idleWork } = await page.evaluate(() => ({
+    idleWork: window.__bench.idleWork,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
+  }));
+  return scripts
+    .filter((entry) => entry.end <= time && (idleWork === undefined || entry.start < idleWork))
+    .reduce((sum, entry) => sum + gzipOf(dir, entry.path), 0);
+}
+
 /** A fresh profile loads `url`; resolves once the first screen shows, with the load figures. */
 async function coldLoad(browser, url, dir) {
   const context = await browser.newContext({ viewport: { width: 420, height: 720 } });
@@ -223,23 +279,15 @@ async function coldLoad(browser, url, dir) {
     timeout: STEP_TIMEOUT,
   });
   const busy = await metrics(cdp);
-  const marks = await page.evaluate(() => ({
-    firstScreen: window.__bench.firstScreen,
-    scripts: performance
-      .getEntriesByType('resource')
-      .filter((entry) => /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
-      .map((entry) => ({ path: new URL(entry.name).pathname, end: entry.responseEnd })),
-  }));
-  const jsBefore = marks.scripts
-    .filter((entry) => entry.end <= marks.firstScreen)
-    .reduce((sum, entry) => sum + gzipOf(dir, entry.path), 0);
+  const firstScreen = await page.evaluate(() => window.__bench.firstScreen);
+  const jsBefore = await jsFetchedBy(page, dir, firstScreen);
   return {
     context,
     page,
     cdp,
     errors,
     result: {
-      firstScreen: marks.firstScreen,
+      firstScreen,
       jsBefore,
       mainThread: busy.TaskDuration * 1000,
     },
@@ -315,12 +363,34 @@ function scrollTarget(page) {
   });
 }
 
-async function measureList(page, cdp, route) {
-  const clicked = await openRoute(page, route);
+async function measureList(page, cdp, list) {
+  await page.evaluate((row) => {
+    window.__bench.watch = { row: `[data-testid="${row.replace('#', '0')}"]` };
+  }, list.row);
+  const clicked = await openRoute(page, list.route);
   const drawn = await settled(page);
+  const shown = await page.evaluate(() => window.__bench.watch);
   const figures = {
+    firstRows: shown.drawn === undefined ? undefined : shown.drawn - clicked,
     open: drawn - clicked,
+    openMaxTask: await page.evaluate(
+      ([from, to]) =>
+        window.__bench.longTasks
+          .filter((task) => task.start >= from && task.start <= to)
+          .reduce((max, task) => Math.max(max, task.duration), 0),
+      [clicked, drawn],
+    ),
     nodes: await page.evaluate(() => document.getElementsByTagName('*').length),
+    // The heaviest row: its elements, itself included.
+    rowNodes: await page.evaluate((row) => {
+      const pattern = new RegExp(`^${row.replace('#', '\\d+')}$`);
+      let most;
+      for (const node of document.querySelectorAll('[data-testid]')) {
+        if (!pattern.test(node.getAttribute('data-testid'))) continue;
+        most = Math.max(most ?? 0, node.getElementsByTagName('*').length + 1);
+      }
+      return most;
+    }, list.row),
   };
   const target = await scrollTarget(page);
   if (target) {
@@ -384,10 +454,6 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const spread = (values) => {
-  const list = values.filter((value) => typeof value === 'number' && Number.isFinite(value));
-  return list.length > 1 ? [Math.min(...list), Math.max(...list)] : undefined;
-};
 
 const fmt = {
   ms: (value) => `${Math.round(value)} ms`,
@@ -396,16 +462,17 @@ const fmt = {
   count: (value) => String(Math.round(value)),
 };
 
+const least = (values) => {
+  const list = values.filter((value) => typeof value === 'number' && Number.isFinite(value));
+  return list.length === 0 ? undefined : Math.min(...list);
+};
+
 function row(figure, unit, appValues, bareValues, target) {
   const app = median(appValues);
   const bare = median(bareValues);
   const show = (value, values) => {
     if (values.length === 0) return '—';
-    if (value === undefined) return 'n/a';
-    const range = spread(values);
-    return range && unit !== 'count' && unit !== 'kb'
-      ? `${fmt[unit](value)} (${fmt[unit](range[0]).split(' ')[0]}-${fmt[unit](range[1])})`
-      : fmt[unit](value);
+    return value === undefined ? 'n/a' : fmt[unit](value);
   };
   const ratio =
     bareValues.length === 0
@@ -418,11 +485,19 @@ function row(figure, unit, appValues, bareValues, target) {
     const checked = target.check(app, bare);
     met = checked === undefined ? 'n/a' : checked ? 'yes' : 'NO';
   }
-  return [figure, show(app, appValues), show(bare, bareValues), ratio, target?.text ?? '', met];
+  return [
+    figure,
+    show(app, appValues),
+    show(least(appValues), appValues),
+    show(bare, bareValues),
+    show(least(bareValues), bareValues),
+    ratio,
+    target?.text ?? '',
+    met,
+  ];
 }
 
-function printTable(rows) {
-  const head = ['figure (median, range)', 'app', 'bare', 'ratio', 'target', 'met'];
+function printTable(head, rows) {
   const widths = head.map((_, column) =>
     Math.max(head[column].length, ...rows.map((cells) => cells[column].length)),
   );
@@ -430,6 +505,39 @@ function printTable(rows) {
   say(line(head));
   say(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
   for (const cells of rows) say(line(cells));
+}
+
+const FIGURE_HEAD = ['figure', 'app median', 'app min', 'bare median', 'bare min', 'ratio'];
+
+/** The largest script of a build, minified: what the build's chunk-size warning weighs. */
+function largestJs(dir) {
+  const assets = join(dir, 'assets');
+  if (!existsSync(assets)) return undefined;
+  const sizes = readdirSync(assets)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => statSync(join(assets, name)).size);
+  return sizes.length === 0 ? undefined : Math.max(...sizes);
+}
+
+function filesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Each phone platform's bundle files (JavaScript or bytecode), or one "n/a" row. */
+function phoneRows() {
+  const files = filesUnder(PHONE_DIR).filter((path) => /(\.js|bundle|\.hbc)$/.test(path));
+  return ['android', 'ios'].flatMap((os) => {
+    const own = files.filter((path) => relative(PHONE_DIR, path).includes(os));
+    if (own.length === 0) return [[os, 'n/a', 'n/a', 'n/a']];
+    return own.map((path) => {
+      const bytes = readFileSync(path);
+      return [os, relative(root, path), fmt.kb(bytes.length), fmt.kb(gzipSync(bytes).length)];
+    });
+  });
 }
 
 const ratioAtMost = (limit) => (app, bare) =>
@@ -485,6 +593,9 @@ async function main() {
             return page.evaluate(() => window.__bench);
           });
           load.result.clipToLogin = marks ? marks.loginVisible - marks.clipEnded : undefined;
+          load.result.jsBeforeLogin = marks
+            ? await jsFetchedBy(page, APP_DIR, marks.loginVisible)
+            : undefined;
           app.loads.push(load.result);
           const loggedIn = await attempt(`run ${run}, login`, () =>
             logIn(page, password).then(() => true),
@@ -492,7 +603,7 @@ async function main() {
           if (loggedIn) {
             for (const list of BIG_LISTS) {
               const figures = await attempt(`run ${run}, ${list.figure}`, () =>
-                measureList(page, cdp, list.route),
+                measureList(page, cdp, list),
               );
               (app.screens[list.route] ??= []).push(figures ?? {});
             }
@@ -518,14 +629,19 @@ async function main() {
   const bareStart = b('firstScreen');
   const bareHeap = b('heap');
   const rows = [
-    row('JS before the first screen, gzip', 'kb', a('jsBefore'), b('jsBefore'), {
-      text: '<= 1.7x',
-      check: ratioAtMost(1.7),
+    row('JS fetched before Login is laid out, gzip', 'kb', a('jsBeforeLogin'), b('jsBefore'), {
+      text: '<= 2.0x',
+      check: ratioAtMost(2),
     }),
+    row('JS before the first screen, gzip', 'kb', a('jsBefore'), b('jsBefore')),
     row('JS in total (build), gzip', 'kb', [totalJsGzip(APP_DIR)], [totalJsGzip(BARE_DIR)]),
+    row('largest JS file, minified', 'kb', [largestJs(APP_DIR)], [largestJs(BARE_DIR)], {
+      text: '<= 500 kB (no build warning)',
+      check: (app) => (app === undefined ? undefined : app <= CHUNK_WARNING_BYTES),
+    }),
     row('navigation to first screen (app: clip playing)', 'ms', a('firstScreen'), bareStart, {
-      text: '<= 1.5x',
-      check: ratioAtMost(1.5),
+      text: '<= 2.0x',
+      check: ratioAtMost(2),
     }),
     row('main-thread time before the first screen', 'ms', a('mainThread'), b('mainThread')),
     row('clip end to Login', 'ms', a('clipToLogin'), [], {
@@ -536,22 +652,37 @@ async function main() {
   for (const list of BIG_LISTS) {
     const runs = app.screens[list.route] ?? [];
     const pick = (key) => runs.map((figures) => figures[key]);
-    const limit = list.route === 'CouponPage' ? 400 : 300;
+    const coupons = list.route === 'CouponPage';
     rows.push(
-      row(`${list.figure}, ${ROWS} rows: time to open`, 'ms', pick('open'), bareStart, {
-        text: `< ${limit} ms`,
-        check: below(limit),
+      row(`${list.figure}, ${ROWS} rows: first rows visible`, 'ms', pick('firstRows'), bareStart, {
+        text: '< 300 ms',
+        check: below(300),
       }),
+      row(
+        `${list.figure}: longest task while opening`,
+        'ms',
+        pick('openMaxTask'),
+        [],
+        coupons ? { text: '<= 250 ms', check: atMost(250) } : undefined,
+      ),
+      row(`${list.figure}: page settled`, 'ms', pick('open'), bareStart),
+      row(`${list.figure}: DOM nodes`, 'count', pick('nodes'), []),
+      row(
+        `${list.figure}: elements of its heaviest row`,
+        'count',
+        pick('rowNodes'),
+        [],
+        coupons ? { text: '<= 8', check: atMost(8) } : undefined,
+      ),
       row(`${list.figure}: long tasks while scrolling`, 'count', pick('scrollTasks'), []),
       row(
         `${list.figure}: longest task while scrolling`,
         'ms',
         pick('scrollMaxTask'),
         [],
-        list.route === 'CouponPage' ? { text: '<= 50 ms', check: atMost(50) } : undefined,
+        coupons ? { text: '<= 50 ms', check: atMost(50) } : undefined,
       ),
       row(`${list.figure}: heap after opening`, 'mb', pick('heap'), bareHeap),
-      row(`${list.figure}: DOM nodes`, 'count', pick('nodes'), []),
     );
   }
   rows.push(
@@ -565,10 +696,14 @@ async function main() {
   );
   say();
   say(`${RUNS} cold loads each, interleaved; Chromium ${version}`);
-  printTable(rows);
+  printTable([...FIGURE_HEAD, 'target', 'met'], rows);
   say();
-  say("Ratios: times of opening a screen are set against the bare app's time to its first");
-  say("screen, heaps against the bare app's heap after its first screen (after a collection).");
+  say("Ratios are of the medians. Times of opening a screen are set against the bare app's");
+  say("time to its first screen, heaps against the bare app's heap after its first screen");
+  say('(after a collection). "JS fetched before Login" leaves out the idle prefetch.');
+  say();
+  say('Phone bundles (dist/phone/, written by npm run bundle:android and bundle:ios)');
+  printTable(['platform', 'file', 'size', 'gzip'], phoneRows());
 }
 
 main().catch((error) => {

@@ -8,7 +8,6 @@ import { asList, asRecord, isRecord, memberActions, type RootState } from '../st
 import {
   AppColors,
   DateLocale,
-  FALLBACK_DATE_LOCALE,
   FastImageHelper,
   ScreenMetrics,
   Translator,
@@ -24,6 +23,7 @@ import {
   useLatest,
   useMountEffect,
   useSlice,
+  setDateLocale,
 } from '../ui';
 import { HELLO_PICTURE_RATIO, helloPicture, logoutPicture } from './drawerPictures';
 import { replace, type Navigator } from '../navigation';
@@ -60,14 +60,6 @@ function isDefault(flag: unknown): boolean {
   return flag === 1 || flag === '1' || flag === true;
 }
 
-function setDateLocale(code: unknown): void {
-  try {
-    DateLocale.locale(chooseMomentLocale(code));
-  } catch {
-    DateLocale.locale(FALLBACK_DATE_LOCALE);
-  }
-}
-
 /** Applies the member's region's language: the stored one when it belongs to it, else its default. */
 export async function applyMemberLanguage(region: unknown, headers: unknown): Promise<void> {
   try {
@@ -84,14 +76,14 @@ export async function applyMemberLanguage(region: unknown, headers: unknown): Pr
       Translator.locale = stored;
       Translator.defaultLocale = stored;
       const code = await platform.storage.getItem('languageCode');
-      if (typeof code === 'string' && code !== '') setDateLocale(code);
+      if (typeof code === 'string' && code !== '') void setDateLocale(chooseMomentLocale(code));
       return;
     }
     const fallback = ofRegion.find((header) => isDefault(header.language_default));
     if (!fallback) return;
     Translator.locale = displayText(fallback.id);
     Translator.defaultLocale = displayText(fallback.id);
-    setDateLocale(fallback.language_code);
+    void setDateLocale(chooseMomentLocale(fallback.language_code));
   } catch {
     // The language stays as it was.
   }

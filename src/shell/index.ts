@@ -1,7 +1,7 @@
 export {};
-export { RootRouter, drawerRouter, ROOT_ROUTES, DRAWER_SCREENS } from './RootRouter';
-export { withTab, tabItem, TabBar, TAB_ITEMS, isTabSelected, pressTab } from './TabBar';
-export type { TabEntry } from './TabBar';
+// The entry loads this index: the drawer, the main container and the tab bar stay out of
+// it and arrive with the first main screen (./mainContainer).
+export { RootRouter, ROOT_ROUTES } from './RootRouter';
 export {
   AppHeader,
   _renderHamburger,
@@ -22,4 +22,3 @@ export { postPushReceipt } from './pushReceipt';
 export type { NotificationReceipt } from './pushReceipt';
 export { backgroundMessageHandler, registerBackgroundHandler } from './backgroundPush';
 export { appEntry, HeadlessCheck, registerRootComponent, APP_NAME } from './entry';
-export { NavigationDrawer } from './NavigationDrawer';

@@ -1,12 +1,6 @@
 import { asList, isRecord } from '../state';
 import { platform } from '../platform';
-import {
-  DateLocale,
-  FALLBACK_DATE_LOCALE,
-  ScreenMetrics,
-  Translator,
-  chooseMomentLocale,
-} from '../ui';
+import { ScreenMetrics, Translator, chooseMomentLocale, setDateLocale } from '../ui';
 
 export const LANGUAGE_INDEX_KEY = 'languageIndex';
 export const LANGUAGE_CODE_KEY = 'languageCode';
@@ -48,14 +42,6 @@ function idText(id: unknown): string | undefined {
   return undefined;
 }
 
-function setDateLocale(code: unknown): void {
-  try {
-    DateLocale.locale(chooseMomentLocale(code));
-  } catch {
-    DateLocale.locale(FALLBACK_DATE_LOCALE);
-  }
-}
-
 export interface LanguageSetupResult {
   /** "firstOpen" was read: the setup ran. */
   firstOpenApp: boolean;
@@ -94,8 +80,8 @@ export async function loadInitialSetting(
 
   try {
     const storedCode = await platform.storage.getItem(LANGUAGE_CODE_KEY);
-    if (hasValue(storedCode)) setDateLocale(storedCode);
-    else if (chosen) setDateLocale(chosen.language_code);
+    if (hasValue(storedCode)) void setDateLocale(chooseMomentLocale(storedCode));
+    else if (chosen) void setDateLocale(chooseMomentLocale(chosen.language_code));
   } catch {
     // The date locale stays as it was.
   }

@@ -3,7 +3,8 @@ import { Provider } from 'react-redux';
 import { ActionTypes, configureStore } from '../state';
 import { installTestPlatform } from '../platform/testing';
 import type { TestPlatform } from '../platform/testing';
-import { FastImageHelper } from './FastImageHelper';
+import { FastImageHelper, useNamedPictures } from './FastImageHelper';
+import { ListPicture } from './listPicture';
 
 let test: TestPlatform;
 
@@ -96,6 +97,42 @@ describe('FastImageHelper', () => {
       });
     });
     expect(shown()).toBe('memory://documents/images/img_logo.png');
+  });
+});
+
+describe('pictures of a list', () => {
+  function Row() {
+    const [home, logo] = useNamedPictures(['icon_w_home', 'img_logo']);
+    return (
+      <>
+        <ListPicture testID="home" uri={home} style={{ width: 20, height: 10 }} />
+        <ListPicture testID="logo" uri={logo} resizeMode="stretch" style={{ width: 20 }} />
+      </>
+    );
+  }
+  const src = (id: string) => screen.getByTestId(id).getAttribute('src');
+
+  it('resolves the names once for the list and follows their files', async () => {
+    render(<Row />);
+    await act(async () => undefined);
+    expect(src('home')).toBe('memory://documents/images/icon_w_home.png');
+    expect(screen.getByTestId('home').tagName).toBe('IMG');
+    expect(getComputedStyle(screen.getByTestId('home')).width).toBe('20px');
+    // A missing file leaves an empty frame of the same size, until it is downloaded.
+    expect(src('logo')).toBeNull();
+    await act(async () => {
+      await test.platform.documents.download(
+        'https://cdn.test/l.png',
+        'images/img_logo.png',
+        30000,
+      );
+    });
+    expect(src('logo')).toBe('memory://documents/images/img_logo.png');
+    expect(screen.getByTestId('logo').style.objectFit).toBe('fill');
+    await act(async () => {
+      await test.platform.documents.remove('images/icon_w_home.png');
+    });
+    expect(src('home')).toBeNull();
   });
 });
 

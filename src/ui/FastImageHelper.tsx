@@ -40,6 +40,33 @@ function localAddress(name: string): string | null {
   }
 }
 
+/**
+ * Addresses of named images for a whole list, resolved once per draw rather than per row;
+ * redrawn when the stored files become known, when a new image table arrives and when
+ * one of the files changes.
+ */
+export function useNamedPictures(names: readonly string[]): (string | null)[] {
+  useImageTable();
+  const [, setVersion] = useState(0);
+  const watched = names.join('\n');
+  useEffect(() => {
+    const documents = platform.documents;
+    if (!documents) return undefined;
+    let live = true;
+    const redraw = () => live && setVersion((version) => version + 1);
+    documents.ready().then(redraw, redraw);
+    const paths = new Set(watched.split('\n').filter(isPlainImageName).map(imageFilePath));
+    const stop = documents.onChange?.((changed) => {
+      if (changed.some((path) => paths.has(path))) redraw();
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [watched]);
+  return names.map(localAddress);
+}
+
 export function FastImageHelper({
   source,
   parse = true,

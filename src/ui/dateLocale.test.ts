@@ -1,4 +1,4 @@
-import { DateLocale, chooseMomentLocale } from './dateLocale';
+import { DateLocale, chooseMomentLocale, setDateLocale } from './dateLocale';
 
 describe('chooseMomentLocale', () => {
   it.each([
@@ -43,6 +43,26 @@ describe('DateLocale', () => {
     DateLocale.locale(chooseMomentLocale('zh-hk'));
     expect(DateLocale('2024-01-10').format('ll')).toContain('2024');
     expect(DateLocale.monthsShort()).toHaveLength(12);
+  });
+
+  it('puts a locale in force once its data has arrived, unless another was chosen meanwhile', async () => {
+    // As on a start that has not fetched them yet.
+    const ls = DateLocale.Ls as Record<string, unknown>;
+    delete ls.th;
+    delete ls['ms-my'];
+    const thai = setDateLocale('th');
+    expect(DateLocale.locale()).toBe('en');
+    await thai;
+    expect(DateLocale.locale()).toBe('th');
+
+    const malay = setDateLocale('ms-my');
+    await setDateLocale('zh-hk');
+    await malay;
+    expect(DateLocale.locale()).toBe('zh-hk');
+    expect(Object.keys(ls)).toContain('ms-my');
+
+    await setDateLocale('xx');
+    expect(DateLocale.locale()).toBe('zh-hk');
   });
 
   it('parses server texts as local time and patterned texts leniently', () => {

@@ -19,7 +19,7 @@ export {
   spokenLabel,
 } from './translator';
 export type { TranslatorObject, TranslationTable, TranslateOptions } from './translator';
-export { DateLocale, chooseMomentLocale, FALLBACK_DATE_LOCALE } from './dateLocale';
+export { DateLocale, chooseMomentLocale, setDateLocale, FALLBACK_DATE_LOCALE } from './dateLocale';
 export { regionCallingCodes, regionKeyOfCallingCode } from './regionCallingCodes';
 export {
   _downloadImageAsync,
@@ -30,8 +30,10 @@ export {
   IMAGE_DOWNLOAD_TIMEOUT_MS,
 } from './images';
 export type { ImageDownloadResult } from './images';
-export { FastImageHelper } from './FastImageHelper';
+export { FastImageHelper, useNamedPictures } from './FastImageHelper';
+export { ListPicture } from './listPicture';
 export type { FastImageHelperProps } from './FastImageHelper';
+export type { ListPictureProps } from './pictureProps';
 export { connectScreen, useStoreChanges } from './connectScreen';
 export {
   useSlice,

@@ -6,7 +6,7 @@ import type { ImageResizeMode, ViewStyle } from 'react-native';
 import type { PictureProps } from './pictureProps';
 import { AppStyleSheet } from './styleSheet';
 
-const FIT: Record<Exclude<ImageResizeMode, 'repeat'>, CSSProperties['objectFit']> = {
+export const FIT: Record<Exclude<ImageResizeMode, 'repeat'>, CSSProperties['objectFit']> = {
   cover: 'cover',
   contain: 'contain',
   stretch: 'fill',

@@ -9,3 +9,11 @@ export interface PictureProps {
   alt?: string;
   testID?: string;
 }
+
+export interface ListPictureProps {
+  /** The picture's address; without one the frame stays empty. */
+  uri: string | null;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: Exclude<ImageResizeMode, 'repeat'>;
+  testID?: string;
+}

@@ -9,9 +9,6 @@ import {
   AppColors,
   AppStyleSheet,
   Button,
-  CommonStyles,
-  DateLocale,
-  FALLBACK_DATE_LOCALE,
   ScreenMetrics,
   Translator,
   chooseMomentLocale,
@@ -21,6 +18,8 @@ import {
   useLatest,
   useMountEffect,
   useStoreReaction,
+  CommonStyles,
+  setDateLocale,
 } from '../../ui';
 import { CongratulationsDialog, SuccessHeading } from './congratulationsParts';
 import { languageOfMemberRegion } from './congratulationsRules';
@@ -42,11 +41,7 @@ function saveRegion(common: CommonState, shownRegion: string): void {
   if (language.languageCode !== undefined) {
     writeKey(StorageKeys.languageCode, language.languageCode);
   }
-  try {
-    DateLocale.locale(chooseMomentLocale(language.languageCode));
-  } catch {
-    DateLocale.locale(FALLBACK_DATE_LOCALE);
-  }
+  void setDateLocale(chooseMomentLocale(language.languageCode));
 }
 
 export function Congratulations({ navigation, route }: ScreenProps) {

@@ -197,6 +197,27 @@ describe('CouponPage lists', () => {
     ]);
   });
 
+  // A wallet draws every coupon at once, so the weight of one row is what a long list costs.
+  it('draws each coupon in a few flat elements, the mask adding its own', async () => {
+    stopApp();
+    app = startApp(NOW, {
+      files: { 'images/icon_o_arrow.png': 'png', 'images/img_card_bg.png': 'png' },
+    });
+    serve();
+    await showWallet(app);
+    const elements = (index: number) =>
+      screen.getByTestId(`coupon-${index}`).querySelectorAll('*').length + 1;
+    expect([0, 1, 2, 3].map(elements)).toEqual([8, 8, 8, 8]);
+    const pictures = screen.getByTestId('coupon-1').querySelectorAll('img');
+    expect(Array.from(pictures, (picture) => picture.getAttribute('src'))).toEqual([
+      'https://img.example/301.png',
+      'memory://documents/images/icon_o_arrow.png',
+      'memory://documents/images/img_card_bg.png',
+    ]);
+    await pressTab('redeemed');
+    expect(elements(0)).toBe(9);
+  });
+
   it('presses nothing on the redeemed tab', async () => {
     serve();
     await showWallet(app);

@@ -1,6 +1,7 @@
 import {
   availableCoupons,
   couponPeriod,
+  couponRows,
   localisedCoupon,
   realEndDate,
   redeemsByStoreCode,
@@ -237,6 +238,31 @@ describe('coupon texts', () => {
     ],
   ])('shows the period of a %s coupon', (_name, coupon, period) => {
     expect(couponPeriod(coupon, JOINED)).toBe(period);
+  });
+
+  it('builds a whole list of rows, each with its own period, title and picture', () => {
+    const rows = couponRows(
+      [
+        welcome({ coupon_detail: [{ coupon_title: 'A' }], coupon_image: 'https://img.test/a.png' }),
+        welcome({ valid_time: 1, coupon_detail: [{ coupon_title: 'B' }] }),
+        event({ coupon_detail: [{ coupon_title: 'C' }] }),
+        event({ promotion_end_at: '2024-03-09T00:00:00', coupon_detail: [] }),
+        auto({ coupon_detail: [{ coupon_title: 'E' }], coupon_image: 7 }),
+        {},
+        event({ coupon_detail: 'none' }),
+      ],
+      1,
+      JOINED,
+    );
+    expect(rows.map((row) => row && [row.title, row.period, row.image])).toEqual([
+      ['A', 'Jan 10, 2024 - Feb 8, 2024', 'https://img.test/a.png'],
+      ['B', 'Jan 10, 2024 - Jan 10, 2024', ''],
+      ['C', 'Mar 1, 2024 - Mar 5, 2024', ''],
+      ['', 'Mar 1, 2024 - Mar 9, 2024', ''],
+      ['E', 'Mar 2, 2024 - Apr 1, 2024', ''],
+      null,
+      null,
+    ]);
   });
 
   const detail = [

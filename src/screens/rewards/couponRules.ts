@@ -3,7 +3,7 @@
 // cannot be read never makes a coupon available.
 import type { Dayjs } from 'dayjs';
 import { asList, asRecord, isRecord, type AnyRecord } from '../../state';
-import { asText, DateLocale, sameLanguageId } from '../../ui';
+import { asText, DateLocale, sameLanguageId, textOnly } from '../../ui';
 
 export type CouponTab = 'available' | 'redeemed' | 'expired';
 
@@ -191,22 +191,71 @@ function mediumDate(date: Dayjs): string {
   return date.isValid() ? date.format('ll') : '';
 }
 
+/**
+ * Period lines for one build of a list, in the current date locale: each date is read
+ * and formatted once, however many coupons share it.
+ */
+export function periodWriter(joinDate: unknown): (coupon: unknown) => string {
+  const joined = readDate(joinDate);
+  const joinedText = mediumDate(joined);
+  const dates = new Map<unknown, string>();
+  const welcomeEnds = new Map<number, string>();
+  const dateText = (value: unknown) => {
+    let text = dates.get(value);
+    if (text === undefined) {
+      text = mediumDate(readDate(value));
+      dates.set(value, text);
+    }
+    return text;
+  };
+  return (coupon) => {
+    const record = asRecord(coupon);
+    if (record.couponType === EVENT_COUPON) {
+      return `${dateText(record.promotion_start_from)} - ${dateText(record.promotion_end_at)}`;
+    }
+    if (record.couponType === AUTO_DISTRIBUTION_COUPON) {
+      return `${dateText(record.activeDate)} - ${dateText(record.disactiveDate)}`;
+    }
+    const days = validDays(record.valid_time);
+    let end = welcomeEnds.get(days);
+    if (end === undefined) {
+      end = mediumDate(joined.add(days - 1, 'day'));
+      welcomeEnds.set(days, end);
+    }
+    return `${joinedText} - ${end}`;
+  };
+}
+
 /** The period line of an item, in the current date locale. */
 export function couponPeriod(coupon: unknown, joinDate: unknown): string {
-  const record = asRecord(coupon);
-  let from: Dayjs;
-  let to: Dayjs;
-  if (record.couponType === EVENT_COUPON) {
-    from = readDate(record.promotion_start_from);
-    to = readDate(record.promotion_end_at);
-  } else if (record.couponType === AUTO_DISTRIBUTION_COUPON) {
-    from = readDate(record.activeDate);
-    to = readDate(record.disactiveDate);
-  } else {
-    from = readDate(joinDate);
-    to = welcomeLastDay(record, joinDate);
-  }
-  return `${mediumDate(from)} - ${mediumDate(to)}`;
+  return periodWriter(joinDate)(coupon);
+}
+
+/** What an item shows, worked out for the whole list at once. */
+export interface CouponRow {
+  coupon: AnyRecord;
+  title: string;
+  period: string;
+  image: string;
+}
+
+/** The items of a tab's list; null for an entry drawn as an empty row. */
+export function couponRows(
+  shown: readonly unknown[],
+  languageId: unknown,
+  joinDate: unknown,
+): (CouponRow | null)[] {
+  const period = periodWriter(joinDate);
+  return shown.map((coupon) => {
+    if (isEmptyEntry(coupon) || !Array.isArray((coupon as AnyRecord).coupon_detail)) return null;
+    const record = coupon as AnyRecord;
+    return {
+      coupon: record,
+      title: localisedCoupon(record, languageId).title,
+      period: period(record),
+      image: textOnly(record.coupon_image),
+    };
+  });
 }
 
 function isBlank(value: unknown): boolean {

@@ -1,17 +1,9 @@
 import { platform } from '../../platform';
 import { asList, isRecord } from '../../state';
-import { DateLocale, FALLBACK_DATE_LOCALE, Translator, chooseMomentLocale } from '../../ui';
+import { Translator, chooseMomentLocale, setDateLocale } from '../../ui';
 
 // These codes keep the date library's own "en" forms on the home screen.
 const ENGLISH_DATES_FOR = new Set(['zh-hk', 'zh-tw', 'zh-cn']);
-
-function setDateLocale(name: string): void {
-  try {
-    DateLocale.locale(name);
-  } catch {
-    DateLocale.locale(FALLBACK_DATE_LOCALE);
-  }
-}
 
 function isDefaultRow(flag: unknown): boolean {
   return flag === 1 || flag === '1';
@@ -38,7 +30,7 @@ export async function applyHomeLanguage(region: unknown, headers: unknown): Prom
       Translator.locale = stored;
       const code = await platform.storage.getItem('languageCode');
       if (typeof code === 'string' && code !== '') {
-        setDateLocale(ENGLISH_DATES_FOR.has(code) ? 'en' : chooseMomentLocale(code));
+        void setDateLocale(ENGLISH_DATES_FOR.has(code) ? 'en' : chooseMomentLocale(code));
       }
       return;
     }
@@ -46,7 +38,7 @@ export async function applyHomeLanguage(region: unknown, headers: unknown): Prom
     if (!fallback) return;
     Translator.defaultLocale = String(fallback.id);
     Translator.locale = String(fallback.id);
-    setDateLocale(chooseMomentLocale(fallback.language_code));
+    void setDateLocale(chooseMomentLocale(fallback.language_code));
   } catch {
     // The language stays as it was.
   }

@@ -2,13 +2,13 @@
 import type { CommonState } from '../../../state';
 import { platform } from '../../../platform';
 import {
-  DateLocale,
   ScreenMetrics,
   Translator,
   chooseMomentLocale,
   t,
   type ViewStatePatch,
   displayText,
+  setDateLocale,
 } from '../../../ui';
 import {
   SecureEntries,
@@ -142,10 +142,6 @@ export async function switchAppLanguage(headers: unknown, id: unknown): Promise<
     Translator.defaultLocale = String(id);
     Translator.locale = String(id);
   }
-  try {
-    DateLocale.locale(chooseMomentLocale(languageCode));
-  } catch {
-    DateLocale.locale('en-gb');
-  }
+  void setDateLocale(chooseMomentLocale(languageCode));
   return true;
 }

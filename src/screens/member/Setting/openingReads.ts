@@ -1,6 +1,6 @@
 // What the settings screen reads when it opens, each read after the one before.
 import { platform } from '../../../platform';
-import { DateLocale, FALLBACK_DATE_LOCALE, Translator, chooseMomentLocale } from '../../../ui';
+import { Translator, chooseMomentLocale, setDateLocale } from '../../../ui';
 
 export interface StoredSetting {
   /** The stored language id, or null when none is stored (or the read failed). */
@@ -19,12 +19,9 @@ async function read(key: string): Promise<string | null | undefined> {
   }
 }
 
-export function setDateLocale(code: string): void {
-  try {
-    DateLocale.locale(chooseMomentLocale(code));
-  } catch {
-    DateLocale.locale(FALLBACK_DATE_LOCALE);
-  }
+/** The date locale for a language code. */
+export function setDateLocaleFor(code: string): void {
+  void setDateLocale(chooseMomentLocale(code));
 }
 
 /**
@@ -38,7 +35,7 @@ export async function readStoredSetting(): Promise<StoredSetting> {
     Translator.locale = storedId;
   }
   const languageCode = (await read('languageCode')) ?? null;
-  if (languageCode !== null) setDateLocale(languageCode);
+  if (languageCode !== null) setDateLocaleFor(languageCode);
   const switchValue = await read('notificationSwitch');
   if (switchValue === undefined) return { storedId, languageCode, isSwitchOn: null };
   if (switchValue === 'off') return { storedId, languageCode, isSwitchOn: false };

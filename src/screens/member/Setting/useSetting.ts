@@ -16,7 +16,7 @@ import {
   useStoreReaction,
   useViewState,
 } from '../../../ui';
-import { readStoredSetting, setDateLocale } from './openingReads';
+import { readStoredSetting, setDateLocaleFor } from './openingReads';
 import {
   chooseLanguage,
   regionLanguages,
@@ -128,7 +128,7 @@ export function useSetting({ navigation, route }: ScreenProps) {
     Translator.defaultLocale = id;
     Translator.locale = id;
     void switchLanguage(id, current.languageCode);
-    setDateLocale(current.languageCode);
+    setDateLocaleFor(current.languageCode);
   };
 
   const openPicker = () => {

@@ -1,17 +1,20 @@
-// One coupon of the wallet, and what the list shows when it has none.
+// One coupon of the wallet, and what the list shows when it has none. A wallet can hold
+// a thousand coupons, all drawn at once: a row is a handful of flat nodes, and what is the
+// same for every row (texts, picture addresses, date formatting) comes from the list.
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { isRecord, type AnyRecord } from '../../../state';
-import { FastImageHelper, t, textOnly } from '../../../ui';
-import { couponPeriod, localisedCoupon, type CouponTab } from '../couponRules';
+import type { AnyRecord } from '../../../state';
+import { FastImageHelper, ListPicture, t } from '../../../ui';
+import type { CouponRow, CouponTab } from '../couponRules';
 import { itemStyles as styles } from './styles';
 
-export interface CouponItemProps {
-  coupon: unknown;
-  tab: CouponTab;
-  languageId: unknown;
-  joinDate: unknown;
-  index: number;
-  onPress: (coupon: AnyRecord) => void;
+/** What every row of one list shares. */
+export interface CouponRowLook {
+  periodLabel: string;
+  /** The upper-cased word over a redeemed or expired coupon; empty on the available tab. */
+  mask: string;
+  arrow: string | null;
+  divider: string | null;
 }
 
 const MASKS: Record<CouponTab, string> = {
@@ -20,69 +23,76 @@ const MASKS: Record<CouponTab, string> = {
   expired: 'coupon_expired',
 };
 
-export function CouponItem({ coupon, tab, languageId, joinDate, index, onPress }: CouponItemProps) {
-  const testID = `coupon-${index}`;
-  if (
-    !isRecord(coupon) ||
-    Object.keys(coupon).length === 0 ||
-    !Array.isArray(coupon.coupon_detail)
-  ) {
-    return <View style={styles.emptyRow} testID={testID} role="listitem" />;
-  }
-  const { title } = localisedCoupon(coupon, languageId);
-  const pressable = tab === 'available';
-  const press = () => onPress(coupon);
-  const image = textOnly(coupon.coupon_image);
-  const mask = MASKS[tab] === '' ? '' : t(MASKS[tab]);
+export function couponRowTexts(tab: CouponTab): Pick<CouponRowLook, 'periodLabel' | 'mask'> {
+  return {
+    periodLabel: t('coupon_promotionPeriod'),
+    mask: MASKS[tab] === '' ? '' : t(MASKS[tab]).toUpperCase(),
+  };
+}
 
+export interface CouponItemProps {
+  row: CouponRow | null;
+  look: CouponRowLook;
+  index: number;
+  onPress: (coupon: AnyRecord) => void;
+}
+
+function CouponItemView({ row, look, index, onPress }: CouponItemProps) {
+  const testID = `coupon-${index}`;
+  if (row === null) return <View style={styles.emptyRow} testID={testID} role="listitem" />;
+  // Picture, title and arrow wrap into their own lines of the item: no row views.
+  const top = (
+    <>
+      <ListPicture uri={row.image || null} style={styles.itemImage} />
+      <Text style={styles.title} testID={look.mask === '' ? undefined : `${testID}-title`}>
+        {row.title}
+      </Text>
+      <ListPicture uri={look.arrow} resizeMode="contain" style={styles.arrow} />
+    </>
+  );
   return (
     <View style={styles.item} testID={testID} role="listitem">
-      <Pressable
-        disabled={!pressable}
-        onPress={press}
-        role="button"
-        aria-label={title}
-        aria-disabled={!pressable}
-        testID={`${testID}-picture`}
-      >
-        {image !== '' ? (
-          <FastImageHelper
-            source={image}
-            parse={false}
-            resizeMode="cover"
-            style={styles.itemImage}
-          />
-        ) : (
-          <View style={styles.itemImage} />
-        )}
-      </Pressable>
-      <Pressable
-        disabled={!pressable}
-        onPress={press}
-        style={styles.titleRow}
-        role="button"
-        aria-label={title}
-        aria-disabled={!pressable}
-        testID={`${testID}-title`}
-      >
-        <Text style={styles.title}>{title}</Text>
-        <FastImageHelper source="icon_o_arrow" style={styles.arrow} />
-      </Pressable>
-      <FastImageHelper source="img_card_bg" resizeMode="stretch" style={styles.divider} />
-      <View style={styles.periodRow}>
-        <Text style={styles.periodLabel}>{t('coupon_promotionPeriod')}</Text>
-        <Text style={styles.periodText} testID={`${testID}-period`}>
-          {couponPeriod(coupon, joinDate)}
-        </Text>
-      </View>
-      {mask !== '' ? (
+      {look.mask === '' ? (
+        <Pressable
+          onPress={() => onPress(row.coupon)}
+          style={styles.top}
+          role="button"
+          aria-label={row.title}
+          testID={`${testID}-title`}
+        >
+          {top}
+        </Pressable>
+      ) : (
+        top
+      )}
+      <ListPicture uri={look.divider} resizeMode="stretch" style={styles.divider} />
+      <Text style={styles.periodLabel}>{look.periodLabel}</Text>
+      <Text style={styles.periodText} testID={`${testID}-period`}>
+        {row.period}
+      </Text>
+      {look.mask !== '' ? (
         <View style={styles.mask} pointerEvents="none" testID={`${testID}-mask`}>
-          <Text style={styles.maskText}>{mask.toUpperCase()}</Text>
+          <Text style={styles.maskText}>{look.mask}</Text>
         </View>
       ) : null}
     </View>
   );
 }
+
+const sameRow = (a: CouponItemProps, b: CouponItemProps) =>
+  a.look === b.look &&
+  a.index === b.index &&
+  a.onPress === b.onPress &&
+  (a.row === b.row ||
+    (a.row !== null &&
+      b.row !== null &&
+      a.row.coupon === b.row.coupon &&
+      a.row.title === b.row.title &&
+      a.row.period === b.row.period &&
+      a.row.image === b.row.image));
+
+/** Rows the screen draws again with the same coupon and texts are left as they are. */
+export const CouponItem = memo(CouponItemView, sameRow);
 
 /** The empty-list view of a tab. */
 export function EmptyCoupons() {

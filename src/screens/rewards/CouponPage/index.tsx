@@ -1,5 +1,6 @@
 // The coupon wallet: three tabs of the member's coupons, the card row, and the
 // redemption by single-use code or by a store code the member types.
+import { useMemo } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../../navigation';
 import {
@@ -13,16 +14,18 @@ import {
   displayText,
   t,
   textOnly,
+  useNamedPictures,
 } from '../../../ui';
-import { tabCoupons, type CouponTab } from '../couponRules';
+import { couponRows, tabCoupons, type CouponTab } from '../couponRules';
 import { failedWithoutCode, failureText } from '../failureText';
 import { SucnCodeView } from '../SucnCodeView';
-import { CouponItem, EmptyCoupons, FailedCoupons } from './CouponItem';
+import { CouponItem, EmptyCoupons, FailedCoupons, couponRowTexts } from './CouponItem';
 import { DialogFrame, StoreCodeView, WarningView } from './couponDialogs';
 import { screenStyles as styles } from './styles';
 import { useCoupons } from './useCoupons';
 
 const { WIDTH } = ScreenMetrics;
+const ROW_PICTURES = ['icon_o_arrow', 'img_card_bg'] as const;
 
 const TABS: readonly { tab: CouponTab; label: string; event: string }[] = [
   { tab: 'available', label: 'coupon_available', event: 'ViewAvailable' },
@@ -74,15 +77,21 @@ export function CouponPage(props: ScreenProps) {
   const pressedImage = textOnly(view.couponPressed.coupon_image);
   const listFailed = failedWithoutCode(coupons.getCouponListErr);
 
+  const [arrow, divider] = useNamedPictures(ROW_PICTURES);
+  const { periodLabel, mask } = couponRowTexts(view.type);
+  // One record while nothing in it changes, so the rows are not drawn again.
+  const look = useMemo(
+    () => ({ periodLabel, mask, arrow, divider }),
+    [periodLabel, mask, arrow, divider],
+  );
+
   let list;
   if (shown.length > 0) {
-    const items = shown.map((coupon, index) => (
+    const items = couponRows(shown, view.languageIndex, joinDate).map((row, index) => (
       <CouponItem
         key={`${view.type}-${index}`}
-        coupon={coupon}
-        tab={view.type}
-        languageId={view.languageIndex}
-        joinDate={joinDate}
+        row={row}
+        look={look}
         index={index}
         onPress={wallet.pressCoupon}
       />

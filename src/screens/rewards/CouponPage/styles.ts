@@ -80,6 +80,7 @@ export const itemStyles = AppStyleSheet.create({
   emptyRow: {
     width: ITEM_WIDTH,
   },
+  // The item's children wrap into lines: picture, title with arrow, divider, period.
   item: {
     width: ITEM_WIDTH,
     alignSelf: 'center',
@@ -89,43 +90,48 @@ export const itemStyles = AppStyleSheet.create({
     overflow: 'hidden',
     borderWidth: 1,
     borderColor: AppColors.borderColor,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+  },
+  top: {
+    width: '100%',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
   },
   itemImage: {
     width: ITEM_WIDTH,
     height: ITEM_WIDTH * 0.55,
   },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12 * scaleW,
-    paddingVertical: 10 * scaleH,
-  },
   title: {
     flex: 1,
+    marginLeft: 12 * scaleW,
+    marginVertical: 10 * scaleH,
     fontSize: normalize(16),
     fontWeight: 'bold',
     color: AppColors.bodyText,
   },
   arrow: {
+    alignSelf: 'center',
     width: 8 * scaleW,
     height: 14 * scaleW,
     marginLeft: 8 * scaleW,
+    marginRight: 12 * scaleW,
+    marginVertical: 10 * scaleH,
   },
   divider: {
     width: ITEM_WIDTH,
     height: 12 * scaleH,
   },
-  periodRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12 * scaleW,
-    paddingVertical: 10 * scaleH,
-  },
   periodLabel: {
+    marginLeft: 12 * scaleW,
+    marginVertical: 10 * scaleH,
     fontSize: normalize(12),
     color: AppColors.appTextGrey,
   },
   periodText: {
+    marginRight: 12 * scaleW,
+    marginVertical: 10 * scaleH,
     fontSize: normalize(12),
     color: AppColors.bodyText,
   },
