@@ -20,7 +20,8 @@ import {
   type RouteParams,
   type RouteSpec,
 } from '../navigation';
-import { DRAWER_SCREENS, ROOT_ROUTES, RootRouter } from './RootRouter';
+import { ROOT_ROUTES, RootRouter } from './RootRouter';
+import { DRAWER_SCREENS } from './DrawerRouter';
 import { TAB_ITEMS, isTabSelected } from './TabBar';
 
 // Plain screens in place of the real ones: these tests are about the routes.

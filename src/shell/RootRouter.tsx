@@ -1,86 +1,21 @@
-import { useContext, useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { DrawerStatusContext, createDrawerNavigator } from '@react-navigation/drawer';
 import * as account from '../screens/account';
 import * as member from '../screens/member';
 import * as rewards from '../screens/rewards';
 import { platform, preloadPlatformViews } from '../platform';
-import { View } from 'react-native';
-import { AppColors, AppStyleSheet, ScreenMetrics, preloadLazyScreens, spokenLabel } from '../ui';
-import { NavigationDrawer } from './NavigationDrawer';
+import { AppColors, preloadLazyScreens } from '../ui';
 import { Initial } from './Initial';
 import {
   AppHeader,
-  _backToMember,
-  _renderAppTitle,
   _renderBackBtn,
-  _renderEditBtn,
-  _renderHamburger,
   _renderHomeBackBtn,
-  _renderHomeRightBtn,
-  _renderRetailRightBtn,
   type HeaderButtonRenderer,
 } from './headerButtons';
 import { rootNavigationRef } from '../navigation';
-import { withTab } from './TabBar';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's props
-type AnyScreen = ComponentType<any>;
-
-// Screens are looked up when a route is drawn, not when this module loads:
-// screens import the shell, and the shell must load whichever comes first.
-type ScreenGetter = () => AnyScreen;
-
-const tabbed = new Map<AnyScreen, AnyScreen>();
-
-// One wrapped component per screen, so the navigator never sees a new type.
-function tabbedOnce(getScreen: ScreenGetter): ScreenGetter {
-  return () => {
-    const screen = getScreen();
-    let wrapped = tabbed.get(screen);
-    if (!wrapped) {
-      wrapped = withTab(screen);
-      tabbed.set(screen, wrapped);
-    }
-    return wrapped;
-  };
-}
-
-// The web's inert; the toolkit's types do not list it.
-const inert = { inert: true } as object;
-
-/** What lies under the open drawer takes no focus and is left out by readers. */
-function UnderDrawer({ children, role }: { children: ReactNode; role?: 'main' }) {
-  const covered = useContext(DrawerStatusContext) === 'open';
-  return (
-    <View style={role ? styles.main : null} role={role} {...(covered ? inert : null)}>
-      {children}
-    </View>
-  );
-}
-
-const framed = new Map<AnyScreen, AnyScreen>();
-
-// Each screen's content is the page's main landmark; the header stands above it.
-function asMain(getScreen: ScreenGetter): ScreenGetter {
-  return () => {
-    const screen = getScreen();
-    let wrapped = framed.get(screen);
-    if (!wrapped) {
-      const Screen = screen;
-      const Main = (props: object) => (
-        <UnderDrawer role="main">
-          <Screen {...props} />
-        </UnderDrawer>
-      );
-      Main.displayName = `Main(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-      wrapped = Main;
-      framed.set(screen, wrapped);
-    }
-    return wrapped;
-  };
-}
+import { drawerRouter } from './DrawerRouter';
+import { asMain, tabbedOnce, type ScreenGetter } from './screenFrames';
 
 interface HeaderSpec {
   titleKey: string;
@@ -191,136 +126,12 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   ),
 ];
 
-interface DrawerScreen {
-  name: string;
-  getComponent: ScreenGetter;
-  /** null: the logo in place of a text title. */
-  titleKey: string | null;
-  left: HeaderButtonRenderer;
-  right?: HeaderButtonRenderer;
-}
-
-function drawerScreen(
-  name: string,
-  getScreen: ScreenGetter,
-  titleKey: string | null,
-  left: HeaderButtonRenderer,
-  right?: HeaderButtonRenderer,
-): DrawerScreen {
-  return { name, getComponent: asMain(tabbedOnce(getScreen)), titleKey, left, right };
-}
-
-/** The main screens inside the drawer route, in order; the first shows by default. */
-export const DRAWER_SCREENS: readonly DrawerScreen[] = [
-  drawerScreen('Home', () => rewards.Home, null, _renderHamburger, _renderHomeRightBtn),
-  drawerScreen(
-    'PointCollectPage',
-    () => rewards.StampsPage,
-    'stamp_title',
-    _renderHamburger,
-    _renderHomeRightBtn,
-  ),
-  drawerScreen(
-    'PromotionPage',
-    () => rewards.PromotionPage,
-    'promotion_title',
-    _renderHamburger,
-    _renderHomeRightBtn,
-  ),
-  drawerScreen(
-    'CouponPage',
-    () => rewards.CouponPage,
-    'coupon_title',
-    _renderHamburger,
-    _renderHomeRightBtn,
-  ),
-  drawerScreen(
-    'MemberCard',
-    () => member.MemberCard,
-    'memberCard_title',
-    _backToMember,
-    _renderEditBtn,
-  ),
-  drawerScreen(
-    'MemberPage',
-    () => member.MemberPage,
-    'member_title',
-    _renderHamburger,
-    _renderHomeRightBtn,
-  ),
-  drawerScreen(
-    'RetailPage',
-    () => rewards.RetailPage,
-    'retail_title',
-    _renderHamburger,
-    _renderRetailRightBtn,
-  ),
-  drawerScreen(
-    'InboxPage',
-    () => rewards.InboxPage,
-    'inbox_title',
-    _renderHamburger,
-    _renderHomeRightBtn,
-  ),
-  drawerScreen(
-    'SocialMedia',
-    () => member.SocialMedia,
-    'sociaMedia_title',
-    _renderHamburger,
-    _renderHomeRightBtn,
-  ),
-  drawerScreen('Setting', () => member.Setting, 'setting_title', _renderHamburger),
-  drawerScreen(
-    'CustomerService',
-    () => member.CustomerService,
-    'contactUs_title',
-    _renderHamburger,
-    _renderHomeRightBtn,
-  ),
-];
-
 const Stack = createNativeStackNavigator();
-const Drawer = createDrawerNavigator();
 
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: AppColors.white },
 };
-
-/** The drawer route: the main screens with the menu as the side panel. */
-export function drawerRouter() {
-  return (
-    <Drawer.Navigator
-      drawerContent={(props) => <NavigationDrawer navigation={props.navigation} />}
-      screenOptions={{
-        drawerStyle: { width: 300 * ScreenMetrics.scaleW },
-        overlayAccessibilityLabel: spokenLabel('close', 'Close'),
-      }}
-    >
-      {DRAWER_SCREENS.map((screen) => (
-        <Drawer.Screen
-          key={screen.name}
-          name={screen.name}
-          getComponent={screen.getComponent}
-          options={{
-            header: ({ navigation, route }) => (
-              <UnderDrawer>
-                <AppHeader
-                  navigation={navigation}
-                  route={route}
-                  titleKey={screen.titleKey ?? undefined}
-                  renderTitle={screen.titleKey === null ? _renderAppTitle : undefined}
-                  left={screen.left}
-                  right={screen.right}
-                />
-              </UnderDrawer>
-            ),
-          }}
-        />
-      ))}
-    </Drawer.Navigator>
-  );
-}
 
 /**
  * What the back key does when no screen or dialog takes it: the navigator goes
@@ -398,7 +209,3 @@ export function RootRouter() {
     </NavigationContainer>
   );
 }
-
-const styles = AppStyleSheet.create({
-  main: { flex: 1 },
-});

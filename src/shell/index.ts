@@ -1,5 +1,6 @@
 export {};
-export { RootRouter, drawerRouter, ROOT_ROUTES, DRAWER_SCREENS } from './RootRouter';
+export { RootRouter, ROOT_ROUTES } from './RootRouter';
+export { drawerRouter, DRAWER_SCREENS } from './DrawerRouter';
 export { withTab, tabItem, TabBar, TAB_ITEMS, isTabSelected, pressTab } from './TabBar';
 export type { TabEntry } from './TabBar';
 export {
