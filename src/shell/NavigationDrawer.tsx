@@ -8,6 +8,7 @@ import { asList, asRecord, isRecord, memberActions, type RootState } from '../st
 import {
   AppColors,
   DateLocale,
+  localTimestamp,
   FALLBACK_DATE_LOCALE,
   FastImageHelper,
   ScreenMetrics,
@@ -173,7 +174,7 @@ export function NavigationDrawer({ navigation }: DrawerProps) {
     const member = asRecord(store.getState().CommonReducer.user);
     void trackAction('Logout', {
       memberCard: displayText(member.member_card_no),
-      timestamp: DateLocale().format('YYYY-MM-DD HH:mm:ss'),
+      timestamp: localTimestamp(),
     });
     // The start screen reads the flag to skip the automatic login; it must be there first.
     try {

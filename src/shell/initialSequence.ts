@@ -5,6 +5,7 @@ import { platform } from '../platform';
 import { trackAction, trackState } from '../backend';
 import {
   Translator,
+  localTimestamp,
   _downloadImageAsync,
   _downloadImagesAsync,
   writeTranslationsFile,
@@ -13,13 +14,7 @@ import {
 import { reset, type Navigator } from '../navigation';
 import { loadInitialSetting } from './initialLanguage';
 import { setUpStartPush } from './initialPush';
-import {
-  localTimestamp,
-  readAssetsAge,
-  readLogoutState,
-  readStoredLogin,
-  saveAssetsAge,
-} from './initialStorage';
+import { readAssetsAge, readLogoutState, readStoredLogin, saveAssetsAge } from './initialStorage';
 import { DEFAULT_REGION, loadRegion } from './initialRegion';
 import { _needForceUpdate, _needUpdate, versionRuleFor } from './initialVersion';
 

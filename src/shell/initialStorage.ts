@@ -1,22 +1,13 @@
 // What the start screen keeps between starts: the last login, the logout mark
 // and the age of the downloaded assets. A read that fails counts as nothing kept.
 import { platform } from '../platform';
+import { localTimestamp } from '../ui';
 
 export const LAST_MODIFIED_KEY = 'lastModified1422';
 export const LOGIN_ID_KEY = 'loginid';
 export const PASSWORD_KEY = 'password';
 export const PHONE_REGION_KEY = 'phoneRegion';
 export const LOGOUT_KEY = 'logout';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Local time as "YYYY-MM-DD HH:mm:ss". */
-export function localTimestamp(date: Date = new Date()): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -20,6 +20,7 @@ export {
 } from './translator';
 export type { TranslatorObject, TranslationTable, TranslateOptions } from './translator';
 export { DateLocale, chooseMomentLocale, FALLBACK_DATE_LOCALE } from './dateLocale';
+export { dayText, localTimestamp } from './dateTexts';
 export { regionCallingCodes, regionKeyOfCallingCode } from './regionCallingCodes';
 export {
   _downloadImageAsync,

@@ -4,7 +4,7 @@ import { ToastDuration, platform } from '../../platform';
 import { initialActions } from '../../state';
 import { UNKNOWN_FAILURE } from './failureText';
 import {
-  DateLocale,
+  localTimestamp,
   asText,
   useCreators,
   useHardwareBack,
@@ -40,9 +40,7 @@ export function useContactScreen(
     const memberCard = asText(latest.current.user?.member_card_no);
     void trackState(
       options.event,
-      options.withTimestamp
-        ? { memberCard, timestamp: DateLocale().format('YYYY-MM-DD HH:mm:ss') }
-        : { memberCard },
+      options.withTimestamp ? { memberCard, timestamp: localTimestamp() } : { memberCard },
     );
     getAppConfig();
   });

@@ -1,6 +1,6 @@
 import { ToastDuration, platform } from '../../../platform';
 import { t } from '../../../ui';
-import { errorCodes } from './contactRules';
+import { errorCodes } from './contactChangeRules';
 
 /** The form's short centred toast. */
 export function showCentredToast(message: string): void {

@@ -18,7 +18,7 @@ import {
   isSavable,
   type ContactType,
   type VerifyStatus,
-} from './contactRules';
+} from './contactChangeRules';
 import { failureText, showCentredToast } from './feedback';
 
 export interface ContactTexts {

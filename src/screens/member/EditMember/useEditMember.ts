@@ -24,7 +24,7 @@ import {
 } from '../../../ui';
 import { checkBirthday } from './birthdayRules';
 import { CARD_LANGUAGES, SALUTATIONS } from './choiceRules';
-import type { ContactType } from './contactRules';
+import type { ContactType } from './contactChangeRules';
 import {
   ADDRESS_FIELDS,
   buildCardEditRequest,

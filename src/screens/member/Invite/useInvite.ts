@@ -3,7 +3,7 @@ import { popToTop, type Navigator } from '../../../navigation';
 import { ToastDuration, platform } from '../../../platform';
 import { asList, asRecord, inviteActions } from '../../../state';
 import {
-  DateLocale,
+  localTimestamp,
   asText,
   t,
   useCreators,
@@ -40,7 +40,7 @@ export function useInvite(navigation: Navigator) {
 
   const events = () => ({
     memberCard: asText(asRecord(latest.current.user).member_card_no),
-    timestamp: DateLocale().format('YYYY-MM-DD HH:mm:ss'),
+    timestamp: localTimestamp(),
   });
   const shownCode = () => referralCode(latest.current.memberCards, read().nowShowingCard);
   // A card without a number has nothing to ask about.

@@ -148,7 +148,7 @@ interface PickerProps {
   visible: boolean;
   cardNo: string;
   cardIndex: number;
-  onChoose: (index: number) => void;
+  onChoose: () => void;
   onClose: () => void;
 }
 
@@ -169,7 +169,7 @@ export function CardPickerSheet({ visible, cardNo, cardIndex, onChoose, onClose 
       <Wheel
         items={[{ label: cardNo, value: 0 }]}
         selectedValue={cardIndex}
-        onChange={(value) => onChoose(value)}
+        onChange={() => onChoose()}
         width={ScreenMetrics.WIDTH}
         testID="memberPage-picker-wheel"
       />

@@ -121,9 +121,10 @@ export function useMemberPage({ navigation, route }: ScreenProps) {
     });
   };
 
-  const chooseCard = (index: number) => {
+  // The picker offers the first card only, so a choice is always that one.
+  const chooseCard = () => {
     const card = firstCard(memberCards);
-    update({ cardIndex: index, cardSelected: cardIdOf(card), cardNumber: asText(card.cardNo) });
+    update({ cardIndex: 0, cardSelected: cardIdOf(card), cardNumber: asText(card.cardNo) });
   };
 
   const closePicker = () => {

@@ -4,7 +4,7 @@ import { copyParams, push, replace, type ScreenProps } from '../../../navigation
 import { platform } from '../../../platform';
 import { commonActions, memberActions } from '../../../state';
 import {
-  DateLocale,
+  localTimestamp,
   Translator,
   displayText,
   t,
@@ -51,10 +51,6 @@ const INITIAL: SettingView = {
   version: '',
   backActive: true,
 };
-
-function now(): string {
-  return DateLocale().format('YYYY-MM-DD HH:mm:ss');
-}
 
 export function useSetting({ navigation, route }: ScreenProps) {
   const common = useSlice('CommonReducer');
@@ -150,13 +146,13 @@ export function useSetting({ navigation, route }: ScreenProps) {
   };
 
   const showTerms = () => {
-    void trackAction('ViewPrivacyTerms', { memberCard: memberCard(), timestamp: now() });
+    void trackAction('ViewPrivacyTerms', { memberCard: memberCard(), timestamp: localTimestamp() });
     update({ isConditionModalVisible: true });
   };
 
   const logOut = async () => {
     update({ isLogoutModalVisible: false });
-    void trackAction('Logout', { memberCard: memberCard(), timestamp: now() });
+    void trackAction('Logout', { memberCard: memberCard(), timestamp: localTimestamp() });
     // The start screen reads the flag to skip the automatic login; it must be there first.
     try {
       await platform.storage.setItem('logout', 'true');
