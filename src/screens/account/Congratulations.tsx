@@ -21,10 +21,10 @@ import {
   useLatest,
   useMountEffect,
   useStoreReaction,
+  failureText,
 } from '../../ui';
 import { CongratulationsDialog, SuccessHeading } from './congratulationsParts';
 import { languageOfMemberRegion } from './congratulationsRules';
-import { failureText } from './forgetPasswordRegions';
 import { StorageKeys, readKey, writeKey } from './loginCredentials';
 
 const { scaleW } = ScreenMetrics;
@@ -97,7 +97,7 @@ export function Congratulations({ navigation, route }: ScreenProps) {
       }
     }
     if (before.loginErr === false && after.loginErr !== false) {
-      platform.toast.show(failureText(after.loginErr, t), { position: 'center' });
+      platform.toast.show(failureText(after.loginErr), { position: 'center' });
     }
   });
 

@@ -35,12 +35,12 @@ import {
   useStoreReaction,
   useViewState,
   type LanguageId,
+  failureText,
 } from '../../ui';
 import {
   buildForgetPasswordRegions,
   callingCodeOf,
   failureMessage,
-  failureText,
   isValidResult,
   languageForRegion,
   startRegionOf,
@@ -124,7 +124,7 @@ export function ForgetPassword({ navigation, route }: ScreenProps) {
   });
 
   const toastThenReset = (message: unknown, reset: () => void) => {
-    showToastThen(failureText(message, t), reset);
+    showToastThen(failureText(message), reset);
   };
 
   useStoreReaction([SLICE, 'CommonReducer'], (previous, next) => {

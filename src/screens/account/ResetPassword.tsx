@@ -25,9 +25,10 @@ import {
   useSlice,
   useStoreReaction,
   useViewState,
+  failureText,
 } from '../../ui';
 import { showToast, showToastThen } from './forgetPasswordToast';
-import { failureText, isValidResult } from './forgetPasswordRegions';
+import { isValidResult } from './forgetPasswordRegions';
 import { showPasswordPicture } from './loginPictures';
 import { statusPasswordPicture } from './resetPasswordPictures';
 
@@ -70,7 +71,7 @@ export function ResetPassword({ navigation, route }: ScreenProps) {
     const before = previous[SLICE];
     const after = next[SLICE];
     if (before.resetPasswordErr === false && after.resetPasswordErr !== false) {
-      showToast(failureText(after.resetPasswordErr, t));
+      showToast(failureText(after.resetPasswordErr));
     }
     if (before.resetPasswordSuccess === false && after.resetPasswordSuccess === true) {
       const nav = where.current.navigation;

@@ -2,7 +2,6 @@ import { trackState } from '../../backend';
 import { copyParams, replace, type ScreenProps } from '../../navigation';
 import { ToastDuration, platform } from '../../platform';
 import { initialActions } from '../../state';
-import { UNKNOWN_FAILURE } from './failureText';
 import {
   localTimestamp,
   asText,
@@ -13,7 +12,7 @@ import {
   useSlice,
   useStoreReaction,
   useViewState,
-  t,
+  failureText,
 } from '../../ui';
 
 interface ContactScreenOptions {
@@ -57,7 +56,7 @@ export function useContactScreen(
     if (!read().listensToBack) update({ listensToBack: true });
     // A failed configuration says so; "N/A" rows alone would read as "no contact".
     if (!previous.CommonReducer.getAppConfigError && next.CommonReducer.getAppConfigError) {
-      platform.toast.show(t(UNKNOWN_FAILURE), {
+      platform.toast.show(failureText(undefined), {
         durationMs: ToastDuration.SHORT,
         position: 'center',
       });

@@ -43,8 +43,8 @@ import {
   useMountEffect,
   useSlice,
   useStoreReaction,
+  failureText,
 } from '../../ui';
-import { failureText } from './failureText';
 import { HomeGradient } from './homeGradient';
 import { applyHomeLanguage } from './homeLanguage';
 import { firstCardBalances, hasNoBalances, isBlank, lastLoginTime } from './homeTexts';

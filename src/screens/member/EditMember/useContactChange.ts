@@ -19,7 +19,7 @@ import {
   type ContactType,
   type VerifyStatus,
 } from './contactChangeRules';
-import { failureText, showCentredToast } from './feedback';
+import { fieldFailuresText, showCentredToast } from './feedback';
 
 export interface ContactTexts {
   phoneNumber: string;
@@ -207,7 +207,7 @@ export function useContactChange({ user, texts, setText }: ContactArgs) {
           });
         }
         if (effect.failedHeading) update({ verificationCode: '', verifyStatus: 'failed' });
-        showCentredToast(failureText(effect.error));
+        showCentredToast(fieldFailuresText(effect.error));
       }
     }
   };

@@ -13,6 +13,7 @@ import {
   useSlice,
   useStoreReaction,
   useViewState,
+  failureText,
 } from '../../../ui';
 import {
   SHARE_TITLE,
@@ -21,7 +22,6 @@ import {
   referralCode,
   shareMessage,
 } from '../inviteRules';
-import { failureKey } from '../failureText';
 
 function showToast(text: string): void {
   platform.toast.show(text, { durationMs: ToastDuration.SHORT, position: 'center' });
@@ -63,7 +63,7 @@ export function useInvite(navigation: Navigator) {
     // A failed referee list says so; empty blocks alone would read as "no friends yet".
     const before = previous.InviteReducer.getRefereeError;
     const after = next.InviteReducer.getRefereeError;
-    if (before === false && after !== false) showToast(t(failureKey(after)));
+    if (before === false && after !== false) showToast(failureText(after));
   });
 
   const moveCard = (step: -1 | 1) => {

@@ -20,8 +20,8 @@ import {
   useSlice,
   useStoreReaction,
   useViewState,
+  failureText,
 } from '../../../ui';
-import { failureKey } from '../failureText';
 import {
   addressRows,
   balanceRows,
@@ -74,7 +74,7 @@ export function useMemberCard({ navigation, route }: ScreenProps) {
       if (name !== undefined) update({ selectedLanguageName: name });
     }
     if (before.gettingCardInfoError === false && after.gettingCardInfoError !== false) {
-      platform.toast.show(t(failureKey(after.gettingCardInfoError)), { position: 'center' });
+      platform.toast.show(failureText(after.gettingCardInfoError), { position: 'center' });
     }
   });
 

@@ -6,15 +6,14 @@ import { platform } from '../../../platform';
 import { memberActions } from '../../../state';
 import {
   asText,
-  t,
   useCreators,
   useHardwareBack,
   useMountEffect,
   useSlice,
   useStoreReaction,
   useViewState,
+  failureText,
 } from '../../../ui';
-import { failureKey } from '../failureText';
 import {
   cardIdOf,
   cardRowPicture,
@@ -82,7 +81,7 @@ export function useMemberPage({ navigation, route }: ScreenProps) {
     const after = next.CommonReducer.gettingCardPointError;
     // The rows of the last range stay; the toast tells that they are not the new range's.
     if (before === false && after !== false) {
-      platform.toast.show(t(failureKey(after)), { position: 'center' });
+      platform.toast.show(failureText(after), { position: 'center' });
     }
   });
 
@@ -155,7 +154,7 @@ export function useMemberPage({ navigation, route }: ScreenProps) {
     entries: hasCard ? historyEntries(common.pointHistory) : [],
     // Without rows, a failed request must not read as "no points".
     historyFailure:
-      common.gettingCardPointError === false ? null : t(failureKey(common.gettingCardPointError)),
+      common.gettingCardPointError === false ? null : failureText(common.gettingCardPointError),
     openMenu,
     changeDate,
     checkDateRangeAndGetHistory,

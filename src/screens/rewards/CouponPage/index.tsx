@@ -13,9 +13,10 @@ import {
   displayText,
   t,
   textOnly,
+  failedWithoutCode,
+  failureText,
 } from '../../../ui';
 import { tabCoupons, type CouponTab } from '../couponRules';
-import { failedWithoutCode, failureText } from '../failureText';
 import { SucnCodeView } from '../SucnCodeView';
 import { CouponItem, EmptyCoupons, FailedCoupons } from './CouponItem';
 import { DialogFrame, StoreCodeView, WarningView } from './couponDialogs';

@@ -26,6 +26,7 @@ import {
   useStoreReaction,
   useViewState,
   type SlicesOf,
+  failureText,
 } from '../../../ui';
 import {
   AUTO_DISTRIBUTION_COUPON,
@@ -36,7 +37,6 @@ import {
   termsPieces,
   type CouponTab,
 } from '../couponRules';
-import { failureText } from '../failureText';
 import { sucnText } from '../sucnCode';
 
 const SUCN_TYPE = 'coupon';

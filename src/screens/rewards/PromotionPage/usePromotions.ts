@@ -23,8 +23,8 @@ import {
   useSlice,
   useStoreReaction,
   useViewState,
+  failureText,
 } from '../../../ui';
-import { failureText } from '../failureText';
 import type { PromotionTab } from '../promotionProducts';
 
 const ARROW_MS = 100;

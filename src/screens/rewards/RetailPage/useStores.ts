@@ -26,8 +26,8 @@ import {
   useSlice,
   useStoreReaction,
   useViewState,
+  failureText,
 } from '../../../ui';
-import { failureText } from '../failureText';
 import { storeDetailParams } from '../retailStores';
 
 export type RetailTab = 'search' | 'nearest';

@@ -20,8 +20,9 @@ import {
   Wheel,
   cardPictureName,
   t,
+  failedWithoutCode,
+  failureText,
 } from '../../../ui';
-import { failedWithoutCode, failureText } from '../failureText';
 import { cutEvent, descriptionText, termsParagraphs } from '../stampCards';
 import { EmptyState, EventRow, FailedState } from './StampCard';
 import { RewardModal, TermsModal } from './stampDialogs';

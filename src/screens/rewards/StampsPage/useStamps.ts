@@ -25,9 +25,9 @@ import {
   useSlice,
   useStoreReaction,
   useViewState,
+  failureText,
 } from '../../../ui';
 import { useStore } from 'react-redux';
-import { failureText } from '../failureText';
 import {
   errorToastKeys,
   passesRedeemGate,
