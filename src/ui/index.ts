@@ -79,6 +79,7 @@ export type { BirthdayPickerProps, DatePartChange } from './BirthdayPicker';
 export { BottomSheet } from './BottomSheet';
 export type { BottomSheetProps } from './BottomSheet';
 export { useHardwareBack } from './useHardwareBack';
+export { useBackKey } from './useBackKey';
 export { useFocusReturn } from './useFocusReturn';
 export { Wheel } from './Wheel';
 export type { WheelItem, WheelProps } from './Wheel';

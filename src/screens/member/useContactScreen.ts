@@ -1,18 +1,17 @@
 import { trackState } from '../../backend';
-import { copyParams, replace, type ScreenProps } from '../../navigation';
+import { type ScreenProps, replaceWithHome } from '../../navigation';
 import { ToastDuration, platform } from '../../platform';
 import { initialActions } from '../../state';
 import {
   localTimestamp,
   asText,
   useCreators,
-  useHardwareBack,
   useLatest,
   useMountEffect,
   useSlice,
   useStoreReaction,
-  useViewState,
   failureText,
+  useBackKey,
 } from '../../ui';
 
 interface ContactScreenOptions {
@@ -32,7 +31,6 @@ export function useContactScreen(
 ) {
   const common = useSlice('CommonReducer');
   const { getAppConfig } = useCreators(initialActions);
-  const [view, update, read] = useViewState({ listensToBack: true });
   const latest = useLatest({ user: common.user, route });
 
   useMountEffect(() => {
@@ -44,16 +42,9 @@ export function useContactScreen(
     getAppConfig();
   });
 
-  useHardwareBack(view.listensToBack, () => {
-    update({ listensToBack: false });
-    replace(navigation, 'MainPagerContainer', {
-      screen: 'Home',
-      params: copyParams(latest.current.route),
-    });
-  });
+  useBackKey(() => replaceWithHome(navigation, latest.current.route), ['CommonReducer']);
 
   useStoreReaction(['CommonReducer'], (previous, next) => {
-    if (!read().listensToBack) update({ listensToBack: true });
     // A failed configuration says so; "N/A" rows alone would read as "no contact".
     if (!previous.CommonReducer.getAppConfigError && next.CommonReducer.getAppConfigError) {
       platform.toast.show(failureText(undefined), {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { trackAction, trackState } from '../../backend';
 import { MapMarker, MapView, mapCoordinate, mapRegion, platform } from '../../platform';
@@ -9,8 +8,8 @@ import {
   AppStyleSheet,
   FastImageHelper,
   ScreenMetrics,
-  useHardwareBack,
   useMountEffect,
+  useBackKey,
 } from '../../ui';
 import { callLink, directionsLink } from './retailLinks';
 
@@ -42,16 +41,12 @@ export function RetailDetailPage({ navigation, route }: ScreenProps) {
   const open = asText(params.open);
   const phone = asText(params.phone);
   const center = mapCoordinate(params.latitude, params.longitude);
-  const [listensToBack, setListensToBack] = useState(true);
 
   useMountEffect(() => {
     void trackState('RetailDetailPage', { memberCard });
   });
 
-  useHardwareBack(listensToBack, () => {
-    setListensToBack(false);
-    popToTop(navigation);
-  });
+  useBackKey(() => popToTop(navigation));
 
   const pressAddress = () => {
     void trackAction('NavigateToRetail', { memberCard });

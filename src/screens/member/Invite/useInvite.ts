@@ -7,13 +7,13 @@ import {
   asText,
   t,
   useCreators,
-  useHardwareBack,
   useLatest,
   useMountEffect,
   useSlice,
   useStoreReaction,
   useViewState,
   failureText,
+  useBackKey,
 } from '../../../ui';
 import {
   SHARE_TITLE,
@@ -32,7 +32,7 @@ export function useInvite(navigation: Navigator) {
   const common = useSlice('CommonReducer');
   const invite = useSlice('InviteReducer');
   const { getRefereeRequest } = useCreators(inviteActions);
-  const [view, update, read] = useViewState({ nowShowingCard: 0, listensToBack: true });
+  const [view, update, read] = useViewState({ nowShowingCard: 0 });
   const latest = useLatest({ memberCards: common.memberCards, user: common.user });
 
   const cardCount = asList(common.memberCards).length;
@@ -53,13 +53,10 @@ export function useInvite(navigation: Navigator) {
     requestReferees(referralCode(latest.current.memberCards, 0));
   });
 
-  useHardwareBack(view.listensToBack, () => {
-    update({ listensToBack: false });
-    popToTop(navigation);
-  });
+  // Set up anew on every new state of the bound slices, as the screen always has.
+  useBackKey(() => popToTop(navigation), ['CommonReducer', 'InviteReducer']);
 
   useStoreReaction(['CommonReducer', 'InviteReducer'], (previous, next) => {
-    if (!read().listensToBack) update({ listensToBack: true });
     // A failed referee list says so; empty blocks alone would read as "no friends yet".
     const before = previous.InviteReducer.getRefereeError;
     const after = next.InviteReducer.getRefereeError;

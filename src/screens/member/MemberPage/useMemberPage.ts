@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { InteractionManager } from 'react-native';
 import { trackAction, trackState } from '../../../backend';
-import { copyParams, push, replace, type ScreenProps } from '../../../navigation';
+import { copyParams, push, replace, type ScreenProps, replaceWithHome } from '../../../navigation';
 import { platform } from '../../../platform';
 import { memberActions } from '../../../state';
 import {
   asText,
   useCreators,
-  useHardwareBack,
   useMountEffect,
   useSlice,
   useStoreReaction,
   useViewState,
   failureText,
+  useBackKey,
 } from '../../../ui';
 import {
   cardIdOf,
@@ -38,7 +38,6 @@ interface MemberPageView extends DateRange {
   cardSelected: string;
   cardNumber: string;
   pickerModalVisible: boolean;
-  backHandled: boolean;
 }
 
 export function useMemberPage({ navigation, route }: ScreenProps) {
@@ -52,7 +51,6 @@ export function useMemberPage({ navigation, route }: ScreenProps) {
     cardSelected: '',
     cardNumber: '',
     pickerModalVisible: false,
-    backHandled: false,
   });
 
   const { user, memberCards } = common;
@@ -85,10 +83,7 @@ export function useMemberPage({ navigation, route }: ScreenProps) {
     }
   });
 
-  useHardwareBack(!view.backHandled, () => {
-    update({ backHandled: true });
-    replace(navigation, 'MainPagerContainer', { screen: 'Home', params: copyParams(route) });
-  });
+  useBackKey(() => replaceWithHome(navigation, route));
 
   const changeDate = (end: DateEnd, part: DatePart, value: number) => {
     const held = read()[end];

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Config, trackAction, trackState } from '../../../backend';
-import { copyParams, push, replace, type ScreenProps } from '../../../navigation';
+import { copyParams, push, replace, type ScreenProps, replaceWithHome } from '../../../navigation';
 import { platform } from '../../../platform';
 import { commonActions, memberActions } from '../../../state';
 import {
@@ -9,12 +9,11 @@ import {
   displayText,
   t,
   useCreators,
-  useHardwareBack,
   useLatest,
   useMountEffect,
   useSlice,
-  useStoreReaction,
   useViewState,
+  useBackKey,
 } from '../../../ui';
 import { readStoredSetting, setDateLocale } from './openingReads';
 import {
@@ -35,8 +34,6 @@ export interface SettingView {
   regionIndex: number;
   regionLanguage: RegionLanguage[];
   version: string;
-  /** The back handler is listening. */
-  backActive: boolean;
 }
 
 const INITIAL: SettingView = {
@@ -49,7 +46,6 @@ const INITIAL: SettingView = {
   regionIndex: -1,
   regionLanguage: [],
   version: '',
-  backActive: true,
 };
 
 export function useSetting({ navigation, route }: ScreenProps) {
@@ -94,14 +90,11 @@ export function useSetting({ navigation, route }: ScreenProps) {
     };
   });
 
-  // The bound state changed: make sure the back key is heard again.
-  useStoreReaction(['CommonReducer'], () => update({ backActive: true }));
-
-  useHardwareBack(view.backActive, () => {
-    update({ backActive: false });
+  // Set up anew on every new state of the bound slice, as the screen always has.
+  useBackKey(() => {
     const { navigation: nav, route: own } = latest.current;
-    replace(nav, 'MainPagerContainer', { screen: 'Home', params: copyParams(own) });
-  });
+    replaceWithHome(nav, own);
+  }, ['CommonReducer']);
 
   const switchLanguage = async (id: string, code: string) => {
     try {

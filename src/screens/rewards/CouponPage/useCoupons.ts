@@ -5,7 +5,7 @@ import { InteractionManager } from 'react-native';
 import { useStore } from 'react-redux';
 import { trackAction, trackState } from '../../../backend';
 import { platform } from '../../../platform';
-import { copyParams, replace, type ScreenProps } from '../../../navigation';
+import { type ScreenProps, replaceWithHome } from '../../../navigation';
 import {
   couponActions,
   isRecord,
@@ -109,8 +109,7 @@ function useBackToHome(
     backOff.current = platform.back.addListener(() => {
       if (anyViewOpen()) return false;
       unregisterBack();
-      const { navigation, route } = screen.current;
-      replace(navigation, 'MainPagerContainer', { screen: 'Home', params: copyParams(route) });
+      replaceWithHome(screen.current.navigation, screen.current.route);
       return true;
     });
   };
