@@ -23,8 +23,9 @@ export interface SentRequest {
   body: Record<string, unknown> | undefined;
 }
 
+/** A reply envelope; one without `status` plays a server that broke its own form. */
 export interface Reply {
-  status: string;
+  status?: string;
   content?: unknown;
 }
 
