@@ -12,7 +12,7 @@ import {
   type TestPlatformOptions,
 } from '../platform/testing';
 import { configureStore, loginActions, type AppStore } from '../state';
-import { DateLocale, Translator } from '../ui';
+import { DateLocale, Translator, type TranslationTable } from '../ui';
 
 export interface SentRequest {
   /** Path below the base address, without the query. */
@@ -35,6 +35,9 @@ export const failed = (content: unknown): Reply => ({ status: 'Failed', content 
 /** What a scripted path answers: an envelope, or a raw HTTP status and body. */
 export type Answer = Reply | { httpStatus: number; body: string } | 'drop';
 
+/** A fixed answer may be worked out from each request (its query, say). */
+export type FixedAnswer = Answer | ((request: SentRequest) => Answer);
+
 export interface AppOptions {
   /** Local time the fake clock starts at; fake timers are on unless `realTimers`. */
   now?: string;
@@ -42,6 +45,8 @@ export interface AppOptions {
   platform?: TestPlatformOptions;
   /** Translation table of the current language. */
   texts?: Record<string, string>;
+  /** Every language's table, by language id, in place of `texts`. */
+  translations?: TranslationTable;
   language?: number;
   /** A login reply to start from; `null` starts logged out. */
   login?: Record<string, unknown> | null;
@@ -57,7 +62,7 @@ export interface App {
    */
   script(path: string, ...answers: Answer[]): void;
   /** Every request to a path gets this answer. */
-  always(path: string, answer: Answer): void;
+  always(path: string, answer: FixedAnswer): void;
   requests(path: string): SentRequest[];
   /** The names of the usage events posted, in order. */
   events(): unknown[];
@@ -104,7 +109,7 @@ export function startApp(options: AppOptions = {}): App {
   const test = installTestPlatform(options.platform ?? {});
   const sent: SentRequest[] = [];
   const queues = new Map<string, Answer[]>();
-  const fixed = new Map<string, Answer>();
+  const fixed = new Map<string, FixedAnswer>();
   const held = new Map<string, Promise<void>>();
   vi.stubGlobal(
     'fetch',
@@ -112,27 +117,31 @@ export function startApp(options: AppOptions = {}): App {
       const [path, query = ''] = String(url)
         .slice(Config.api.url.length + 1)
         .split('?');
-      sent.push({
+      const request: SentRequest = {
         path,
         query,
         method: String(init.method),
         headers: { ...((init.headers ?? {}) as Record<string, string>) },
         body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-      });
+      };
+      sent.push(request);
       const exact = `${path}?${query}`;
       const key = held.has(exact) ? exact : path;
       const wait = held.get(key);
       held.delete(key);
       if (wait) await wait;
       const queued = queues.get(exact)?.length ? queues.get(exact) : queues.get(path);
-      return answerOf(queued?.shift() ?? fixed.get(exact) ?? fixed.get(path) ?? ok());
+      const standing = fixed.get(exact) ?? fixed.get(path) ?? ok();
+      return answerOf(
+        queued?.shift() ?? (typeof standing === 'function' ? standing(request) : standing),
+      );
     }),
   );
   const runner = createSagaMiddleware();
   const store = configureStore(undefined, runner);
   task = runner.run(rootSaga);
   const language = options.language ?? 2;
-  Translator.translations = { [String(language)]: options.texts ?? {} };
+  Translator.translations = options.translations ?? { [String(language)]: options.texts ?? {} };
   Translator.locale = language;
   Translator.defaultLocale = String(language);
   DateLocale.locale('en');
