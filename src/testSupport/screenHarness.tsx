@@ -48,6 +48,8 @@ export interface AppOptions {
   /** Every language's table, by language id, in place of `texts`. */
   translations?: TranslationTable;
   language?: number;
+  /** What a path without a script answers; a bare success when unset. */
+  otherwise?: FixedAnswer;
   /** A login reply to start from; `null` starts logged out. */
   login?: Record<string, unknown> | null;
 }
@@ -131,7 +133,7 @@ export function startApp(options: AppOptions = {}): App {
       held.delete(key);
       if (wait) await wait;
       const queued = queues.get(exact)?.length ? queues.get(exact) : queues.get(path);
-      const standing = fixed.get(exact) ?? fixed.get(path) ?? ok();
+      const standing = fixed.get(exact) ?? fixed.get(path) ?? options.otherwise ?? ok();
       return answerOf(
         queued?.shift() ?? (typeof standing === 'function' ? standing(request) : standing),
       );
