@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-
 import { type TestPlatform } from '../../platform/testing';
 import { commonActions, initialActions, type AppStore } from '../../state';
 import { Translator } from '../../ui';

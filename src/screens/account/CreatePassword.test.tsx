@@ -1,10 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-
 import { type TestPlatform } from '../../platform/testing';
 import { commonActions, type AppStore } from '../../state';
-
 import { startApp, stopApp, type App } from '../../testSupport';
 import { CreatePassword } from './CreatePassword';
 
