@@ -1,6 +1,6 @@
 // One set-up for component tests: a real store with the real flows, the
 // in-memory platform, a scripted server behind fetch and fake timers.
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
@@ -11,6 +11,7 @@ import {
   type TestPlatform,
   type TestPlatformOptions,
 } from '../platform/testing';
+import type { ScreenProps } from '../navigation';
 import { configureStore, loginActions, type AppStore } from '../state';
 import { DateLocale, Translator, type TranslationTable } from '../ui';
 
@@ -207,7 +208,7 @@ export interface ScreenRouteLike {
 
 /** Draws a screen with the app's store and a recording navigation object. */
 export async function showScreen<P extends object>(
-  app: App,
+  app: Pick<App, 'store'>,
   Screen: ComponentType<P>,
   route: ScreenRouteLike,
   extra?: Omit<P, 'navigation' | 'route'>,
@@ -221,6 +222,27 @@ export async function showScreen<P extends object>(
   );
   await flush();
   return { navigation, view, unmount: view.unmount };
+}
+
+/** Draws a screen on a route of this name. */
+export async function show(
+  app: Pick<App, 'store'>,
+  Screen: ComponentType<ScreenProps>,
+  name: string,
+  params?: Record<string, unknown>,
+): Promise<{ navigation: TestNavigation; unmount(): void }> {
+  const { navigation, unmount } = await showScreen(app, Screen, { name, params });
+  return { navigation, unmount };
+}
+
+/** Text of the element with this test id. */
+export function textOf(testID: string): string {
+  return screen.getByTestId(testID).textContent ?? '';
+}
+
+/** Presses the element with this test id. */
+export async function pressById(testID: string): Promise<void> {
+  await press(screen.getByTestId(testID));
 }
 
 export async function press(element: Element): Promise<void> {
@@ -282,7 +304,14 @@ export function fullPathsOf(sent: SentRequest[]): SentWithQuery[] {
   }) as unknown as SentWithQuery[];
 }
 
-/** The navigation actions a screen dispatched, as plain records. */
-export function navigationActions(navigation: TestNavigation): Record<string, unknown>[] {
-  return navigation.dispatch.mock.calls.map(([action]) => action as Record<string, unknown>);
+/** A navigation action as a screen dispatched it. */
+export interface NavigationAction {
+  type: string;
+  payload?: unknown;
+  [field: string]: unknown;
+}
+
+/** The navigation actions a screen dispatched, in order. */
+export function navigationActions(navigation: TestNavigation): NavigationAction[] {
+  return navigation.dispatch.mock.calls.map(([action]) => action as NavigationAction);
 }
