@@ -36,8 +36,8 @@ export const failed = (content: unknown): Reply => ({ status: 'Failed', content 
 /** What a scripted path answers: an envelope, or a raw HTTP status and body. */
 export type Answer = Reply | { httpStatus: number; body: string } | 'drop';
 
-/** A fixed answer may be worked out from each request (its query, say). */
-export type FixedAnswer = Answer | ((request: SentRequest) => Answer);
+/** A fixed answer may be worked out from each request (its query, say), also later. */
+export type FixedAnswer = Answer | ((request: SentRequest) => Answer | Promise<Answer>);
 
 export interface AppOptions {
   /** Local time the fake clock starts at; fake timers are on unless `realTimers`. */
@@ -59,6 +59,8 @@ export interface App {
   test: TestPlatform;
   store: AppStore;
   sent: SentRequest[];
+  /** The store's state as each request left, by its place in `sent`. */
+  statesSent: unknown[];
   /**
    * The next answers to a path, in order; after them the path's fixed answer or a bare
    * success. A path written with its query ("stores?search=a") answers only that query.
@@ -102,7 +104,8 @@ export function stopApp(): void {
 
 function answerOf(answer: Answer): { status: number; text: () => Promise<string> } {
   if (answer === 'drop') throw new TypeError('Failed to fetch');
-  if ('httpStatus' in answer) return { status: answer.httpStatus, text: async () => answer.body };
+  if (typeof answer === 'object' && answer !== null && 'httpStatus' in answer)
+    return { status: answer.httpStatus, text: async () => answer.body };
   return { status: 200, text: async () => JSON.stringify(answer) };
 }
 
@@ -111,6 +114,7 @@ export function startApp(options: AppOptions = {}): App {
     vi.useFakeTimers({ now: new Date(options.now ?? '2026-06-15T10:00:00') });
   const test = installTestPlatform(options.platform ?? {});
   const sent: SentRequest[] = [];
+  const statesSent: unknown[] = [];
   const queues = new Map<string, Answer[]>();
   const fixed = new Map<string, FixedAnswer>();
   const held = new Map<string, Promise<void>>();
@@ -128,6 +132,7 @@ export function startApp(options: AppOptions = {}): App {
         body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
       };
       sent.push(request);
+      statesSent.push(store.getState());
       const exact = `${path}?${query}`;
       const key = held.has(exact) ? exact : path;
       const wait = held.get(key);
@@ -136,7 +141,7 @@ export function startApp(options: AppOptions = {}): App {
       const queued = queues.get(exact)?.length ? queues.get(exact) : queues.get(path);
       const standing = fixed.get(exact) ?? fixed.get(path) ?? options.otherwise ?? ok();
       return answerOf(
-        queued?.shift() ?? (typeof standing === 'function' ? standing(request) : standing),
+        queued?.shift() ?? (typeof standing === 'function' ? await standing(request) : standing),
       );
     }),
   );
@@ -154,6 +159,7 @@ export function startApp(options: AppOptions = {}): App {
     test,
     store,
     sent,
+    statesSent,
     script(path, ...answers) {
       queues.set(path, [...(queues.get(path) ?? []), ...answers]);
     },
@@ -284,24 +290,28 @@ export interface SentWithQuery {
 }
 
 /**
- * The sent requests with each path written with its query, as a live view:
- * emptying it (`length = 0`) empties the log it shows.
+ * A live view of a list, each entry seen through `map`: it follows the list, and
+ * emptying it (`length = 0`) empties the list it shows.
  */
-export function fullPathsOf(sent: SentRequest[]): SentWithQuery[] {
-  const shown = () =>
-    sent.map(({ path, query, method, body }) => ({
-      path: query === '' ? path : `${path}?${query}`,
-      method,
-      body,
-    }));
-  return new Proxy(sent, {
+export function liveMap<T, U>(list: T[], map: (entry: T, at: number) => U): U[] {
+  const shown = () => list.map(map);
+  return new Proxy(list, {
     get(target, property) {
       if (property === 'length') return target.length;
       const view = shown();
       const value: unknown = Reflect.get(view, property);
       return typeof value === 'function' ? value.bind(view) : value;
     },
-  }) as unknown as SentWithQuery[];
+  }) as unknown as U[];
+}
+
+/** The sent requests with each path written with its query, as a live view. */
+export function fullPathsOf(sent: SentRequest[]): SentWithQuery[] {
+  return liveMap(sent, ({ path, query, method, body }) => ({
+    path: query === '' ? path : `${path}?${query}`,
+    method,
+    body,
+  }));
 }
 
 /** A navigation action as a screen dispatched it. */
