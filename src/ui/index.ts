@@ -77,6 +77,8 @@ export type { DynamicInputFieldProps } from './DynamicInputField';
 export { BirthdayPicker } from './BirthdayPicker';
 export type { BirthdayPickerProps, DatePartChange } from './BirthdayPicker';
 export { BottomSheet } from './BottomSheet';
+export { PickerSheet } from './PickerSheet';
+export type { PickerSheetProps } from './PickerSheet';
 export type { BottomSheetProps } from './BottomSheet';
 export { useHardwareBack } from './useHardwareBack';
 export { useBackKey } from './useBackKey';

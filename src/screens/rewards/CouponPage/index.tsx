@@ -4,7 +4,6 @@ import { Pressable, RefreshControl, ScrollView, Text, TouchableOpacity, View } f
 import type { ScreenProps } from '../../../navigation';
 import {
   AppColors,
-  BottomSheet,
   FastImageHelper,
   LoadingCover,
   ScreenMetrics,
@@ -15,6 +14,7 @@ import {
   textOnly,
   failedWithoutCode,
   failureText,
+  PickerSheet,
 } from '../../../ui';
 import { tabCoupons, type CouponTab } from '../couponRules';
 import { SucnCodeView } from '../SucnCodeView';
@@ -120,20 +120,12 @@ export function CouponPage(props: ScreenProps) {
         {list}
       </ScrollView>
 
-      <BottomSheet
+      <PickerSheet
         visible={view.pickerModalVisible}
-        onRequestClose={wallet.closePicker}
+        onClose={wallet.closePicker}
         testID="couponCardPicker"
+        finishTestID="couponCardPicker-finish"
       >
-        <TouchableOpacity
-          style={styles.finish}
-          onPress={wallet.closePicker}
-          role="button"
-          aria-label={t('finish')}
-          testID="couponCardPicker-finish"
-        >
-          <Text style={styles.finishText}>{t('finish')}</Text>
-        </TouchableOpacity>
         <Wheel
           items={common.memberCards.map((card, index) => ({
             label: displayText(card.cardNo),
@@ -144,7 +136,7 @@ export function CouponPage(props: ScreenProps) {
           width={WIDTH}
           testID="couponCardPicker-wheel"
         />
-      </BottomSheet>
+      </PickerSheet>
 
       <WarningView
         visible={view.warningModalVisible}

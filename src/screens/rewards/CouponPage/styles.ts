@@ -61,15 +61,6 @@ export const screenStyles = AppStyleSheet.create({
   listContent: {
     paddingBottom: 16 * scaleH,
   },
-  finish: {
-    alignSelf: 'flex-end',
-    paddingHorizontal: 16 * scaleW,
-    paddingVertical: 12 * scaleH,
-  },
-  finishText: {
-    color: AppColors.appOrange,
-    fontSize: normalize(16),
-  },
   codeCard: {
     width: CARD_WIDTH,
     maxHeight: HEIGHT - 304 * scaleH,

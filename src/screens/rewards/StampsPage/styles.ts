@@ -115,8 +115,6 @@ export const styles = AppStyleSheet.create({
     fontSize: normalize(14),
     color: AppColors.appGreyLighter,
   },
-  finish: { alignSelf: 'flex-end', padding: 12 * scaleW },
-  finishText: { fontSize: normalize(14), color: AppColors.appOrange },
   backdrop: {
     flex: 1,
     backgroundColor: AppColors.backdrop,
