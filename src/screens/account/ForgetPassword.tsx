@@ -36,6 +36,7 @@ import {
   useViewState,
   type LanguageId,
   failureText,
+  Spacing,
 } from '../../ui';
 import {
   buildForgetPasswordRegions,
@@ -304,15 +305,15 @@ export function ForgetPassword({ navigation, route }: ScreenProps) {
 const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   grow: { flexGrow: 1 },
-  content: { flexGrow: 1, paddingBottom: 24 * scaleW },
+  content: { flexGrow: 1, paddingBottom: Spacing.xl },
   banner: { width: WIDTH, height: 160 * scaleW },
   placeholder: {
     ...CommonStyles.warningTxtPlaceholder,
     fontSize: normalize(14),
     marginHorizontal: 16,
-    marginVertical: 8 * scaleW,
+    marginVertical: Spacing.s,
   },
-  warning: { ...CommonStyles.warningTxt, marginHorizontal: 16, marginVertical: 8 * scaleW },
+  warning: { ...CommonStyles.warningTxt, marginHorizontal: 16, marginVertical: Spacing.s },
   regionSlot: { flex: 1, justifyContent: 'center', paddingVertical: 6 * scaleW },
   regionLabel: { color: AppColors.appGrey, fontSize: normalize(12) },
   regionPicker: {
@@ -327,13 +328,13 @@ const styles = AppStyleSheet.create({
     textAlign: 'center',
     color: AppColors.appGrey,
     fontSize: normalize(14),
-    marginTop: 12 * scaleW,
+    marginTop: Spacing.m,
   },
   instruction: {
     color: AppColors.appGrey,
     fontSize: normalize(12),
     marginHorizontal: 16,
-    marginVertical: 16 * scaleW,
+    marginVertical: Spacing.l,
   },
   submit: { width: 280 * scaleW, alignSelf: 'center' },
   sheet: { height: 200 * scaleW, overflow: 'hidden' },

@@ -7,12 +7,10 @@ import {
   AppStyleSheet,
   CommonStyles,
   FastImageHelper,
-  ScreenMetrics,
   t,
   useHardwareBack,
+  Spacing,
 } from '../../ui';
-
-const { scaleW } = ScreenMetrics;
 
 export function SuccessHeading({ textKey, textTestID }: { textKey: string; textTestID?: string }) {
   return (
@@ -71,8 +69,8 @@ export function CongratulationsDialog({
 
 const styles = AppStyleSheet.create({
   picture: { ...CommonStyles.appIconImg },
-  title: { ...CommonStyles.title, marginTop: 8 * scaleW },
-  text: { ...CommonStyles.subtitle, marginTop: 8 * scaleW, paddingHorizontal: 24 * scaleW },
+  title: { ...CommonStyles.title, marginTop: Spacing.s },
+  text: { ...CommonStyles.subtitle, marginTop: Spacing.s, paddingHorizontal: Spacing.xl },
   backdrop: {
     flex: 1,
     backgroundColor: AppColors.backdrop,

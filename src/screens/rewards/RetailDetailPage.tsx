@@ -10,6 +10,7 @@ import {
   ScreenMetrics,
   useMountEffect,
   useBackKey,
+  Spacing,
 } from '../../ui';
 import { callLink, directionsLink } from './retailLinks';
 
@@ -141,11 +142,11 @@ const styles = AppStyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: AppColors.white,
-    paddingVertical: 12 * scaleW,
-    paddingHorizontal: 16 * scaleW,
+    paddingVertical: Spacing.m,
+    paddingHorizontal: Spacing.l,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 * scaleW },
-  rowIcon: { width: 20 * scaleW, height: 20 * scaleW, marginRight: 12 * scaleW },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.s },
+  rowIcon: { width: 20 * scaleW, height: 20 * scaleW, marginRight: Spacing.m },
   rowText: { flex: 1, fontSize: normalize(14), color: AppColors.contentColor },
   titleText: { fontSize: normalize(17), color: AppColors.titleText },
   pressable: { color: AppColors.themeColor },

@@ -37,7 +37,7 @@ export const screenStyles = AppStyleSheet.create({
   cardRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16 * scaleW,
+    paddingHorizontal: Spacing.l,
     paddingVertical: 10 * scaleH,
     backgroundColor: AppColors.white,
   },
@@ -47,7 +47,7 @@ export const screenStyles = AppStyleSheet.create({
   },
   cardNumber: {
     flex: 1,
-    marginLeft: 12 * scaleW,
+    marginLeft: Spacing.m,
     fontSize: normalize(16),
     color: AppColors.bodyText,
   },
@@ -88,7 +88,7 @@ export const itemStyles = AppStyleSheet.create({
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12 * scaleW,
+    paddingHorizontal: Spacing.m,
     paddingVertical: 10 * scaleH,
   },
   title: {
@@ -100,7 +100,7 @@ export const itemStyles = AppStyleSheet.create({
   arrow: {
     width: 8 * scaleW,
     height: 14 * scaleW,
-    marginLeft: 8 * scaleW,
+    marginLeft: Spacing.s,
   },
   divider: {
     width: ITEM_WIDTH,
@@ -109,7 +109,7 @@ export const itemStyles = AppStyleSheet.create({
   periodRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 12 * scaleW,
+    paddingHorizontal: Spacing.m,
     paddingVertical: 10 * scaleH,
   },
   periodLabel: {
@@ -205,7 +205,7 @@ export const dialogStyles = AppStyleSheet.create({
   terms: {
     minHeight: 100 * scaleH,
     maxHeight: 180 * scaleH,
-    marginHorizontal: 16 * scaleW,
+    marginHorizontal: Spacing.l,
     marginTop: 12 * scaleH,
   },
   termsTitle: {
@@ -221,7 +221,7 @@ export const dialogStyles = AppStyleSheet.create({
   warning: {
     color: AppColors.appRed,
     fontSize: normalize(13),
-    marginHorizontal: 16 * scaleW,
+    marginHorizontal: Spacing.l,
     marginTop: 8 * scaleH,
   },
   buttonRow: {
@@ -238,7 +238,7 @@ export const dialogStyles = AppStyleSheet.create({
   enterCode: {
     color: AppColors.appGrey,
     fontSize: normalize(14),
-    marginHorizontal: 16 * scaleW,
+    marginHorizontal: Spacing.l,
     marginTop: 12 * scaleH,
   },
   codeRow: {
