@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   Text,
-  TouchableOpacity,
   View,
   type GestureResponderEvent,
 } from 'react-native';
@@ -15,7 +14,6 @@ import { commonActions, forgetPasswordActions, type AppStore, type CommonState }
 import {
   AppColors,
   AppStyleSheet,
-  BottomSheet,
   Button,
   CommonStyles,
   FastImageHelper,
@@ -37,6 +35,7 @@ import {
   type LanguageId,
   failureText,
   Spacing,
+  PickerSheet,
 } from '../../ui';
 import {
   buildForgetPasswordRegions,
@@ -74,16 +73,8 @@ interface RegionSheetProps {
 
 function RegionSheet({ open, regions, position, onPick, onClose }: RegionSheetProps) {
   return (
-    <BottomSheet visible={open} onRequestClose={onClose} testID="forgetPassword-regionSheet">
+    <PickerSheet visible={open} onClose={onClose} testID="forgetPassword-regionSheet">
       <View style={styles.sheet}>
-        <TouchableOpacity
-          style={styles.finish}
-          onPress={onClose}
-          role="button"
-          aria-label={t('finish')}
-        >
-          <Text style={styles.finishText}>{t('finish')}</Text>
-        </TouchableOpacity>
         <Wheel
           items={regions.map((region, index) => ({ label: region.name, value: index }))}
           selectedValue={position}
@@ -91,7 +82,7 @@ function RegionSheet({ open, regions, position, onPick, onClose }: RegionSheetPr
           width={WIDTH}
         />
       </View>
-    </BottomSheet>
+    </PickerSheet>
   );
 }
 
@@ -338,6 +329,4 @@ const styles = AppStyleSheet.create({
   },
   submit: { width: 280 * scaleW, alignSelf: 'center' },
   sheet: { height: 200 * scaleW, overflow: 'hidden' },
-  finish: { alignSelf: 'flex-end', padding: 10 * scaleW },
-  finishText: { fontSize: normalize(13), color: AppColors.appOrange },
 });

@@ -10,9 +10,9 @@ import {
   FastImageHelper,
   ScreenMetrics,
   Wheel,
-  t,
   useHardwareBack,
   Spacing,
+  PickerSheet,
 } from '../../ui';
 
 const { scaleW, WIDTH, normalize } = ScreenMetrics;
@@ -73,22 +73,12 @@ export function ChoiceField(props: ChoiceFieldProps) {
         {ios ? null : <Text style={styles.arrow}>▾</Text>}
       </Pressable>
       {ios ? (
-        <BottomSheet
+        <PickerSheet
           visible={props.sheetOpen === true}
-          onRequestClose={() => props.onFinish?.()}
+          onClose={() => props.onFinish?.()}
           testID={`${testID}-sheet`}
+          finishTestID={`${testID}-finish`}
         >
-          <View style={styles.sheetBar}>
-            <Pressable
-              onPress={() => props.onFinish?.()}
-              role="button"
-              aria-label={t('finish')}
-              style={styles.finish}
-              testID={`${testID}-finish`}
-            >
-              <Text style={styles.finishText}>{t('finish')}</Text>
-            </Pressable>
-          </View>
           <Wheel
             items={items}
             selectedValue={selectedValue}
@@ -96,7 +86,7 @@ export function ChoiceField(props: ChoiceFieldProps) {
             width={WIDTH}
             testID={`${testID}-wheel`}
           />
-        </BottomSheet>
+        </PickerSheet>
       ) : (
         <BottomSheet
           visible={listOpen}
@@ -274,14 +264,6 @@ const styles = AppStyleSheet.create({
   },
   choiceText: { flex: 1, fontSize: normalize(14), color: AppColors.black },
   arrow: { color: AppColors.appGrey, fontSize: normalize(12), marginLeft: 8 },
-  sheetBar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.borderColor,
-  },
-  finish: { paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
-  finishText: { fontSize: normalize(16), color: AppColors.appOrange },
   listItem: {
     minHeight: 44 * scaleW,
     justifyContent: 'center',
