@@ -198,6 +198,21 @@ export async function flush(): Promise<void> {
   }
 }
 
+/** One round on real timers: the replies and flows due now run, inside act. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** What a test keeps of a screen it drew on a started app. */
+export interface Mounted {
+  test: TestPlatform;
+  store: AppStore;
+  navigation: TestNavigation;
+  unmount: () => void;
+}
+
 /** Moves the fake clock on, letting replies and flows run on the way. */
 export async function advance(ms: number): Promise<void> {
   await act(async () => {

@@ -10,13 +10,16 @@ import {
   type TestPlatformOptions,
 } from '../platform/testing';
 import {
+  commonActions,
   configureStore,
+  initialActions,
   loginActions,
   memberActions,
   sagaMiddleware,
   store,
   type AppStore,
 } from '../state';
+import { Translator } from '../ui';
 
 const realFetch = globalThis.fetch;
 
@@ -120,4 +123,14 @@ export function withLocalServer(options: ServerSuiteOptions = {}): ServerSuite {
       store.dispatch(memberActions.logout());
     },
   };
+}
+
+/** The app in one language, Hong Kong's English, with no texts: screens show their keys. */
+export function inHongKongEnglish(app: ServerApp): ServerApp {
+  const header = { id: 2, region: 'hkg', language_code: 'en', language_default: 1 };
+  app.store.dispatch(initialActions.assetsSuccess({ language: [header], text: {}, image: {} }));
+  app.store.dispatch(commonActions.changeLocale(2));
+  Translator.translations = {};
+  Translator.locale = 2;
+  return app;
 }

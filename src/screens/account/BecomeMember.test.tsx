@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { type TestPlatform } from '../../platform/testing';
 import { commonActions, initialActions, type AppStore } from '../../state';
 import { Translator } from '../../ui';
-import { startApp, stopApp, type App, type SentRequest } from '../../testSupport';
+import { startApp, stopApp, type App, type SentRequest, settle } from '../../testSupport';
 import { BecomeMember } from './BecomeMember';
 
 // Whole forms are filled through the real widgets, which takes a while.
@@ -147,12 +147,6 @@ beforeEach(() => {
 });
 
 afterEach(stopApp);
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function mountSignUp(
   options: {

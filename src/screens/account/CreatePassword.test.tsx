@@ -1,9 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-import { type TestPlatform } from '../../platform/testing';
 import { commonActions, type AppStore } from '../../state';
-import { startApp, stopApp, type App } from '../../testSupport';
+import { startApp, stopApp, type App, settle, type Mounted } from '../../testSupport';
 import { CreatePassword } from './CreatePassword';
 
 const TEXTS = {
@@ -24,19 +23,6 @@ const PATH = 'users/1201/newpwd';
 let app: App;
 
 afterEach(stopApp);
-
-interface Mounted {
-  test: TestPlatform;
-  store: AppStore;
-  navigation: { dispatch: ReturnType<typeof vi.fn> };
-  unmount: () => void;
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function mount(
   options: { texts?: Record<string, Record<string, string>>; before?: (s: AppStore) => void } = {},

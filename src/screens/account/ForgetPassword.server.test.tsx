@@ -4,9 +4,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { DEMO_CODE, DEMO_PASSWORD } from '../../../devserver';
-import { commonActions, initialActions, loginActions, verificationCodeActions } from '../../state';
-import { Translator } from '../../ui';
-import { withLocalServer, type ServerApp } from '../../testSupport';
+import { loginActions, verificationCodeActions } from '../../state';
+import { inHongKongEnglish, withLocalServer } from '../../testSupport';
 import { ForgetPassword } from './ForgetPassword';
 import { ResetPassword } from './ResetPassword';
 
@@ -26,15 +25,7 @@ async function typeInto(testID: string, text: string) {
   fireEvent.blur(screen.getByTestId(testID));
 }
 
-function startApp(): ServerApp {
-  const app = local.startApp();
-  const header = { id: 2, region: 'hkg', language_code: 'en', language_default: 1 };
-  app.store.dispatch(initialActions.assetsSuccess({ language: [header], text: {}, image: {} }));
-  app.store.dispatch(commonActions.changeLocale(2));
-  Translator.translations = {};
-  Translator.locale = 2;
-  return app;
-}
+const startApp = () => inHongKongEnglish(local.startApp());
 
 it('recovers a password by phone and logs in with the new one', async () => {
   const { store } = startApp();

@@ -1,21 +1,16 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-import {
-  installTestPlatform,
-  type TestPlatform,
-  type TestPlatformOptions,
-} from '../../platform/testing';
+import { installTestPlatform, type TestPlatformOptions } from '../../platform/testing';
 import {
   ActionTypes,
   initialActions,
   localValidator,
   loginActions,
   commonActions,
-  type AppStore,
 } from '../../state';
 import { Translator } from '../../ui';
-import { fullPathsOf, startApp, stopApp, type App } from '../../testSupport';
+import { fullPathsOf, startApp, stopApp, type App, settle, type Mounted } from '../../testSupport';
 import { Login } from './Login';
 import { keepCredentials, settledWithin } from './loginCredentials';
 
@@ -51,20 +46,7 @@ const MEMBER_REPLY = {
   },
 };
 
-interface Mounted {
-  test: TestPlatform;
-  store: AppStore;
-  navigation: { dispatch: ReturnType<typeof vi.fn> };
-  unmount: () => void;
-}
-
 afterEach(stopApp);
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function mountLogin(
   options: TestPlatformOptions & { params?: Record<string, unknown> } = {},

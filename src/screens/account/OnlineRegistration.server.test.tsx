@@ -4,9 +4,8 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { DEMO_CODE } from '../../../devserver';
-import { commonActions, initialActions, verificationCodeActions } from '../../state';
-import { Translator } from '../../ui';
-import { withLocalServer, type ServerApp } from '../../testSupport';
+import { verificationCodeActions } from '../../state';
+import { inHongKongEnglish, withLocalServer } from '../../testSupport';
 import { CreatePassword } from './CreatePassword';
 import { MemberCardInfo } from './MemberCardInfo';
 import { OnlineRegistration } from './OnlineRegistration';
@@ -37,15 +36,7 @@ async function typeInto(testID: string, text: string) {
   await user.tab();
 }
 
-function startApp(): ServerApp {
-  const app = local.startApp();
-  const header = { id: 2, region: 'hkg', language_code: 'en', language_default: 1 };
-  app.store.dispatch(initialActions.assetsSuccess({ language: [header], text: {}, image: {} }));
-  app.store.dispatch(commonActions.changeLocale(2));
-  Translator.translations = {};
-  Translator.locale = 2;
-  return app;
-}
+const startApp = () => inHongKongEnglish(local.startApp());
 
 it('binds a card holder number, shows the bound card and sets the first password', async () => {
   const { test, store } = startApp();

@@ -1,10 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-import { type TestPlatform } from '../../platform/testing';
-import { commonActions, initialActions, type AppStore } from '../../state';
+import { commonActions, initialActions } from '../../state';
 import { Translator } from '../../ui';
-import { startApp, stopApp, type App } from '../../testSupport';
+import { startApp, stopApp, type App, settle, type Mounted } from '../../testSupport';
 import { OnlineRegistration } from './OnlineRegistration';
 import { regionKeysOf } from './onlineRegistrationRegions';
 
@@ -47,19 +46,6 @@ const TEXTS = {
 let app: App;
 
 afterEach(stopApp);
-
-interface Mounted {
-  test: TestPlatform;
-  store: AppStore;
-  navigation: { dispatch: ReturnType<typeof vi.fn> };
-  unmount: () => void;
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function mount(
   options: { os?: 'ios' | 'android'; languageIndex?: number | string; langPref?: unknown } = {},

@@ -1,12 +1,13 @@
 // The forgotten- and reset-password screen tests on the shared harness, with
 // their languages, texts and reply table.
-import { act } from '@testing-library/react';
+
 import userEvent from '@testing-library/user-event';
 import type { Mock } from 'vitest';
-
 import type { TestPlatform, TestPlatformOptions } from '../../platform/testing';
 import { commonActions, initialActions, type AppStore } from '../../state';
-import { liveMap, ok, startApp, stopApp, type Reply } from '../../testSupport';
+import { liveMap, ok, settle, startApp, stopApp, type Reply } from '../../testSupport';
+
+export { settle } from '../../testSupport';
 import { Translator } from '../../ui';
 
 const header = (id: number, region: string, code: string, isDefault: number, name: string) => ({
@@ -106,12 +107,6 @@ export function startKit(
         ([action]) => action as { type: string; payload?: unknown },
       ),
   };
-}
-
-export async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 // Presses reach buttons even while they look disabled, to show they stay inert.
