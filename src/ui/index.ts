@@ -78,6 +78,8 @@ export { BirthdayPicker } from './BirthdayPicker';
 export type { BirthdayPickerProps, DatePartChange } from './BirthdayPicker';
 export { BottomSheet } from './BottomSheet';
 export { PickerSheet } from './PickerSheet';
+export { DialogFrame } from './DialogFrame';
+export type { DialogFrameProps } from './DialogFrame';
 export type { PickerSheetProps } from './PickerSheet';
 export type { BottomSheetProps } from './BottomSheet';
 export { useHardwareBack } from './useHardwareBack';

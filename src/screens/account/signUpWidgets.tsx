@@ -1,7 +1,7 @@
 // Small pieces of the sign-up form: labels, choice fields, tick rows, the
 // children's sex row and the form's dialogs.
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import {
   AppColors,
   AppStyleSheet,
@@ -10,9 +10,9 @@ import {
   FastImageHelper,
   ScreenMetrics,
   Wheel,
-  useHardwareBack,
   Spacing,
   PickerSheet,
+  DialogFrame,
 } from '../../ui';
 
 const { scaleW, WIDTH, normalize } = ScreenMetrics;
@@ -203,16 +203,17 @@ export interface SignUpDialogProps {
 
 /** A centred dialog over a darkened form. */
 export function SignUpDialog({ visible, onClose, title, children, testID }: SignUpDialogProps) {
-  useHardwareBack(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} role="dialog" aria-label={title} testID={testID}>
-          <Text style={styles.dialogTitle}>{title}</Text>
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      onClose={onClose}
+      label={title}
+      boxStyle={styles.dialog}
+      testID={testID}
+    >
+      <Text style={styles.dialogTitle}>{title}</Text>
+      {children}
+    </DialogFrame>
   );
 }
 
@@ -296,12 +297,6 @@ const styles = AppStyleSheet.create({
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.appBlue },
   radioText: { marginLeft: 6, fontSize: normalize(14), color: AppColors.contentColor },
-  backdrop: {
-    flex: 1,
-    backgroundColor: AppColors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dialog: {
     width: 300 * scaleW,
     backgroundColor: AppColors.white,
