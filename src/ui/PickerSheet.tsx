@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BottomSheet } from './BottomSheet';
 import { AppColors } from './colors';
 import { ScreenMetrics } from './metrics';
@@ -14,6 +14,8 @@ export interface PickerSheetProps {
   /** The wheel (or wheels) the sheet offers. */
   children: ReactNode;
   label?: string;
+  /** The whole panel, bar and wheels, e.g. a fixed height. */
+  panelStyle?: StyleProp<ViewStyle>;
   testID?: string;
   finishTestID?: string;
 }
@@ -24,23 +26,26 @@ export function PickerSheet({
   onClose,
   children,
   label,
+  panelStyle,
   testID,
   finishTestID,
 }: PickerSheetProps) {
   return (
     <BottomSheet visible={visible} onRequestClose={onClose} label={label} testID={testID}>
-      <View style={styles.bar}>
-        <TouchableOpacity
-          style={styles.finish}
-          onPress={onClose}
-          role="button"
-          aria-label={t('finish')}
-          testID={finishTestID}
-        >
-          <Text style={styles.finishText}>{t('finish')}</Text>
-        </TouchableOpacity>
+      <View style={panelStyle}>
+        <View style={styles.bar}>
+          <TouchableOpacity
+            style={styles.finish}
+            onPress={onClose}
+            role="button"
+            aria-label={t('finish')}
+            testID={finishTestID}
+          >
+            <Text style={styles.finishText}>{t('finish')}</Text>
+          </TouchableOpacity>
+        </View>
+        {children}
       </View>
-      {children}
     </BottomSheet>
   );
 }

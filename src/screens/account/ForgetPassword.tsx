@@ -73,15 +73,18 @@ interface RegionSheetProps {
 
 function RegionSheet({ open, regions, position, onPick, onClose }: RegionSheetProps) {
   return (
-    <PickerSheet visible={open} onClose={onClose} testID="forgetPassword-regionSheet">
-      <View style={styles.sheet}>
-        <Wheel
-          items={regions.map((region, index) => ({ label: region.name, value: index }))}
-          selectedValue={position}
-          onChange={onPick}
-          width={WIDTH}
-        />
-      </View>
+    <PickerSheet
+      visible={open}
+      onClose={onClose}
+      panelStyle={styles.sheet}
+      testID="forgetPassword-regionSheet"
+    >
+      <Wheel
+        items={regions.map((region, index) => ({ label: region.name, value: index }))}
+        selectedValue={position}
+        onChange={onPick}
+        width={WIDTH}
+      />
     </PickerSheet>
   );
 }
