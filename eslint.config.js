@@ -35,7 +35,7 @@ export default tseslint.config(
           patterns: [
             {
               regex:
-                '^\\.\\./(\\.\\./)*(?!platform/testing$|platform/native$|testSupport/pressableRefresh$)(state|backend|shell|navigation|ui|platform|testSupport|screens/(account|member|rewards))/.+',
+                '^\\.\\./(\\.\\./)*(?!platform/testing$|platform/native$|testSupport/(pressableRefresh|recordTracking)$)(state|backend|shell|navigation|ui|platform|testSupport|screens/(account|member|rewards))/.+',
               message: 'Import another folder through its index.',
             },
           ],

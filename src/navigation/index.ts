@@ -7,6 +7,7 @@ export {
   navigate,
   push,
   replace,
+  replaceWithHome,
   reset,
   popToTop,
   goBack,

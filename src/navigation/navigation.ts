@@ -81,6 +81,11 @@ export function replace(navigation: Navigator, name: string, params?: RouteParam
   navigation.dispatch(StackActions.replace(name, params));
 }
 
+/** Replaces the drawer route with the home screen, handing on a copy of `route`'s parameters. */
+export function replaceWithHome(navigation: Navigator, route: ScreenRoute | undefined): void {
+  replace(navigation, 'MainPagerContainer', { screen: 'Home', params: copyParams(route) });
+}
+
 /**
  * Makes the stack hold exactly these routes; the last one shows unless `index`
  * names another. Root and drawer names differ, so a root list always lands on

@@ -18,6 +18,7 @@ import {
   useStoreChanges,
   type StoreChanges,
   AppStyleSheet,
+  Spacing,
 } from '../ui';
 import { paramsOf, type ScreenProps } from '../navigation';
 import {
@@ -206,9 +207,9 @@ const styles = AppStyleSheet.create({
     ...CommonStyles.modalChildrenContainer,
     alignItems: 'center',
     paddingVertical: 20 * scaleW,
-    paddingHorizontal: 16 * scaleW,
+    paddingHorizontal: Spacing.l,
   },
-  promptTitle: { ...CommonStyles.modalTitle, textAlign: 'center', marginBottom: 16 * scaleW },
+  promptTitle: { ...CommonStyles.modalTitle, textAlign: 'center', marginBottom: Spacing.l },
   promptButtons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   promptLeft: { ...CommonStyles.cancelBtn },
   promptLeftText: { ...CommonStyles.appBtnTxt, color: AppColors.appOrange },

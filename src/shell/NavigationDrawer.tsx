@@ -7,7 +7,7 @@ import { platform } from '../platform';
 import { asList, asRecord, isRecord, memberActions, type RootState } from '../state';
 import {
   AppColors,
-  DateLocale,
+  localTimestamp,
   FastImageHelper,
   ScreenMetrics,
   Translator,
@@ -24,6 +24,7 @@ import {
   useMountEffect,
   useSlice,
   setDateLocale,
+  Spacing,
 } from '../ui';
 import { HELLO_PICTURE_RATIO, helloPicture, logoutPicture } from './drawerPictures';
 import { replace, type Navigator } from '../navigation';
@@ -165,7 +166,7 @@ export function NavigationDrawer({ navigation }: DrawerProps) {
     const member = asRecord(store.getState().CommonReducer.user);
     void trackAction('Logout', {
       memberCard: displayText(member.member_card_no),
-      timestamp: DateLocale().format('YYYY-MM-DD HH:mm:ss'),
+      timestamp: localTimestamp(),
     });
     // The start screen reads the flag to skip the automatic login; it must be there first.
     try {
@@ -264,31 +265,31 @@ const styles = AppStyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20 * scaleW,
-    paddingVertical: 24 * scaleW,
+    paddingVertical: Spacing.xl,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.white,
-    marginBottom: 8 * scaleW,
+    marginBottom: Spacing.s,
   },
   avatar: { width: 48 * scaleW, height: 48 * scaleW, borderRadius: 24 * scaleW },
   avatarPlaceholder: { backgroundColor: AppColors.appBorder, overflow: 'hidden' },
-  greeting: { marginLeft: 12 * scaleW, flexShrink: 1 },
+  greeting: { marginLeft: Spacing.m, flexShrink: 1 },
   hello: { height: 18 * scaleW, width: 18 * scaleW * HELLO_PICTURE_RATIO },
   name: {
     color: AppColors.white,
     fontWeight: 'bold',
     fontSize: normalize(16),
-    marginTop: 4 * scaleW,
+    marginTop: Spacing.xs,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12 * scaleW,
+    paddingVertical: Spacing.m,
     paddingHorizontal: 20 * scaleW,
   },
-  icon: { width: 24 * scaleW, height: 24 * scaleW, marginRight: 16 * scaleW },
+  icon: { width: 24 * scaleW, height: 24 * scaleW, marginRight: Spacing.l },
   label: { color: AppColors.white, fontWeight: 'bold', fontSize: normalize(15) },
   badge: {
-    marginLeft: 8 * scaleW,
+    marginLeft: Spacing.s,
     minWidth: 20 * scaleW,
     paddingHorizontal: 6 * scaleW,
     borderRadius: 10 * scaleW,

@@ -16,6 +16,7 @@ import {
 // What each header button does, kept apart from its look so it can be used
 // (and checked) on its own.
 
+/** Pops the root stack back to its first route. */
 export function backToTop(navigation: Navigator): void {
   popToTop(navigation);
 }
@@ -27,6 +28,7 @@ export function backToHome(navigation: Navigator, route: ScreenRoute): void {
   ]);
 }
 
+/** Replaces the drawer route with the member zone. */
 export function backToMemberZone(navigation: Navigator, route: ScreenRoute): void {
   replace(navigation, 'MainPagerContainer', { screen: 'MemberPage', params: copyParams(route) });
 }
@@ -124,10 +126,13 @@ export const _renderHamburger = headerButton(
   openDrawer,
 );
 
+/** The back arrow that pops to the top of the root stack, not one route back. */
 export const _renderBackBtn = headerButton(BACK, backToTop);
 
+/** The back arrow that starts over on the home screen. */
 export const _renderHomeBackBtn = headerButton(BACK, backToHome);
 
+/** The card screen's back arrow: to the member zone. */
 export const _backToMember = headerButton(BACK, backToMemberZone);
 
 export const _renderEditBtn = headerButton(

@@ -5,23 +5,18 @@ import { platform } from '../platform';
 import { trackAction, trackState } from '../backend';
 import {
   Translator,
+  localTimestamp,
   _downloadImageAsync,
   _downloadImagesAsync,
   writeTranslationsFile,
   type TranslationTable,
 } from '../ui';
 import { reset, type Navigator } from '../navigation';
-import { postPushReceipt } from './pushReceipt';
 import { loadInitialSetting } from './initialLanguage';
-import { registerForegroundHandler } from './initialNotification';
+import { setUpStartPush } from './initialPush';
+import { readAssetsAge, readLogoutState, readStoredLogin, saveAssetsAge } from './initialStorage';
 import { DEFAULT_REGION, loadRegion } from './initialRegion';
 import { _needForceUpdate, _needUpdate, versionRuleFor } from './initialVersion';
-
-export const LAST_MODIFIED_KEY = 'lastModified1422';
-export const LOGIN_ID_KEY = 'loginid';
-export const PASSWORD_KEY = 'password';
-export const PHONE_REGION_KEY = 'phoneRegion';
-export const LOGOUT_KEY = 'logout';
 
 /** Length of the intro clip. */
 export const CLIP_LENGTH_MS = 2000;
@@ -87,16 +82,6 @@ type Common = Record<string, unknown>;
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Local time as "YYYY-MM-DD HH:mm:ss". */
-export function localTimestamp(date: Date = new Date()): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
 export class InitialSequence {
   private view: InitialView = { ...INITIAL_VIEW };
   private updateSource = '';
@@ -154,41 +139,9 @@ export class InitialSequence {
 
   /** After the first display. */
   afterDisplay(): void {
-    void this.setUpPush();
+    void setUpStartPush((record) => this.host().creators.receiveNotification(record));
     platform.permissions.request('appTracking').catch(() => undefined);
     void loadRegion(this.view.region, (region) => this.set({ region }));
-  }
-
-  private async setUpPush(): Promise<void> {
-    let granted: boolean;
-    try {
-      granted = (await platform.push.requestPermission()) === true;
-    } catch {
-      return;
-    }
-    if (!granted) return;
-    void this.sendStartReceipt();
-    registerForegroundHandler({
-      sendReceipt: (token) => void postPushReceipt(token),
-      deliver: (record) => this.host().creators.receiveNotification(record),
-    });
-  }
-
-  private async sendStartReceipt(): Promise<void> {
-    let token: string;
-    try {
-      token = await platform.push.getToken();
-    } catch {
-      return;
-    }
-    if (platform.os.name() === 'ios') {
-      try {
-        await platform.push.registerForRemoteMessages();
-      } catch {
-        // The receipt still goes out; remote messages may simply not arrive.
-      }
-    }
-    if (hasText(token)) void postPushReceipt(token);
   }
 
   /** The player shows the clip's first frame. */
@@ -213,48 +166,21 @@ export class InitialSequence {
   }
 
   private async loadLoginInfo(): Promise<void> {
-    try {
-      const loginid = await platform.storage.getItem(LOGIN_ID_KEY);
-      if (loginid !== null && loginid !== undefined) this.set({ loginid });
-    } catch {
-      // Left unset: the member logs in by hand.
-    }
-    try {
-      const password = await platform.secureStore.getItem(PASSWORD_KEY);
-      // No second reset here: the one at opening already cleared any earlier login,
-      // and one now could wipe the store and field lists that have just arrived.
-      if (hasText(password)) this.set({ password });
-    } catch {
-      // Left unset.
-    }
-    try {
-      const code = await platform.storage.getItem(PHONE_REGION_KEY);
-      if (code !== null && code !== undefined) this.set({ code });
-    } catch {
-      // Left unset.
-    }
+    // No second reset here: the one at opening already cleared any earlier login,
+    // and one now could wipe the store and field lists that have just arrived.
+    await readStoredLogin((patch) => this.set(patch));
   }
 
   private async loadLogoutState(): Promise<void> {
-    try {
-      const logoutState = await platform.storage.getItem(LOGOUT_KEY);
-      if (logoutState !== null && logoutState !== undefined) this.set({ logoutState });
-    } catch {
-      // Left unset.
-    }
+    const logoutState = await readLogoutState();
+    if (logoutState !== undefined) this.set({ logoutState });
   }
 
   private async requestAssets(): Promise<void> {
-    let lastModified: string | null = null;
-    try {
-      lastModified = await platform.storage.getItem(LAST_MODIFIED_KEY);
-    } catch {
-      // Unknown age: ask for everything.
-      lastModified = null;
-    }
+    const lastModified = await readAssetsAge();
     if (this.disposed) return;
     const { creators } = this.host();
-    if (hasText(lastModified)) creators.getAssetsList(lastModified);
+    if (lastModified !== null) creators.getAssetsList(lastModified);
     else creators.getAssetsList();
   }
 
@@ -364,11 +290,7 @@ export class InitialSequence {
       for (const [name, loaded] of results) {
         if (!loaded) void _downloadImageAsync(name, images[name]);
       }
-      try {
-        await platform.storage.setItem(LAST_MODIFIED_KEY, localTimestamp());
-      } catch {
-        // The next start asks for everything again.
-      }
+      await saveAssetsAge();
       this.set({ loading: false });
       // The first start is known only once the language setup has read it.
       await setup;

@@ -69,6 +69,7 @@ export function isServerVersionNewer(server: unknown, app: unknown, enabled: boo
   return equal(s1, a1) && equal(s2, a2) && greater(s3, a3);
 }
 
+// The start sequence asks two questions of the same rule, one per version of the table.
 /** An optional update is due: the remind version is newer than the app. */
 export const _needUpdate = isServerVersionNewer;
 /** A forced update is due: the minimum version is newer than the app. */

@@ -1,5 +1,5 @@
 // Test-only helpers: component tests on a scripted server, and screens against
 // the local server in the same process. Nothing in the app imports this folder.
 export * from './screenHarness';
-export { startLocalServer } from './serverHarness';
-export type { LocalServer } from './serverHarness';
+export { inHongKongEnglish, withLocalServer } from './serverHarness';
+export type { ServerApp, ServerSuite, ServerSuiteOptions } from './serverHarness';

@@ -1,6 +1,6 @@
 // One set-up for component tests: a real store with the real flows, the
 // in-memory platform, a scripted server behind fetch and fake timers.
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
@@ -11,8 +11,9 @@ import {
   type TestPlatform,
   type TestPlatformOptions,
 } from '../platform/testing';
+import type { ScreenProps } from '../navigation';
 import { configureStore, loginActions, type AppStore } from '../state';
-import { DateLocale, Translator } from '../ui';
+import { DateLocale, Translator, type TranslationTable } from '../ui';
 
 export interface SentRequest {
   /** Path below the base address, without the query. */
@@ -23,8 +24,9 @@ export interface SentRequest {
   body: Record<string, unknown> | undefined;
 }
 
+/** A reply envelope; one without `status` plays a server that broke its own form. */
 export interface Reply {
-  status: string;
+  status?: string;
   content?: unknown;
 }
 
@@ -34,6 +36,9 @@ export const failed = (content: unknown): Reply => ({ status: 'Failed', content 
 /** What a scripted path answers: an envelope, or a raw HTTP status and body. */
 export type Answer = Reply | { httpStatus: number; body: string } | 'drop';
 
+/** A fixed answer may be worked out from each request (its query, say), also later. */
+export type FixedAnswer = Answer | ((request: SentRequest) => Answer | Promise<Answer>);
+
 export interface AppOptions {
   /** Local time the fake clock starts at; fake timers are on unless `realTimers`. */
   now?: string;
@@ -41,7 +46,11 @@ export interface AppOptions {
   platform?: TestPlatformOptions;
   /** Translation table of the current language. */
   texts?: Record<string, string>;
+  /** Every language's table, by language id, in place of `texts`. */
+  translations?: TranslationTable;
   language?: number;
+  /** What a path without a script answers; a bare success when unset. */
+  otherwise?: FixedAnswer;
   /** A login reply to start from; `null` starts logged out. */
   login?: Record<string, unknown> | null;
 }
@@ -50,13 +59,15 @@ export interface App {
   test: TestPlatform;
   store: AppStore;
   sent: SentRequest[];
+  /** The store's state as each request left, by its place in `sent`. */
+  statesSent: unknown[];
   /**
    * The next answers to a path, in order; after them the path's fixed answer or a bare
    * success. A path written with its query ("stores?search=a") answers only that query.
    */
   script(path: string, ...answers: Answer[]): void;
   /** Every request to a path gets this answer. */
-  always(path: string, answer: Answer): void;
+  always(path: string, answer: FixedAnswer): void;
   requests(path: string): SentRequest[];
   /** The names of the usage events posted, in order. */
   events(): unknown[];
@@ -93,7 +104,8 @@ export function stopApp(): void {
 
 function answerOf(answer: Answer): { status: number; text: () => Promise<string> } {
   if (answer === 'drop') throw new TypeError('Failed to fetch');
-  if ('httpStatus' in answer) return { status: answer.httpStatus, text: async () => answer.body };
+  if (typeof answer === 'object' && answer !== null && 'httpStatus' in answer)
+    return { status: answer.httpStatus, text: async () => answer.body };
   return { status: 200, text: async () => JSON.stringify(answer) };
 }
 
@@ -102,8 +114,9 @@ export function startApp(options: AppOptions = {}): App {
     vi.useFakeTimers({ now: new Date(options.now ?? '2026-06-15T10:00:00') });
   const test = installTestPlatform(options.platform ?? {});
   const sent: SentRequest[] = [];
+  const statesSent: unknown[] = [];
   const queues = new Map<string, Answer[]>();
-  const fixed = new Map<string, Answer>();
+  const fixed = new Map<string, FixedAnswer>();
   const held = new Map<string, Promise<void>>();
   vi.stubGlobal(
     'fetch',
@@ -111,27 +124,32 @@ export function startApp(options: AppOptions = {}): App {
       const [path, query = ''] = String(url)
         .slice(Config.api.url.length + 1)
         .split('?');
-      sent.push({
+      const request: SentRequest = {
         path,
         query,
         method: String(init.method),
         headers: { ...((init.headers ?? {}) as Record<string, string>) },
         body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-      });
+      };
+      sent.push(request);
+      statesSent.push(store.getState());
       const exact = `${path}?${query}`;
       const key = held.has(exact) ? exact : path;
       const wait = held.get(key);
       held.delete(key);
       if (wait) await wait;
       const queued = queues.get(exact)?.length ? queues.get(exact) : queues.get(path);
-      return answerOf(queued?.shift() ?? fixed.get(exact) ?? fixed.get(path) ?? ok());
+      const standing = fixed.get(exact) ?? fixed.get(path) ?? options.otherwise ?? ok();
+      return answerOf(
+        queued?.shift() ?? (typeof standing === 'function' ? await standing(request) : standing),
+      );
     }),
   );
   const runner = createSagaMiddleware();
   const store = configureStore(undefined, runner);
   task = runner.run(rootSaga);
   const language = options.language ?? 2;
-  Translator.translations = { [String(language)]: options.texts ?? {} };
+  Translator.translations = options.translations ?? { [String(language)]: options.texts ?? {} };
   Translator.locale = language;
   Translator.defaultLocale = String(language);
   DateLocale.locale('en');
@@ -141,6 +159,7 @@ export function startApp(options: AppOptions = {}): App {
     test,
     store,
     sent,
+    statesSent,
     script(path, ...answers) {
       queues.set(path, [...(queues.get(path) ?? []), ...answers]);
     },
@@ -179,6 +198,21 @@ export async function flush(): Promise<void> {
   }
 }
 
+/** One round on real timers: the replies and flows due now run, inside act. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** What a test keeps of a screen it drew on a started app. */
+export interface Mounted {
+  test: TestPlatform;
+  store: AppStore;
+  navigation: TestNavigation;
+  unmount: () => void;
+}
+
 /** Moves the fake clock on, letting replies and flows run on the way. */
 export async function advance(ms: number): Promise<void> {
   await act(async () => {
@@ -195,7 +229,7 @@ export interface ScreenRouteLike {
 
 /** Draws a screen with the app's store and a recording navigation object. */
 export async function showScreen<P extends object>(
-  app: App,
+  app: Pick<App, 'store'>,
   Screen: ComponentType<P>,
   route: ScreenRouteLike,
   extra?: Omit<P, 'navigation' | 'route'>,
@@ -209,6 +243,27 @@ export async function showScreen<P extends object>(
   );
   await flush();
   return { navigation, view, unmount: view.unmount };
+}
+
+/** Draws a screen on a route of this name. */
+export async function show(
+  app: Pick<App, 'store'>,
+  Screen: ComponentType<ScreenProps>,
+  name: string,
+  params?: Record<string, unknown>,
+): Promise<{ navigation: TestNavigation; unmount(): void }> {
+  const { navigation, unmount } = await showScreen(app, Screen, { name, params });
+  return { navigation, unmount };
+}
+
+/** Text of the element with this test id. */
+export function textOf(testID: string): string {
+  return screen.getByTestId(testID).textContent ?? '';
+}
+
+/** Presses the element with this test id. */
+export async function pressById(testID: string): Promise<void> {
+  await press(screen.getByTestId(testID));
 }
 
 export async function press(element: Element): Promise<void> {
@@ -250,27 +305,38 @@ export interface SentWithQuery {
 }
 
 /**
- * The sent requests with each path written with its query, as a live view:
- * emptying it (`length = 0`) empties the log it shows.
+ * A live view of a list, each entry seen through `map`: it follows the list, and
+ * emptying it (`length = 0`) empties the list it shows.
  */
-export function fullPathsOf(sent: SentRequest[]): SentWithQuery[] {
-  const shown = () =>
-    sent.map(({ path, query, method, body }) => ({
-      path: query === '' ? path : `${path}?${query}`,
-      method,
-      body,
-    }));
-  return new Proxy(sent, {
+export function liveMap<T, U>(list: T[], map: (entry: T, at: number) => U): U[] {
+  const shown = () => list.map(map);
+  return new Proxy(list, {
     get(target, property) {
       if (property === 'length') return target.length;
       const view = shown();
       const value: unknown = Reflect.get(view, property);
       return typeof value === 'function' ? value.bind(view) : value;
     },
-  }) as unknown as SentWithQuery[];
+  }) as unknown as U[];
 }
 
-/** The navigation actions a screen dispatched, as plain records. */
-export function navigationActions(navigation: TestNavigation): Record<string, unknown>[] {
-  return navigation.dispatch.mock.calls.map(([action]) => action as Record<string, unknown>);
+/** The sent requests with each path written with its query, as a live view. */
+export function fullPathsOf(sent: SentRequest[]): SentWithQuery[] {
+  return liveMap(sent, ({ path, query, method, body }) => ({
+    path: query === '' ? path : `${path}?${query}`,
+    method,
+    body,
+  }));
+}
+
+/** A navigation action as a screen dispatched it. */
+export interface NavigationAction {
+  type: string;
+  payload?: unknown;
+  [field: string]: unknown;
+}
+
+/** The navigation actions a screen dispatched, in order. */
+export function navigationActions(navigation: TestNavigation): NavigationAction[] {
+  return navigation.dispatch.mock.calls.map(([action]) => action as NavigationAction);
 }

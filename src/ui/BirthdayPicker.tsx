@@ -11,6 +11,7 @@ import { ScreenMetrics } from './metrics';
 import { AppStyleSheet } from './styleSheet';
 import { Translator, spokenLabel, t } from './translator';
 import { Wheel } from './Wheel';
+import { Spacing } from './spacing';
 
 export type DatePartChange = (value: number, text: string) => void;
 
@@ -270,8 +271,8 @@ const styles = AppStyleSheet.create({
     borderBottomColor: AppColors.borderColor,
   },
   finish: {
-    paddingHorizontal: 16 * scaleW,
-    paddingVertical: 12 * scaleW,
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.m,
   },
   finishText: {
     fontSize: normalize(16),

@@ -8,6 +8,7 @@ import { AppStyleSheet } from './styleSheet';
 import { spokenLabel, t } from './translator';
 import { useFocusReturn } from './useFocusReturn';
 import { useHardwareBack } from './useHardwareBack';
+import { Spacing } from './spacing';
 
 const { scaleW, normalize } = ScreenMetrics;
 
@@ -135,7 +136,7 @@ const styles = AppStyleSheet.create({
     width: 300 * scaleW,
     backgroundColor: AppColors.white,
     borderRadius: 10 * scaleW,
-    padding: 24 * scaleW,
+    padding: Spacing.xl,
     alignItems: 'center',
   },
   closeButton: { position: 'absolute', top: 0, right: 0 },
@@ -144,13 +145,13 @@ const styles = AppStyleSheet.create({
     fontSize: normalize(16),
     color: AppColors.contentColor,
     textAlign: 'center',
-    marginVertical: 16 * scaleW,
+    marginVertical: Spacing.l,
   },
   message: {
     fontSize: normalize(14),
     color: AppColors.appTextGrey,
     textAlign: 'center',
-    marginBottom: 16 * scaleW,
+    marginBottom: Spacing.l,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
   button: { width: 120 * scaleW, paddingHorizontal: 0 },

@@ -10,6 +10,7 @@ import { listboxRole } from './roles';
 import { AppStyleSheet } from './styleSheet';
 import { Translator } from './translator';
 import type { TranslatorObject } from './translator';
+import { Spacing } from './spacing';
 
 export interface SelectProps {
   I18N?: TranslatorObject;
@@ -142,7 +143,7 @@ const styles = AppStyleSheet.create({
   item: {
     minHeight: 44 * scaleW,
     justifyContent: 'center',
-    paddingHorizontal: 16 * scaleW,
+    paddingHorizontal: Spacing.l,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.borderColor,
   },

@@ -20,6 +20,8 @@ export {
 } from './translator';
 export type { TranslatorObject, TranslationTable, TranslateOptions } from './translator';
 export { DateLocale, chooseMomentLocale, setDateLocale, FALLBACK_DATE_LOCALE } from './dateLocale';
+export { dayText, localTimestamp } from './dateTexts';
+export { failureText, failedWithoutCode } from './failureText';
 export { regionCallingCodes, regionKeyOfCallingCode } from './regionCallingCodes';
 export {
   _downloadImageAsync,
@@ -77,8 +79,13 @@ export type { DynamicInputFieldProps } from './DynamicInputField';
 export { BirthdayPicker } from './BirthdayPicker';
 export type { BirthdayPickerProps, DatePartChange } from './BirthdayPicker';
 export { BottomSheet } from './BottomSheet';
+export { PickerSheet } from './PickerSheet';
+export { DialogFrame } from './DialogFrame';
+export type { DialogFrameProps } from './DialogFrame';
+export type { PickerSheetProps } from './PickerSheet';
 export type { BottomSheetProps } from './BottomSheet';
 export { useHardwareBack } from './useHardwareBack';
+export { useBackKey } from './useBackKey';
 export { useFocusReturn } from './useFocusReturn';
 export { Wheel } from './Wheel';
 export type { WheelItem, WheelProps } from './Wheel';

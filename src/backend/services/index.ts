@@ -2,6 +2,7 @@ export { launchService, type AssetsArgs, type RegionArgs } from './launchService
 export { loginService, type LoginArgs } from './loginService';
 export {
   memberService,
+  MAX_KIDS,
   type KidEntry,
   type SignUpArgs,
   type CardEditArgs,

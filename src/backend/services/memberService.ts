@@ -3,6 +3,9 @@ import { enc, NO_BODY, type Id } from './shared';
 
 const api = new APIHelper();
 
+/** The card record holds at most this many children. */
+export const MAX_KIDS = 6;
+
 /** One child: name, birthday "YYYY-MM-DD", "M" or "F". */
 export interface KidEntry {
   K1: string;

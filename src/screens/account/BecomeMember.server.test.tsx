@@ -3,38 +3,14 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-import createSagaMiddleware, { type Task } from 'redux-saga';
-import { createDevServer, type DevServer } from '../../../devserver';
-import { Config, rootSaga } from '../../backend';
-import { installTestPlatform } from '../../platform/testing';
-import { asRecord, commonActions, configureStore, initialActions } from '../../state';
+import { asRecord, commonActions, initialActions } from '../../state';
 import { Translator, type TranslationTable } from '../../ui';
+import { withLocalServer } from '../../testSupport';
 import { BecomeMember } from './BecomeMember';
 
 vi.setConfig({ testTimeout: 20000 });
 
-const realFetch = globalThis.fetch;
-let server: DevServer;
-let task: Task | undefined;
-
-beforeAll(async () => {
-  server = await createDevServer({ port: 0, webRoot: 'no-web-build' });
-});
-
-afterAll(async () => {
-  await server?.close();
-});
-
-// Replies come at their own time, as in the app, so React is told not to expect act().
-beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-});
-
-afterEach(() => {
-  task?.cancel();
-  vi.unstubAllGlobals();
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
+const local = withLocalServer();
 
 async function click(element: HTMLElement) {
   await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
@@ -49,13 +25,7 @@ async function typeInto(testID: string, text: string) {
 
 describe('BecomeMember on the local server', () => {
   it('signs a new member up with a request the server accepts as it is', async () => {
-    const test = installTestPlatform();
-    vi.stubGlobal('fetch', (url: string, init?: RequestInit) =>
-      realFetch(String(url).replace(Config.api.url, server.apiUrl), init),
-    );
-    const runner = createSagaMiddleware();
-    const store = configureStore(undefined, runner);
-    task = runner.run(rootSaga);
+    const { test, store } = local.startApp();
     store.dispatch(initialActions.getAssetsList());
     await waitFor(() =>
       expect(store.getState().CommonReducer.languageheaderList?.length).toBeGreaterThan(0),
@@ -95,8 +65,8 @@ describe('BecomeMember on the local server', () => {
     await click(screen.getByTestId('signUp-confirm-yes'));
 
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
-    expect(server.mismatches()).toEqual([]);
-    const signUp = server.log().filter((request) => request.path === 'users/sign-up');
+    expect(local.server.mismatches()).toEqual([]);
+    const signUp = local.server.log().filter((request) => request.path === 'users/sign-up');
     expect(signUp.map((request) => request.status)).toEqual([200]);
     const body = JSON.parse(String(signUp[0].body));
     expect(body).toMatchObject({ phoneNumber: '98765432', region: 'hkg', locale: '3' });

@@ -1,11 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-import createSagaMiddleware, { type Task } from 'redux-saga';
-import { Config, rootSaga } from '../../backend';
-import { installTestPlatform, type TestPlatform } from '../../platform/testing';
-import { commonActions, configureStore, initialActions, type AppStore } from '../../state';
+import { type TestPlatform } from '../../platform/testing';
+import { commonActions, initialActions, type AppStore } from '../../state';
 import { Translator } from '../../ui';
+import { startApp, stopApp, type App, type SentRequest, settle } from '../../testSupport';
 import { BecomeMember } from './BecomeMember';
 
 // Whole forms are filled through the real widgets, which takes a while.
@@ -105,19 +104,11 @@ const STORES: Record<string, unknown[]> = {
   mly: [],
 };
 
-interface SentRequest {
-  path: string;
-  query: string;
-  body: string | undefined;
-}
-
 type Reply = { status: string; content?: unknown };
 
-let sent: SentRequest[] = [];
-let replies: Record<string, Reply | ((query: string) => Reply)> = {};
-let holds: Record<string, Promise<void>> = {};
+let app: App;
 
-function defaultReply(path: string, query: string): Reply {
+function defaultReply({ path, query }: SentRequest): Reply {
   const region = new URLSearchParams(query).get('region') ?? '';
   if (path === 'storesList') return { status: 'SUCCESS', content: STORES[region] ?? [] };
   if (path === 'registration-field-detail') return { status: 'SUCCESS', content: FIELDS };
@@ -127,42 +118,21 @@ function defaultReply(path: string, query: string): Reply {
   return { status: 'SUCCESS', content: {} };
 }
 
-function installServer() {
-  sent = [];
-  replies = {};
-  holds = {};
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit = {}) => {
-      const [path, query = ''] = String(url)
-        .slice(Config.api.url.length + 1)
-        .split('?');
-      sent.push({ path, query, body: typeof init.body === 'string' ? init.body : undefined });
-      await holds[path];
-      const scripted = replies[path];
-      const reply =
-        typeof scripted === 'function' ? scripted(query) : (scripted ?? defaultReply(path, query));
-      return { status: 200, text: async () => JSON.stringify(reply) };
-    }),
-  );
-}
-
-/** Holds the replies of a path until the returned function is called. */
+/** Holds the next reply of a path until the returned function is called. */
 function hold(path: string): () => Promise<void> {
-  let release = () => undefined as void;
-  holds[path] = new Promise<void>((resolve) => {
-    release = resolve;
-  });
+  const release = app.hold(path);
   return async () => {
     release();
-    delete holds[path];
     await settle();
   };
 }
 
-const signUps = () => sent.filter((request) => request.path === 'users/sign-up');
-const requested = (path: string) =>
-  sent.filter((request) => request.path === path).map((request) => request.query);
+// The bodies as the client wrote them.
+const signUps = () =>
+  app
+    .requests('users/sign-up')
+    .map((request) => ({ ...request, body: JSON.stringify(request.body) }));
+const requested = (path: string) => app.requests(path).map((request) => request.query);
 
 interface Mounted {
   test: TestPlatform;
@@ -170,26 +140,13 @@ interface Mounted {
   navigation: { dispatch: ReturnType<typeof vi.fn> };
 }
 
-let task: Task | undefined;
-
 beforeEach(() => {
   // Only the clock is pinned; timers and promises run as usual.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 5, 15, 10, 0, 0));
 });
 
-afterEach(() => {
-  task?.cancel();
-  task = undefined;
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+afterEach(stopApp);
 
 async function mountSignUp(
   options: {
@@ -198,14 +155,18 @@ async function mountSignUp(
     params?: Record<string, unknown>;
   } = {},
 ): Promise<Mounted> {
-  const test = installTestPlatform({ os: options.os ?? 'android' });
-  installServer();
-  const runner = createSagaMiddleware();
-  const store = configureStore(undefined, runner);
-  task = runner.run(rootSaga);
+  app = startApp({
+    realTimers: true,
+    login: null,
+    platform: { os: options.os ?? 'android' },
+    translations: TEXTS,
+  });
+  app.always('storesList', defaultReply);
+  app.always('registration-field-detail', defaultReply);
+  app.always('users/sign-up', defaultReply);
+  const { test, store } = app;
   store.dispatch(initialActions.assetsSuccess({ language: HEADERS, text: TEXTS, image: {} }));
   store.dispatch(commonActions.changeLocale(options.languageIndex ?? '2'));
-  Translator.translations = TEXTS;
   Translator.locale = options.languageIndex ?? '2';
   const navigation = { dispatch: vi.fn() };
   render(
@@ -322,7 +283,7 @@ describe('BecomeMember region, address fields and stores', () => {
     act(() => {
       store.dispatch(initialActions.getSignUpFieldInfoSuccess([]));
     });
-    replies['registration-field-detail'] = { status: 'ERROR', content: 'E0001' };
+    app.always('registration-field-detail', { status: 'ERROR', content: 'E0001' });
     act(() => {
       store.dispatch(initialActions.getSignUpFieldInfo('hkg'));
     });
@@ -339,7 +300,7 @@ describe('BecomeMember region, address fields and stores', () => {
     ['store list, with no code', 'storesList', undefined, 'Something went wrong'],
   ])('keeps the lists held and tells why when the %s fails', async (_name, path, code, shown) => {
     const { store, test } = await mountSignUp();
-    replies[path] = { status: 'ERROR', content: code };
+    app.always(path, { status: 'ERROR', content: code });
     act(() => {
       store.dispatch(initialActions.getStore('hkg'));
       store.dispatch(initialActions.getSignUpFieldInfo('hkg'));
@@ -690,7 +651,7 @@ describe('BecomeMember sign-up request', () => {
     ['a failure without a code', undefined, 'Something went wrong'],
   ])('shows %s of a failed sign-up and keeps the form', async (_name, error, shown) => {
     const { test, navigation } = await mountSignUp();
-    replies['users/sign-up'] = { status: 'ERROR', content: error };
+    app.always('users/sign-up', { status: 'ERROR', content: error });
     await fillForm();
     await sendSignUp();
     expect(test.toast.texts()).toEqual([shown]);
@@ -701,7 +662,7 @@ describe('BecomeMember sign-up request', () => {
       'amy@mail.test',
     );
 
-    replies = {};
+    app.always('users/sign-up', defaultReply);
     await typeInto('signUp-email', 'amy2@mail.test');
     await sendSignUp();
     expect(JSON.parse(signUps()[1].body ?? '{}').email).toBe('amy2@mail.test');

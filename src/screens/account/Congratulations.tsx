@@ -20,10 +20,11 @@ import {
   useStoreReaction,
   CommonStyles,
   setDateLocale,
+  failureText,
+  Spacing,
 } from '../../ui';
 import { CongratulationsDialog, SuccessHeading } from './congratulationsParts';
 import { languageOfMemberRegion } from './congratulationsRules';
-import { failureText } from './forgetPasswordRegions';
 import { StorageKeys, readKey, writeKey } from './loginCredentials';
 
 const { scaleW } = ScreenMetrics;
@@ -92,7 +93,7 @@ export function Congratulations({ navigation, route }: ScreenProps) {
       }
     }
     if (before.loginErr === false && after.loginErr !== false) {
-      platform.toast.show(failureText(after.loginErr, t), { position: 'center' });
+      platform.toast.show(failureText(after.loginErr), { position: 'center' });
     }
   });
 
@@ -142,16 +143,16 @@ export function Congratulations({ navigation, route }: ScreenProps) {
 
 const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  content: { alignItems: 'center', paddingBottom: 24 * scaleW },
-  homeButton: { width: 280 * scaleW, marginTop: 24 * scaleW },
+  content: { alignItems: 'center', paddingBottom: Spacing.xl },
+  homeButton: { width: 280 * scaleW, marginTop: Spacing.xl },
   dialog: { ...CommonStyles.modalChildrenContainer, overflow: 'hidden', alignItems: 'center' },
   dialogHeader: {
     alignSelf: 'stretch',
     backgroundColor: AppColors.themeColor,
-    paddingVertical: 12 * scaleW,
+    paddingVertical: Spacing.m,
     alignItems: 'center',
   },
   dialogTitle: { ...CommonStyles.modalTitle, color: AppColors.white, fontWeight: 'bold' },
-  dialogText: { ...CommonStyles.modalTitle, textAlign: 'center', margin: 16 * scaleW },
-  dialogButton: { width: 240 * scaleW, marginBottom: 16 * scaleW },
+  dialogText: { ...CommonStyles.modalTitle, textAlign: 'center', margin: Spacing.l },
+  dialogButton: { width: 240 * scaleW, marginBottom: Spacing.l },
 });

@@ -16,6 +16,7 @@ import {
   useLatest,
   useSlice,
   useStoreReaction,
+  Spacing,
 } from '../../ui';
 import { CongratulationsDialog, SuccessHeading } from './congratulationsParts';
 import { isReferrerCardNumber, referrerErrorText, skipRegionOf } from './congratulationsRules';
@@ -146,18 +147,18 @@ function ExplanationDialog({ visible, onClose }: { visible: boolean; onClose: ()
 
 const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  content: { alignItems: 'center', paddingBottom: 24 * scaleW },
+  content: { alignItems: 'center', paddingBottom: Spacing.xl },
   field: { width: 240 * scaleW },
-  link: { ...CommonStyles.signUpTxt, fontSize: normalize(13), marginVertical: 12 * scaleW },
+  link: { ...CommonStyles.signUpTxt, fontSize: normalize(13), marginVertical: Spacing.m },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     width: 256 * scaleW,
-    marginTop: 12 * scaleW,
+    marginTop: Spacing.m,
   },
   button: { width: 120 * scaleW, paddingHorizontal: 0 },
-  dialog: { ...CommonStyles.modalChildrenContainer, padding: 24 * scaleW, alignItems: 'center' },
+  dialog: { ...CommonStyles.modalChildrenContainer, padding: Spacing.xl, alignItems: 'center' },
   closeButton: { ...CommonStyles.closeBtnContainer },
   closeImage: { ...CommonStyles.closeBtn },
-  explanation: { ...CommonStyles.modalTitle, textAlign: 'center', marginTop: 16 * scaleW },
+  explanation: { ...CommonStyles.modalTitle, textAlign: 'center', marginTop: Spacing.l },
 });

@@ -1,11 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-import createSagaMiddleware, { type Task } from 'redux-saga';
-import { Config, rootSaga } from '../../backend';
-import { installTestPlatform, type TestPlatform } from '../../platform/testing';
-import { commonActions, configureStore, type AppStore } from '../../state';
-import { Translator } from '../../ui';
+import { commonActions, type AppStore } from '../../state';
+import { startApp, stopApp, type App, settle, type Mounted } from '../../testSupport';
 import { CreatePassword } from './CreatePassword';
 
 const TEXTS = {
@@ -23,54 +20,21 @@ const TEXTS = {
 const PARAMS = { memberid: 1201, phoneNumber: '93000001', phoneRegion: 852 };
 const PATH = 'users/1201/newpwd';
 
-let sent: { path: string; body: unknown }[] = [];
-let replies: Record<string, unknown> = {};
-let task: Task | undefined;
+let app: App;
 
-function installServer() {
-  sent = [];
-  replies = {};
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit = {}) => {
-      const path = String(url).slice(Config.api.url.length + 1);
-      sent.push({ path, body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined });
-      const reply = replies[path] ?? { status: 'SUCCESS', content: { userId: 1201 } };
-      return { status: 200, text: async () => JSON.stringify(reply) };
-    }),
-  );
-}
-
-afterEach(() => {
-  task?.cancel();
-  task = undefined;
-  vi.unstubAllGlobals();
-});
-
-interface Mounted {
-  test: TestPlatform;
-  store: AppStore;
-  navigation: { dispatch: ReturnType<typeof vi.fn> };
-  unmount: () => void;
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+afterEach(stopApp);
 
 async function mount(
   options: { texts?: Record<string, Record<string, string>>; before?: (s: AppStore) => void } = {},
 ): Promise<Mounted> {
-  const test = installTestPlatform();
-  installServer();
-  const runner = createSagaMiddleware();
-  const store = configureStore(undefined, runner);
-  task = runner.run(rootSaga);
+  app = startApp({
+    realTimers: true,
+    login: null,
+    translations: options.texts ?? TEXTS,
+    otherwise: { status: 'SUCCESS', content: { userId: 1201 } },
+  });
+  const { test, store } = app;
   options.before?.(store);
-  Translator.translations = options.texts ?? TEXTS;
-  Translator.locale = 2;
   const navigation = { dispatch: vi.fn() };
   const view = render(
     <Provider store={store}>
@@ -84,7 +48,7 @@ async function mount(
 const opened = (navigation: Mounted['navigation']) =>
   navigation.dispatch.mock.calls.map(([action]) => action as { type: string; payload?: unknown });
 
-const requests = () => sent.filter((request) => request.path === PATH);
+const requests = () => app.requests(PATH).map(({ path, body }) => ({ path, body }));
 const input = (field: 'newPassword' | 'confirmPassword') =>
   screen.getByTestId(`createPassword-${field}-input`) as HTMLInputElement;
 const fieldText = (field: 'newPassword' | 'confirmPassword') =>
@@ -276,7 +240,7 @@ describe('CreatePassword outcome', () => {
     ['a plain code', 'E0041003', 'Password too weak'],
   ])('toasts %s and clears the slice, keeping the typed texts', async (_n, content, text) => {
     const { test, store } = await mount();
-    replies[PATH] = { status: 'ERROR', content };
+    app.always(PATH, { status: 'ERROR', content });
     await fillValidForm();
     await send();
     expect(test.toast.texts()).toEqual([text]);
@@ -305,7 +269,7 @@ describe('CreatePassword outcome', () => {
 
   it('stays silent on E0054031 and lets the member send again', async () => {
     const { test } = await mount();
-    replies[PATH] = { status: 'ERROR', content: 'E0054031' };
+    app.always(PATH, { status: 'ERROR', content: 'E0054031' });
     await fillValidForm();
     await send();
     expect(test.toast.texts()).toEqual([]);

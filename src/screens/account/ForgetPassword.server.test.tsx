@@ -3,45 +3,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-import createSagaMiddleware, { type Task } from 'redux-saga';
-import { createDevServer, DEMO_CODE, DEMO_PASSWORD, type DevServer } from '../../../devserver';
-import { Config, rootSaga } from '../../backend';
-import { installTestPlatform, type TestPlatform } from '../../platform/testing';
-import {
-  commonActions,
-  configureStore,
-  initialActions,
-  loginActions,
-  verificationCodeActions,
-  type AppStore,
-} from '../../state';
-import { Translator } from '../../ui';
+import { DEMO_CODE, DEMO_PASSWORD } from '../../../devserver';
+import { loginActions, verificationCodeActions } from '../../state';
+import { inHongKongEnglish, withLocalServer } from '../../testSupport';
 import { ForgetPassword } from './ForgetPassword';
 import { ResetPassword } from './ResetPassword';
 
-let server: DevServer;
-let task: Task | undefined;
-const realFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  server = await createDevServer({ webRoot: 'no-web-build' });
-});
-
-afterAll(async () => {
-  await server?.close();
-});
-
-// Replies come at their own time, as in the app, so React is told not to expect act().
-beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-});
-
-afterEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  task?.cancel();
-  task = undefined;
-  vi.unstubAllGlobals();
-});
+const local = withLocalServer();
 
 type Nav = { dispatch: ReturnType<typeof vi.fn<(action: unknown) => void>> };
 const newNav = (): Nav => ({ dispatch: vi.fn<(action: unknown) => void>() });
@@ -57,22 +25,7 @@ async function typeInto(testID: string, text: string) {
   fireEvent.blur(screen.getByTestId(testID));
 }
 
-function startApp(): { store: AppStore; test: TestPlatform } {
-  const test = installTestPlatform();
-  server.reset();
-  vi.stubGlobal('fetch', (url: string, init?: RequestInit) =>
-    realFetch(String(url).replace(Config.api.url, server.apiUrl), init),
-  );
-  const runner = createSagaMiddleware();
-  const store = configureStore(undefined, runner);
-  task = runner.run(rootSaga);
-  const header = { id: 2, region: 'hkg', language_code: 'en', language_default: 1 };
-  store.dispatch(initialActions.assetsSuccess({ language: [header], text: {}, image: {} }));
-  store.dispatch(commonActions.changeLocale(2));
-  Translator.translations = {};
-  Translator.locale = 2;
-  return { store, test };
-}
+const startApp = () => inHongKongEnglish(local.startApp());
 
 it('recovers a password by phone and logs in with the new one', async () => {
   const { store } = startApp();
@@ -134,7 +87,7 @@ it('recovers a password by phone and logs in with the new one', async () => {
     loginActions.loginRequest({ username: '91234567', password: 'Newpass1', region: 852 }),
   );
   await waitFor(() => expect(store.getState().CommonReducer.isLoggedIn).toBe(true));
-  expect(server.mismatches()).toEqual([]);
+  expect(local.server.mismatches()).toEqual([]);
 });
 
 it.each([
@@ -164,5 +117,5 @@ it.each([
           },
         ],
   );
-  expect(server.mismatches()).toEqual([]);
+  expect(local.server.mismatches()).toEqual([]);
 });

@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   Text,
-  TouchableOpacity,
   View,
   type GestureResponderEvent,
 } from 'react-native';
@@ -15,7 +14,6 @@ import { commonActions, forgetPasswordActions, type AppStore, type CommonState }
 import {
   AppColors,
   AppStyleSheet,
-  BottomSheet,
   Button,
   CommonStyles,
   FastImageHelper,
@@ -35,12 +33,14 @@ import {
   useStoreReaction,
   useViewState,
   type LanguageId,
+  failureText,
+  Spacing,
+  PickerSheet,
 } from '../../ui';
 import {
   buildForgetPasswordRegions,
   callingCodeOf,
   failureMessage,
-  failureText,
   isValidResult,
   languageForRegion,
   startRegionOf,
@@ -73,24 +73,19 @@ interface RegionSheetProps {
 
 function RegionSheet({ open, regions, position, onPick, onClose }: RegionSheetProps) {
   return (
-    <BottomSheet visible={open} onRequestClose={onClose} testID="forgetPassword-regionSheet">
-      <View style={styles.sheet}>
-        <TouchableOpacity
-          style={styles.finish}
-          onPress={onClose}
-          role="button"
-          aria-label={t('finish')}
-        >
-          <Text style={styles.finishText}>{t('finish')}</Text>
-        </TouchableOpacity>
-        <Wheel
-          items={regions.map((region, index) => ({ label: region.name, value: index }))}
-          selectedValue={position}
-          onChange={onPick}
-          width={WIDTH}
-        />
-      </View>
-    </BottomSheet>
+    <PickerSheet
+      visible={open}
+      onClose={onClose}
+      panelStyle={styles.sheet}
+      testID="forgetPassword-regionSheet"
+    >
+      <Wheel
+        items={regions.map((region, index) => ({ label: region.name, value: index }))}
+        selectedValue={position}
+        onChange={onPick}
+        width={WIDTH}
+      />
+    </PickerSheet>
   );
 }
 
@@ -124,7 +119,7 @@ export function ForgetPassword({ navigation, route }: ScreenProps) {
   });
 
   const toastThenReset = (message: unknown, reset: () => void) => {
-    showToastThen(failureText(message, t), reset);
+    showToastThen(failureText(message), reset);
   };
 
   useStoreReaction([SLICE, 'CommonReducer'], (previous, next) => {
@@ -304,15 +299,15 @@ export function ForgetPassword({ navigation, route }: ScreenProps) {
 const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   grow: { flexGrow: 1 },
-  content: { flexGrow: 1, paddingBottom: 24 * scaleW },
+  content: { flexGrow: 1, paddingBottom: Spacing.xl },
   banner: { width: WIDTH, height: 160 * scaleW },
   placeholder: {
     ...CommonStyles.warningTxtPlaceholder,
     fontSize: normalize(14),
     marginHorizontal: 16,
-    marginVertical: 8 * scaleW,
+    marginVertical: Spacing.s,
   },
-  warning: { ...CommonStyles.warningTxt, marginHorizontal: 16, marginVertical: 8 * scaleW },
+  warning: { ...CommonStyles.warningTxt, marginHorizontal: 16, marginVertical: Spacing.s },
   regionSlot: { flex: 1, justifyContent: 'center', paddingVertical: 6 * scaleW },
   regionLabel: { color: AppColors.appGrey, fontSize: normalize(12) },
   regionPicker: {
@@ -327,16 +322,14 @@ const styles = AppStyleSheet.create({
     textAlign: 'center',
     color: AppColors.appGrey,
     fontSize: normalize(14),
-    marginTop: 12 * scaleW,
+    marginTop: Spacing.m,
   },
   instruction: {
     color: AppColors.appGrey,
     fontSize: normalize(12),
     marginHorizontal: 16,
-    marginVertical: 16 * scaleW,
+    marginVertical: Spacing.l,
   },
   submit: { width: 280 * scaleW, alignSelf: 'center' },
   sheet: { height: 200 * scaleW, overflow: 'hidden' },
-  finish: { alignSelf: 'flex-end', padding: 10 * scaleW },
-  finishText: { fontSize: normalize(13), color: AppColors.appOrange },
 });

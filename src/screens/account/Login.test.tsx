@@ -1,23 +1,16 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-import createSagaMiddleware, { type Task } from 'redux-saga';
-import { Config, rootSaga } from '../../backend';
-import {
-  installTestPlatform,
-  type TestPlatform,
-  type TestPlatformOptions,
-} from '../../platform/testing';
+import { installTestPlatform, type TestPlatformOptions } from '../../platform/testing';
 import {
   ActionTypes,
-  configureStore,
   initialActions,
   localValidator,
   loginActions,
   commonActions,
-  type AppStore,
 } from '../../state';
 import { Translator } from '../../ui';
+import { fullPathsOf, startApp, stopApp, type App, settle, type Mounted } from '../../testSupport';
 import { Login } from './Login';
 import { keepCredentials, settledWithin } from './loginCredentials';
 
@@ -39,34 +32,10 @@ const HEADERS = [
 
 const TEXTS = { '2': { E001001: 'Wrong password', E0004003: 'Something went wrong' } };
 
-interface SentRequest {
-  path: string;
-  method: string;
-  body: Record<string, unknown> | undefined;
-}
+let app: App;
 
-let sent: SentRequest[] = [];
-let replies: Record<string, unknown> = {};
-
-function installServer() {
-  sent = [];
-  replies = {};
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit = {}) => {
-      const path = String(url).slice(Config.api.url.length + 1);
-      sent.push({
-        path,
-        method: String(init.method),
-        body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-      });
-      const reply = replies[path] ?? { status: 'SUCCESS', content: {} };
-      return { status: 200, text: async () => JSON.stringify(reply) };
-    }),
-  );
-}
-
-const loginRequests = () => sent.filter((request) => request.path === 'users/login');
+const loginRequests = () =>
+  fullPathsOf(app.sent).filter((request) => request.path === 'users/login');
 
 const MEMBER_REPLY = {
   status: 'SUCCESS',
@@ -77,41 +46,21 @@ const MEMBER_REPLY = {
   },
 };
 
-interface Mounted {
-  test: TestPlatform;
-  store: AppStore;
-  navigation: { dispatch: ReturnType<typeof vi.fn> };
-  unmount: () => void;
-}
-
-let task: Task | undefined;
-
-afterEach(() => {
-  task?.cancel();
-  task = undefined;
-  vi.unstubAllGlobals();
-});
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+afterEach(stopApp);
 
 async function mountLogin(
   options: TestPlatformOptions & { params?: Record<string, unknown> } = {},
 ): Promise<Mounted> {
   const { params, storage, ...rest } = options;
-  const test = installTestPlatform({
-    ...rest,
-    storage: { languageIndex: '2', firstOpen: 'false', ...storage },
+  app = startApp({
+    realTimers: true,
+    login: null,
+    platform: { ...rest, storage: { languageIndex: '2', firstOpen: 'false', ...storage } },
+    language: 2,
+    texts: TEXTS['2'],
   });
-  installServer();
-  const runner = createSagaMiddleware();
-  const store = configureStore(undefined, runner);
-  task = runner.run(rootSaga);
+  const { test, store } = app;
   store.dispatch(initialActions.assetsSuccess({ language: HEADERS, text: TEXTS, image: {} }));
-  Translator.translations = TEXTS;
   const navigation = { dispatch: vi.fn() };
   const view = render(
     <Provider store={store}>
@@ -202,7 +151,7 @@ describe('Login form', () => {
 
   it('shows the translated error under the logo until the member types again', async () => {
     const { store } = await mountLogin();
-    replies['users/login'] = { status: 'Failed', content: { phone_number: ['E001001'] } };
+    app.always('users/login', { status: 'Failed', content: { phone_number: ['E001001'] } });
     await typeCredentials('91234567', 'wrong12');
     await pressLogin();
     expect(screen.getByTestId('login-error').textContent).toBe('Wrong password');
@@ -216,7 +165,7 @@ describe('Login form', () => {
 describe('Login outcome', () => {
   it('keeps the credentials, reports the login and opens the main screens', async () => {
     const { test, navigation } = await mountLogin({ params: { region: 'hkg', firstOpen: true } });
-    replies['users/login'] = MEMBER_REPLY;
+    app.always('users/login', MEMBER_REPLY);
     await typeCredentials('91234567', 'secret1');
     await pressLogin();
     await waitForMainScreens(navigation);
@@ -239,7 +188,7 @@ describe('Login outcome', () => {
     });
     expect(test.secureStore.items.get('password')).toBe('secret1');
     await waitFor(() =>
-      expect(sent.find((r) => r.path === 'updatePushToken')?.body).toMatchObject({
+      expect(app.sent.find((r) => r.path === 'updatePushToken')?.body).toMatchObject({
         push_token: 'test-push-token',
         member_card_no: '8800123',
       }),
@@ -248,7 +197,7 @@ describe('Login outcome', () => {
 
   it('never puts a password in key-value storage', async () => {
     const { test, navigation } = await mountLogin();
-    replies['users/login'] = MEMBER_REPLY;
+    app.always('users/login', MEMBER_REPLY);
     await typeCredentials('91234567', 'secret1');
     await click(screen.getByTestId('login-rememberMe'));
     await pressLogin();
@@ -275,7 +224,7 @@ describe('Login outcome', () => {
     });
     expect(screen.getByTestId('login-rememberMe').getAttribute('aria-checked')).toBe('true');
 
-    replies['users/login'] = MEMBER_REPLY;
+    app.always('users/login', MEMBER_REPLY);
     await click(screen.getByTestId('login-rememberMe'));
     await pressLogin();
     expect(loginRequests()[0].body).toEqual({
@@ -311,7 +260,7 @@ describe('Login outcome', () => {
     ],
   ])('diverts on %s to %s and keeps nothing', async (code, route, params) => {
     const { test, navigation } = await mountLogin({ params: { region: 'hkg' } });
-    replies['users/login'] = { status: 'SUCCESS', content: { error: code, userId: 77 } };
+    app.always('users/login', { status: 'SUCCESS', content: { error: code, userId: 77 } });
     await typeCredentials('91234567', 'secret1');
     await pressLogin();
 
@@ -329,7 +278,7 @@ describe('Login outcome', () => {
     act(() => {
       store.dispatch({ type: ActionTypes.SIGN_UP_VERIFY, payload: {} });
     });
-    replies['users/login'] = MEMBER_REPLY;
+    app.always('users/login', MEMBER_REPLY);
     await typeCredentials('91234567', 'secret1');
     await pressLogin();
     await waitForMainScreens(navigation);
@@ -337,12 +286,12 @@ describe('Login outcome', () => {
 
   it('leaves a login sent above it to the screen that sent it, while the scene is the login', async () => {
     const { store, navigation } = await mountLogin();
-    replies['users/login'] = { status: 'SUCCESS', content: { error: 'E001405', userId: 77 } };
+    app.always('users/login', { status: 'SUCCESS', content: { error: 'E001405', userId: 77 } });
     await typeCredentials('91234567', 'secret1');
     await pressLogin();
     expect(opened(navigation).map((a) => a.type)).toEqual(['PUSH']);
     // The congratulation screen above logs the member in with the same credentials.
-    replies['users/login'] = MEMBER_REPLY;
+    app.always('users/login', MEMBER_REPLY);
     act(() => {
       store.dispatch(
         loginActions.loginRequest({ username: '91234567', password: 'secret1', region: 852 }),
@@ -351,7 +300,7 @@ describe('Login outcome', () => {
     await waitFor(() => expect(store.getState().CommonReducer.isLoggedIn).toBe(true));
     await act(() => new Promise((resolve) => setTimeout(resolve, 2500)));
     expect(opened(navigation).map((a) => a.type)).toEqual(['PUSH']);
-    expect(sent.filter((request) => request.path === 'updatePushToken')).toEqual([]);
+    expect(app.sent.filter((request) => request.path === 'updatePushToken')).toEqual([]);
   });
 
   it('stays put but keeps the form after a congratulation screen logs the member in', async () => {
@@ -366,7 +315,7 @@ describe('Login outcome', () => {
     await waitFor(() => expect(test.storage.items.get('logout')).toBe('false'), { timeout: 3000 });
     expect(test.storage.items.get('loginid')).toBe('91234567');
     expect(opened(navigation)).toEqual([]);
-    expect(sent.some((request) => request.path === 'updatePushToken')).toBe(false);
+    expect(app.sent.some((request) => request.path === 'updatePushToken')).toBe(false);
   });
 
   it('opens the main screens only once the credentials are kept', async () => {
@@ -385,7 +334,7 @@ describe('Login outcome', () => {
         password: test.secureStore.items.get('password'),
       });
     });
-    replies['users/login'] = MEMBER_REPLY;
+    app.always('users/login', MEMBER_REPLY);
     await typeCredentials('91234567', 'secret1');
     await pressLogin();
     await waitForMainScreens(navigation);
@@ -394,10 +343,10 @@ describe('Login outcome', () => {
 
   it('keeps nothing and stays when a newer login cuts the growth short and fails', async () => {
     const { test, navigation } = await mountLogin();
-    replies['users/login'] = MEMBER_REPLY;
+    app.always('users/login', MEMBER_REPLY);
     await typeCredentials('91234567', 'secret1');
     await pressLogin();
-    replies['users/login'] = { status: 'Failed', content: { phone_number: ['E001001'] } };
+    app.always('users/login', { status: 'Failed', content: { phone_number: ['E001001'] } });
     await pressLogin();
     expect(loginRequests()).toHaveLength(2);
     await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
@@ -411,7 +360,7 @@ describe('Login outcome', () => {
     ['a reply without status', { content: { token: 'member-token' } }],
   ])('shows the general failure and keeps nothing after %s', async (_name, reply) => {
     const { test, navigation, store } = await mountLogin();
-    replies['users/login'] = reply;
+    app.always('users/login', reply);
     await typeCredentials('91234567', 'secret1');
     await pressLogin();
     await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
@@ -425,7 +374,7 @@ describe('Login outcome', () => {
 
   it('skips everything when the screen closes during the growth', async () => {
     const { test, navigation, unmount } = await mountLogin();
-    replies['users/login'] = MEMBER_REPLY;
+    app.always('users/login', MEMBER_REPLY);
     await typeCredentials('91234567', 'secret1');
     await pressLogin();
     unmount();
@@ -508,7 +457,7 @@ describe('Login by biometric prompt', () => {
     expect(first.test.biometrics.prompts).toEqual([]);
     await waitFor(() => screen.getByTestId('login-accountTab'));
 
-    replies['users/login'] = MEMBER_REPLY;
+    app.always('users/login', MEMBER_REPLY);
     await typeCredentials('91234567', 'secret1');
     await pressLogin();
     await waitForMainScreens(first.navigation);
@@ -523,7 +472,7 @@ describe('Login by biometric prompt', () => {
       storage: Object.fromEntries(first.test.storage.items),
       secure: Object.fromEntries(first.test.secureStore.items),
     });
-    replies['users/login'] = MEMBER_REPLY;
+    app.always('users/login', MEMBER_REPLY);
     await typeCredentials('98765432', 'other22');
     await pressLogin();
     await waitForMainScreens(later.navigation);
@@ -533,7 +482,7 @@ describe('Login by biometric prompt', () => {
 
   it('logs in with the stored credentials and keeps those for the next start', async () => {
     const { test, navigation } = await mountLogin(TOUCH);
-    replies['users/login'] = MEMBER_REPLY;
+    app.always('users/login', MEMBER_REPLY);
     await pressTouch();
 
     expect(test.biometrics.prompts).toEqual([

@@ -1,37 +1,23 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-import { installTestPlatform } from '../../platform/testing';
-import { configureStore } from '../../state';
-import { Translator } from '../../ui';
+import { startApp, stopApp, type App } from '../../testSupport';
 import { MemberCardInfo } from './MemberCardInfo';
 
 const TEXTS = { '2': { memberCardInfo_card: 'Card' } };
 
-let fetched: string[] = [];
+let app: App;
 
 beforeEach(() => {
-  installTestPlatform();
-  fetched = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) => {
-      fetched.push(String(url));
-      return { status: 200, text: async () => '{"status":"SUCCESS","content":{}}' };
-    }),
-  );
-  Translator.translations = TEXTS;
-  Translator.locale = 2;
+  app = startApp({ realTimers: true, login: null, translations: TEXTS });
 });
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+afterEach(stopApp);
 
 async function mount(params: Record<string, unknown>) {
   const navigation = { dispatch: vi.fn() };
   render(
-    <Provider store={configureStore()}>
+    <Provider store={app.store}>
       <MemberCardInfo navigation={navigation} route={{ name: 'MemberCardInfo', params }} />
     </Provider>,
   );
@@ -76,6 +62,6 @@ describe('MemberCardInfo', () => {
         },
       },
     ]);
-    expect(fetched).toEqual([]);
+    expect(app.sent).toEqual([]);
   });
 });

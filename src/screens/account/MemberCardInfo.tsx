@@ -11,6 +11,7 @@ import {
   ScreenMetrics,
   t,
   useMountEffect,
+  Spacing,
 } from '../../ui';
 
 const { scaleW, WIDTH, normalize } = ScreenMetrics;
@@ -64,26 +65,26 @@ export function MemberCardInfo({ navigation, route }: ScreenProps) {
 
 const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingBottom: 32 * scaleW },
+  content: { paddingBottom: Spacing.xxl },
   welcome: { width: WIDTH, height: WIDTH * 0.4 },
   info: {
     fontSize: normalize(14),
     color: AppColors.contentColor,
     marginHorizontal: 16,
-    marginVertical: 12 * scaleW,
+    marginVertical: Spacing.m,
   },
   sectionTitle: {
     fontSize: normalize(16),
     color: AppColors.titleText,
     marginHorizontal: 16,
-    marginTop: 8 * scaleW,
+    marginTop: Spacing.s,
   },
   cardRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginHorizontal: 16,
-    paddingVertical: 12 * scaleW,
+    paddingVertical: Spacing.m,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.appBorder,
   },
@@ -93,7 +94,7 @@ const styles = AppStyleSheet.create({
     fontSize: normalize(12),
     color: AppColors.appGrey,
     marginHorizontal: 16,
-    marginTop: 8 * scaleW,
+    marginTop: Spacing.s,
   },
-  confirm: { width: 280 * scaleW, alignSelf: 'center', marginTop: 32 * scaleW },
+  confirm: { width: 280 * scaleW, alignSelf: 'center', marginTop: Spacing.xxl },
 });

@@ -3,45 +3,14 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-import createSagaMiddleware, { type Task } from 'redux-saga';
-import { createDevServer, DEMO_CODE, type DevServer } from '../../../devserver';
-import { Config, rootSaga } from '../../backend';
-import { installTestPlatform } from '../../platform/testing';
-import {
-  commonActions,
-  configureStore,
-  initialActions,
-  verificationCodeActions,
-  type AppStore,
-} from '../../state';
-import { Translator } from '../../ui';
+import { DEMO_CODE } from '../../../devserver';
+import { verificationCodeActions } from '../../state';
+import { inHongKongEnglish, withLocalServer } from '../../testSupport';
 import { CreatePassword } from './CreatePassword';
 import { MemberCardInfo } from './MemberCardInfo';
 import { OnlineRegistration } from './OnlineRegistration';
 
-let server: DevServer;
-let task: Task | undefined;
-const realFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  server = await createDevServer({ webRoot: 'no-web-build' });
-});
-
-afterAll(async () => {
-  await server?.close();
-});
-
-// Replies come at their own time, as in the app, so React is told not to expect act().
-beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-});
-
-afterEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  task?.cancel();
-  task = undefined;
-  vi.unstubAllGlobals();
-});
+const local = withLocalServer();
 
 type Nav = { dispatch: (action: { type: string; payload?: unknown }) => void };
 
@@ -67,25 +36,10 @@ async function typeInto(testID: string, text: string) {
   await user.tab();
 }
 
-function startApp(): AppStore {
-  server.reset();
-  vi.stubGlobal('fetch', (url: string, init?: RequestInit) =>
-    realFetch(String(url).replace(Config.api.url, server.apiUrl), init),
-  );
-  const runner = createSagaMiddleware();
-  const store = configureStore(undefined, runner);
-  task = runner.run(rootSaga);
-  const header = { id: 2, region: 'hkg', language_code: 'en', language_default: 1 };
-  store.dispatch(initialActions.assetsSuccess({ language: [header], text: {}, image: {} }));
-  store.dispatch(commonActions.changeLocale(2));
-  Translator.translations = {};
-  Translator.locale = 2;
-  return store;
-}
+const startApp = () => inHongKongEnglish(local.startApp());
 
 it('binds a card holder number, shows the bound card and sets the first password', async () => {
-  const test = installTestPlatform();
-  const store = startApp();
+  const { test, store } = startApp();
   const wrap = (node: React.ReactNode) => <Provider store={store}>{node}</Provider>;
 
   const registration = navigator();
@@ -146,8 +100,8 @@ it('binds a card holder number, shows the bound card and sets the first password
     params: { phoneRegion: 852, phoneNumber: '93000001', password: 'Card2024' },
   });
   expect(test.secureStore.items.get('password')).toBe('Card2024');
-  expect(server.mismatches()).toEqual([]);
-  expect(server.log().map((request) => request.path)).toEqual([
+  expect(local.server.mismatches()).toEqual([]);
+  expect(local.server.log().map((request) => request.path)).toEqual([
     'users/sign-up',
     'users/1201/sign-up-verification',
     'users/1201/newpwd',

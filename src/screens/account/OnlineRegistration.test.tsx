@@ -1,11 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-import createSagaMiddleware, { type Task } from 'redux-saga';
-import { Config, rootSaga } from '../../backend';
-import { installTestPlatform, type TestPlatform } from '../../platform/testing';
-import { commonActions, configureStore, initialActions, type AppStore } from '../../state';
+import { commonActions, initialActions } from '../../state';
 import { Translator } from '../../ui';
+import { startApp, stopApp, type App, settle, type Mounted } from '../../testSupport';
 import { OnlineRegistration } from './OnlineRegistration';
 import { regionKeysOf } from './onlineRegistrationRegions';
 
@@ -45,54 +43,22 @@ const TEXTS = {
   '4': { ...ENGLISH, region_mly: 'Malaysia (EN)' },
 };
 
-let sent: { path: string; body: unknown }[] = [];
-let replies: Record<string, unknown> = {};
-let task: Task | undefined;
+let app: App;
 
-function installServer() {
-  sent = [];
-  replies = {};
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit = {}) => {
-      const path = String(url).slice(Config.api.url.length + 1);
-      sent.push({ path, body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined });
-      const reply = replies[path] ?? { status: 'SUCCESS', content: {} };
-      return { status: 200, text: async () => JSON.stringify(reply) };
-    }),
-  );
-}
-
-afterEach(() => {
-  task?.cancel();
-  task = undefined;
-  vi.unstubAllGlobals();
-});
-
-interface Mounted {
-  test: TestPlatform;
-  store: AppStore;
-  navigation: { dispatch: ReturnType<typeof vi.fn> };
-  unmount: () => void;
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+afterEach(stopApp);
 
 async function mount(
   options: { os?: 'ios' | 'android'; languageIndex?: number | string; langPref?: unknown } = {},
 ): Promise<Mounted> {
-  const test = installTestPlatform({ os: options.os ?? 'android' });
-  installServer();
-  const runner = createSagaMiddleware();
-  const store = configureStore(undefined, runner);
-  task = runner.run(rootSaga);
+  app = startApp({
+    realTimers: true,
+    login: null,
+    platform: { os: options.os ?? 'android' },
+    translations: TEXTS,
+  });
+  const { test, store } = app;
   store.dispatch(initialActions.assetsSuccess({ language: HEADERS, text: TEXTS, image: {} }));
   store.dispatch(commonActions.changeLocale(options.languageIndex ?? 2));
-  Translator.translations = TEXTS;
   Translator.locale = 2;
   const navigation = { dispatch: vi.fn() };
   const params = options.langPref === undefined ? undefined : { langPref: options.langPref };
@@ -108,7 +74,7 @@ async function mount(
 const opened = (navigation: Mounted['navigation']) =>
   navigation.dispatch.mock.calls.map(([action]) => action as { type: string; payload?: unknown });
 
-const signUps = () => sent.filter((request) => request.path === 'users/sign-up');
+const signUps = () => app.requests('users/sign-up').map(({ path, body }) => ({ path, body }));
 
 async function click(element: HTMLElement) {
   await userEvent.setup({ pointerEventsCheck: 0 }).click(element);
@@ -188,10 +154,10 @@ describe('OnlineRegistration request', () => {
 
   it('opens the code screen with the calling code and number, and keeps the reply for it', async () => {
     const { store, navigation } = await mount();
-    replies['users/sign-up'] = {
+    app.always('users/sign-up', {
       status: 'SUCCESS',
       content: { userId: 1201, verificationSysKey: 'key-1' },
-    };
+    });
     await typePhone('93000001');
     await submit();
     expect(opened(navigation)).toEqual([
@@ -296,7 +262,7 @@ describe('OnlineRegistration language', () => {
 describe('OnlineRegistration failures', () => {
   it('returns to the login screen without a message when the card already has an account', async () => {
     const { test, navigation } = await mount();
-    replies['users/sign-up'] = { status: 'ERROR', content: 'E0215022' };
+    app.always('users/sign-up', { status: 'ERROR', content: 'E0215022' });
     await typePhone('91234567');
     await submit();
     expect(opened(navigation)).toEqual([{ type: 'GO_BACK' }]);
@@ -313,13 +279,7 @@ describe('OnlineRegistration failures', () => {
     ['a reply that is not JSON', undefined, 'E0004003'],
   ])('toasts %s once per failed reply and keeps the form', async (_name, reply, text) => {
     const { test, store, navigation } = await mount();
-    if (reply) replies['users/sign-up'] = reply;
-    else {
-      vi.stubGlobal(
-        'fetch',
-        vi.fn(async () => ({ status: 200, text: async () => '<html></html>' })),
-      );
-    }
+    app.always('users/sign-up', reply ?? { httpStatus: 200, body: '<html></html>' });
     await typePhone('91234567');
     await submit();
     await submit();

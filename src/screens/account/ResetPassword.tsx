@@ -25,9 +25,11 @@ import {
   useSlice,
   useStoreReaction,
   useViewState,
+  failureText,
+  Spacing,
 } from '../../ui';
 import { showToast, showToastThen } from './forgetPasswordToast';
-import { failureText, isValidResult } from './forgetPasswordRegions';
+import { isValidResult } from './forgetPasswordRegions';
 import { showPasswordPicture } from './loginPictures';
 import { statusPasswordPicture } from './resetPasswordPictures';
 
@@ -70,7 +72,7 @@ export function ResetPassword({ navigation, route }: ScreenProps) {
     const before = previous[SLICE];
     const after = next[SLICE];
     if (before.resetPasswordErr === false && after.resetPasswordErr !== false) {
-      showToast(failureText(after.resetPasswordErr, t));
+      showToast(failureText(after.resetPasswordErr));
     }
     if (before.resetPasswordSuccess === false && after.resetPasswordSuccess === true) {
       const nav = where.current.navigation;
@@ -157,28 +159,28 @@ export function ResetPassword({ navigation, route }: ScreenProps) {
 
 const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  content: { flexGrow: 1, paddingBottom: 24 * scaleW },
+  content: { flexGrow: 1, paddingBottom: Spacing.xl },
   status: {
     width: 64 * scaleW,
     height: 64 * scaleW,
     alignSelf: 'center',
-    marginTop: 24 * scaleW,
-    marginBottom: 12 * scaleW,
+    marginTop: Spacing.xl,
+    marginBottom: Spacing.m,
   },
-  title: { ...CommonStyles.title, marginBottom: 8 * scaleW },
-  subtitle: { ...CommonStyles.subtitle, marginHorizontal: 24 * scaleW, marginBottom: 12 * scaleW },
+  title: { ...CommonStyles.title, marginBottom: Spacing.s },
+  subtitle: { ...CommonStyles.subtitle, marginHorizontal: Spacing.xl, marginBottom: Spacing.m },
   format: {
     color: AppColors.appGrey,
     fontSize: normalize(11),
     marginHorizontal: 16,
-    marginTop: 4 * scaleW,
+    marginTop: Spacing.xs,
   },
   eyeButton: {
     justifyContent: 'flex-end',
-    paddingBottom: 12 * scaleW,
-    paddingHorizontal: 4 * scaleW,
+    paddingBottom: Spacing.m,
+    paddingHorizontal: Spacing.xs,
     marginRight: 36 * scaleW,
   },
   eye: { width: 16 * scaleW, height: 16 * scaleW },
-  submit: { width: 280 * scaleW, alignSelf: 'center', marginTop: 24 * scaleW },
+  submit: { width: 280 * scaleW, alignSelf: 'center', marginTop: Spacing.xl },
 });

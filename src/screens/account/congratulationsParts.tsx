@@ -1,18 +1,8 @@
 // What the two congratulations screens draw alike: the success heading and
 // the dialog frame over a dimmed backdrop.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
-import {
-  AppColors,
-  AppStyleSheet,
-  CommonStyles,
-  FastImageHelper,
-  ScreenMetrics,
-  t,
-  useHardwareBack,
-} from '../../ui';
-
-const { scaleW } = ScreenMetrics;
+import { Text, type StyleProp, type ViewStyle } from 'react-native';
+import { AppStyleSheet, CommonStyles, FastImageHelper, t, Spacing, DialogFrame } from '../../ui';
 
 export function SuccessHeading({ textKey, textTestID }: { textKey: string; textTestID?: string }) {
   return (
@@ -46,37 +36,23 @@ export function CongratulationsDialog({
   style,
   children,
 }: CongratulationsDialogProps) {
-  useHardwareBack(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessible={false}
-        testID={`${testID}-backdrop`}
-      >
-        <Pressable
-          style={style}
-          onPress={() => undefined}
-          role="dialog"
-          aria-label={label}
-          testID={testID}
-        >
-          {children}
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      onClose={onClose}
+      label={label}
+      closeOnBackdrop
+      boxStyle={style}
+      testID={testID}
+      backdropTestID={`${testID}-backdrop`}
+    >
+      {children}
+    </DialogFrame>
   );
 }
 
 const styles = AppStyleSheet.create({
   picture: { ...CommonStyles.appIconImg },
-  title: { ...CommonStyles.title, marginTop: 8 * scaleW },
-  text: { ...CommonStyles.subtitle, marginTop: 8 * scaleW, paddingHorizontal: 24 * scaleW },
-  backdrop: {
-    flex: 1,
-    backgroundColor: AppColors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  title: { ...CommonStyles.title, marginTop: Spacing.s },
+  text: { ...CommonStyles.subtitle, marginTop: Spacing.s, paddingHorizontal: Spacing.xl },
 });

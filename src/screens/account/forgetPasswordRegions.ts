@@ -1,6 +1,5 @@
 // The forgotten-password screen's region list, start region, language per region
 // and its message texts. Pure functions of the server's language headers.
-import { REQUEST_FAILED_CODE } from '../../backend';
 import { asList, asRecord, isRecord, type ValidationResult } from '../../state';
 import { regionCallingCodes, sameLanguageId } from '../../ui';
 import { buildRegionList, isDefaultLanguage } from './loginLanguages';
@@ -65,14 +64,6 @@ export function languageForRegion(
   const chosen =
     ofRegion.find((header) => isDefaultLanguage(header.language_default)) ?? ofRegion[0];
   return chosen ? idText(chosen.id) : undefined;
-}
-
-/**
- * The toast text of a failure: its translation, or the general failure text
- * when it carries no code at all, so a failure never shows as an empty toast.
- */
-export function failureText(error: unknown, translate: (key: unknown) => string): string {
-  return translate(error) || translate(REQUEST_FAILED_CODE);
 }
 
 /** The code a failed reply stands for: the first of its field's list, else the whole reply. */

@@ -1,12 +1,13 @@
 // The forgotten- and reset-password screen tests on the shared harness, with
 // their languages, texts and reply table.
-import { act } from '@testing-library/react';
+
 import userEvent from '@testing-library/user-event';
 import type { Mock } from 'vitest';
-import { Config } from '../../backend';
 import type { TestPlatform, TestPlatformOptions } from '../../platform/testing';
 import { commonActions, initialActions, type AppStore } from '../../state';
-import { startApp, stopApp } from '../../testSupport';
+import { liveMap, ok, settle, startApp, stopApp, type Reply } from '../../testSupport';
+
+export { settle } from '../../testSupport';
 import { Translator } from '../../ui';
 
 const header = (id: number, region: string, code: string, isDefault: number, name: string) => ({
@@ -72,31 +73,18 @@ export function startKit(
   options: TestPlatformOptions & { languageIndex?: string | number } = {},
 ): Kit {
   const { languageIndex = '2', storage, ...rest } = options;
+  const replies: Record<string, unknown> = {};
   const app = startApp({
     realTimers: true,
     login: null,
     platform: { ...rest, storage: { firstOpen: 'false', ...storage } },
+    otherwise: async ({ path, query }) => {
+      const scripted = replies[query === '' ? path : `${path}?${query}`];
+      if (scripted === undefined) return ok();
+      return (typeof scripted === 'function' ? await scripted() : scripted) as Reply;
+    },
   });
   const { store } = app;
-  const sent: SentRequest[] = [];
-  const replies: Record<string, unknown> = {};
-  const harnessFetch = globalThis.fetch;
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit = {}) => {
-      const path = String(url).slice(Config.api.url.length + 1);
-      sent.push({
-        path,
-        method: String(init.method),
-        body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-        state: store.getState(),
-      });
-      const scripted = replies[path];
-      if (scripted === undefined) return harnessFetch(url, init);
-      const reply = typeof scripted === 'function' ? await scripted() : scripted;
-      return { status: 200, text: async () => JSON.stringify(reply) };
-    }),
-  );
   store.dispatch(initialActions.assetsSuccess({ language: HEADERS, text: TEXTS, image: {} }));
   store.dispatch(commonActions.changeLocale(languageIndex));
   Translator.translations = TEXTS;
@@ -106,7 +94,12 @@ export function startKit(
   return {
     test: app.test,
     store,
-    sent,
+    sent: liveMap(app.sent, ({ path, query, method, body }, at) => ({
+      path: query === '' ? path : `${path}?${query}`,
+      method,
+      body,
+      state: app.statesSent[at] as SentRequest['state'],
+    })),
     replies,
     navigation,
     opened: () =>
@@ -114,12 +107,6 @@ export function startKit(
         ([action]) => action as { type: string; payload?: unknown },
       ),
   };
-}
-
-export async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 // Presses reach buttons even while they look disabled, to show they stay inert.

@@ -2,8 +2,7 @@
 // request payload and the code of a failed request.
 import { REQUEST_FAILED_CODE, type KidEntry, type SignUpArgs } from '../../backend';
 import { isRecord } from '../../state';
-import type { LanguageId } from '../../ui';
-import { dateText } from './signUpKids';
+import { dayText, type LanguageId } from '../../ui';
 
 export interface Salutation {
   labelKey: string;
@@ -112,7 +111,7 @@ export function buildSignUpPayload(v: SignUpValues): SignUpArgs {
     lastName: v.lastname,
     gender: undisclosed ? '' : v.sex,
     email: v.email,
-    birthday: v.birthdayPressed ? dateText(v.adultYear, v.adultMonth, v.adultDay) : '',
+    birthday: v.birthdayPressed ? dayText(v.adultYear, v.adultMonth, v.adultDay) : '',
     password: v.password,
     phoneNumber: v.phone,
     phoneRegion: v.phoneCode,

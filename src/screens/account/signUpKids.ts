@@ -1,8 +1,7 @@
 // The sign-up form's children: one draft entry per child block, in block order.
 import type { KidEntry } from '../../backend';
 import { localValidator } from '../../state';
-
-export const MAX_KIDS = 6;
+import { dayText } from '../../ui';
 
 /** A child as the form fills it: any of the three fields may still be missing. */
 export type KidDraft = Partial<KidEntry>;
@@ -14,14 +13,6 @@ export interface DateParts {
   day: number;
   month: number;
   year: number;
-}
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-export function dateText(year: number, month: number, day: number): string {
-  return `${year}-${pad(month)}-${pad(day)}`;
 }
 
 // Block n edits entry n. A block filled before the ones above it gets empty
@@ -55,7 +46,7 @@ export function addKidsBirthday(
 ): KidDraft[] {
   const parts = { ...shown };
   if (changed) parts[changed.part] = changed.value;
-  return withEntry(kids, n, { K2: dateText(parts.year, parts.month, parts.day) });
+  return withEntry(kids, n, { K2: dayText(parts.year, parts.month, parts.day) });
 }
 
 /** The first `count` entries. */

@@ -1,7 +1,7 @@
 // Small pieces of the sign-up form: labels, choice fields, tick rows, the
 // children's sex row and the form's dialogs.
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import {
   AppColors,
   AppStyleSheet,
@@ -10,8 +10,9 @@ import {
   FastImageHelper,
   ScreenMetrics,
   Wheel,
-  t,
-  useHardwareBack,
+  Spacing,
+  PickerSheet,
+  DialogFrame,
 } from '../../ui';
 
 const { scaleW, WIDTH, normalize } = ScreenMetrics;
@@ -72,22 +73,12 @@ export function ChoiceField(props: ChoiceFieldProps) {
         {ios ? null : <Text style={styles.arrow}>▾</Text>}
       </Pressable>
       {ios ? (
-        <BottomSheet
+        <PickerSheet
           visible={props.sheetOpen === true}
-          onRequestClose={() => props.onFinish?.()}
+          onClose={() => props.onFinish?.()}
           testID={`${testID}-sheet`}
+          finishTestID={`${testID}-finish`}
         >
-          <View style={styles.sheetBar}>
-            <Pressable
-              onPress={() => props.onFinish?.()}
-              role="button"
-              aria-label={t('finish')}
-              style={styles.finish}
-              testID={`${testID}-finish`}
-            >
-              <Text style={styles.finishText}>{t('finish')}</Text>
-            </Pressable>
-          </View>
           <Wheel
             items={items}
             selectedValue={selectedValue}
@@ -95,7 +86,7 @@ export function ChoiceField(props: ChoiceFieldProps) {
             width={WIDTH}
             testID={`${testID}-wheel`}
           />
-        </BottomSheet>
+        </PickerSheet>
       ) : (
         <BottomSheet
           visible={listOpen}
@@ -212,16 +203,17 @@ export interface SignUpDialogProps {
 
 /** A centred dialog over a darkened form. */
 export function SignUpDialog({ visible, onClose, title, children, testID }: SignUpDialogProps) {
-  useHardwareBack(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} role="dialog" aria-label={title} testID={testID}>
-          <Text style={styles.dialogTitle}>{title}</Text>
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      onClose={onClose}
+      label={title}
+      boxStyle={styles.dialog}
+      testID={testID}
+    >
+      <Text style={styles.dialogTitle}>{title}</Text>
+      {children}
+    </DialogFrame>
   );
 }
 
@@ -269,22 +261,14 @@ const styles = AppStyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 30 * scaleW,
-    marginRight: 32 * scaleW,
+    marginRight: Spacing.xxl,
   },
   choiceText: { flex: 1, fontSize: normalize(14), color: AppColors.black },
   arrow: { color: AppColors.appGrey, fontSize: normalize(12), marginLeft: 8 },
-  sheetBar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.borderColor,
-  },
-  finish: { paddingHorizontal: 16 * scaleW, paddingVertical: 12 * scaleW },
-  finishText: { fontSize: normalize(16), color: AppColors.appOrange },
   listItem: {
     minHeight: 44 * scaleW,
     justifyContent: 'center',
-    paddingHorizontal: 16 * scaleW,
+    paddingHorizontal: Spacing.l,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.borderColor,
   },
@@ -294,14 +278,14 @@ const styles = AppStyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 16,
-    marginTop: 12 * scaleW,
+    marginTop: Spacing.m,
   },
   tickToggle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  tickBox: { width: 16 * scaleW, height: 16 * scaleW, marginRight: 8 * scaleW },
+  tickBox: { width: 16 * scaleW, height: 16 * scaleW, marginRight: Spacing.s },
   tickText: { flex: 1, fontSize: normalize(13), color: AppColors.contentColor },
   radioForm: { marginHorizontal: 16, paddingVertical: 6 * scaleW },
   radioRow: { flexDirection: 'row', alignItems: 'center' },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24 * scaleW },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: Spacing.xl },
   ring: {
     width: 16,
     height: 16,
@@ -313,24 +297,18 @@ const styles = AppStyleSheet.create({
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.appBlue },
   radioText: { marginLeft: 6, fontSize: normalize(14), color: AppColors.contentColor },
-  backdrop: {
-    flex: 1,
-    backgroundColor: AppColors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dialog: {
     width: 300 * scaleW,
     backgroundColor: AppColors.white,
     borderRadius: 10 * scaleW,
-    padding: 24 * scaleW,
+    padding: Spacing.xl,
     alignItems: 'center',
   },
   dialogTitle: {
     fontSize: normalize(16),
     color: AppColors.black,
     textAlign: 'center',
-    marginBottom: 16 * scaleW,
+    marginBottom: Spacing.l,
   },
-  dialogButton: { minWidth: 110 * scaleW, paddingHorizontal: 16 * scaleW },
+  dialogButton: { minWidth: 110 * scaleW, paddingHorizontal: Spacing.l },
 });

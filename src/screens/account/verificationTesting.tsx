@@ -1,16 +1,14 @@
 // The code and congratulation screen tests on the shared harness: logged out,
 // in the texts below, with requests recorded as path, method and body.
-import type { ComponentType } from 'react';
-import type { ScreenProps } from '../../navigation';
 import {
   startApp as startHarness,
-  showScreen,
   type App as HarnessApp,
   type TestNavigation,
 } from '../../testSupport';
 import type { TestPlatformOptions } from '../../platform/testing';
 
 export { advance, failed, flush, ok, stopApp } from '../../testSupport';
+export { show, navigationActions as opened } from '../../testSupport';
 export type { Reply } from '../../testSupport';
 
 export const LANGUAGE = 2;
@@ -62,31 +60,6 @@ export function startApp(options: TestPlatformOptions = {}): App {
 }
 
 export type Navigation = TestNavigation;
-
-export interface Shown {
-  navigation: Navigation;
-  unmount(): void;
-}
-
-export async function show(
-  app: App,
-  Screen: ComponentType<ScreenProps>,
-  name: string,
-  params?: Record<string, unknown>,
-): Promise<Shown> {
-  const { navigation, unmount } = await showScreen(app as unknown as HarnessApp, Screen, {
-    name,
-    params,
-  });
-  return { navigation, unmount };
-}
-
-/** The navigation actions a screen dispatched, in order. */
-export function opened(navigation: Navigation): { type: string; payload?: unknown }[] {
-  return navigation.dispatch.mock.calls.map(
-    ([action]) => action as { type: string; payload?: unknown },
-  );
-}
 
 /** A route opened by name, which returns to one of that name already on the stack. */
 export function byName(name: string, params: Record<string, unknown>) {

@@ -45,6 +45,6 @@ const styles = AppStyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: Spacing.l,
     paddingTop: Spacing.s,
-    marginTop: 4 * scaleW,
+    marginTop: Spacing.xs,
   },
 });

@@ -1,19 +1,17 @@
 import { trackState } from '../../backend';
-import { copyParams, replace, type ScreenProps } from '../../navigation';
+import { type ScreenProps, replaceWithHome } from '../../navigation';
 import { ToastDuration, platform } from '../../platform';
 import { initialActions } from '../../state';
-import { UNKNOWN_FAILURE } from './failureText';
 import {
-  DateLocale,
+  localTimestamp,
   asText,
   useCreators,
-  useHardwareBack,
   useLatest,
   useMountEffect,
   useSlice,
   useStoreReaction,
-  useViewState,
-  t,
+  failureText,
+  useBackKey,
 } from '../../ui';
 
 interface ContactScreenOptions {
@@ -33,33 +31,23 @@ export function useContactScreen(
 ) {
   const common = useSlice('CommonReducer');
   const { getAppConfig } = useCreators(initialActions);
-  const [view, update, read] = useViewState({ listensToBack: true });
   const latest = useLatest({ user: common.user, route });
 
   useMountEffect(() => {
     const memberCard = asText(latest.current.user?.member_card_no);
     void trackState(
       options.event,
-      options.withTimestamp
-        ? { memberCard, timestamp: DateLocale().format('YYYY-MM-DD HH:mm:ss') }
-        : { memberCard },
+      options.withTimestamp ? { memberCard, timestamp: localTimestamp() } : { memberCard },
     );
     getAppConfig();
   });
 
-  useHardwareBack(view.listensToBack, () => {
-    update({ listensToBack: false });
-    replace(navigation, 'MainPagerContainer', {
-      screen: 'Home',
-      params: copyParams(latest.current.route),
-    });
-  });
+  useBackKey(() => replaceWithHome(navigation, latest.current.route), ['CommonReducer']);
 
   useStoreReaction(['CommonReducer'], (previous, next) => {
-    if (!read().listensToBack) update({ listensToBack: true });
     // A failed configuration says so; "N/A" rows alone would read as "no contact".
     if (!previous.CommonReducer.getAppConfigError && next.CommonReducer.getAppConfigError) {
-      platform.toast.show(t(UNKNOWN_FAILURE), {
+      platform.toast.show(failureText(undefined), {
         durationMs: ToastDuration.SHORT,
         position: 'center',
       });

@@ -2,51 +2,34 @@
 // match the server's interface, and its demo data must draw.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import type { Task } from 'redux-saga';
-import { createDevServer, DEMO_PASSWORD, type DevServer } from '../../../devserver';
-import { Config, rootSaga } from '../../backend';
+import { DEMO_PASSWORD } from '../../../devserver';
 import { installTestPlatform } from '../../platform/testing';
-import { loginActions, sagaMiddleware, store } from '../../state';
+import { store } from '../../state';
+import { withLocalServer } from '../../testSupport';
 import { Home } from './Home';
 import { InboxPage } from './InboxPage';
 
 vi.setConfig({ testTimeout: 20000 });
 
-const realFetch = globalThis.fetch;
-let server: DevServer;
-let task: Task | undefined;
+// The presses go through act().
+const local = withLocalServer({ act: true });
 
 // The client takes the member's token from the app's own store, so the app's
 // store and flow runner serve here, logged in once.
 beforeAll(async () => {
-  server = await createDevServer({ port: 0, webRoot: 'no-web-build' });
-  vi.stubGlobal('fetch', (url: string, init?: RequestInit) =>
-    realFetch(String(url).replace(Config.api.url, server.apiUrl), init),
-  );
-  installTestPlatform();
-  task = sagaMiddleware.run(rootSaga);
-  store.dispatch(
-    loginActions.loginRequest({ username: '91234567', password: DEMO_PASSWORD, region: 852 }),
-  );
-  await waitFor(() => expect(store.getState().CommonReducer.isLoggedIn).toBe(true));
-});
-
-afterAll(async () => {
-  task?.cancel();
-  vi.unstubAllGlobals();
-  await server?.close();
+  await local.logIn('91234567', DEMO_PASSWORD, 852);
 });
 
 beforeEach(() => {
   installTestPlatform();
-  server.control.clearLog();
-  server.control.clearMismatches();
+  local.server.control.clearLog();
+  local.server.control.clearMismatches();
 });
 
 // Replies come over a real socket; a loaded machine may take longer than the default second.
 const SLOW = { timeout: 5000 };
 
-const logged = (path: string) => server.log().filter((request) => request.path === path);
+const logged = (path: string) => local.server.log().filter((request) => request.path === path);
 
 describe('on the local server', () => {
   it('the home screen lists the notifications, shows the pop-up and marks both as read', async () => {
@@ -65,7 +48,7 @@ describe('on the local server', () => {
     });
     await waitFor(() => expect(logged('readNotification/1001')).toHaveLength(1), SLOW);
     expect(logged('notification/1001').map((request) => request.status)).toEqual([200]);
-    expect(server.mismatches()).toEqual([]);
+    expect(local.server.mismatches()).toEqual([]);
   });
 
   it('the inbox lists the messages of the member', async () => {
@@ -76,6 +59,6 @@ describe('on the local server', () => {
     );
     await waitFor(() => screen.getByTestId('inbox-message-0'));
     expect(logged('notification/1001/inbox').map((request) => request.status)).toEqual([200]);
-    expect(server.mismatches()).toEqual([]);
+    expect(local.server.mismatches()).toEqual([]);
   });
 });

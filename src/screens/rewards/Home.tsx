@@ -43,8 +43,9 @@ import {
   useMountEffect,
   useSlice,
   useStoreReaction,
+  failureText,
+  Spacing,
 } from '../../ui';
-import { failureText } from './failureText';
 import { HomeGradient } from './homeGradient';
 import { applyHomeLanguage } from './homeLanguage';
 import { firstCardBalances, hasNoBalances, isBlank, lastLoginTime } from './homeTexts';
@@ -310,7 +311,7 @@ const styles = AppStyleSheet.create({
   row: {
     width: ROW_WIDTH,
     height: 100 * scaleW,
-    marginBottom: 8 * scaleW,
+    marginBottom: Spacing.s,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.frostedWhite,
@@ -318,15 +319,15 @@ const styles = AppStyleSheet.create({
   },
   bar: { width: 4 * scaleW, alignSelf: 'stretch' },
   unreadBar: { backgroundColor: AppColors.appOrange },
-  rowTexts: { flex: 1, paddingHorizontal: 12 * scaleW, justifyContent: 'center' },
+  rowTexts: { flex: 1, paddingHorizontal: Spacing.m, justifyContent: 'center' },
   rowTitle: { fontWeight: 'bold', fontSize: normalize(14), color: AppColors.contentColor },
   rowBody: { fontSize: normalize(12), color: AppColors.contentColor },
   rowTime: { fontSize: normalize(10), color: AppColors.appTextGrey, marginTop: 2 * scaleW },
   thumbnail: { width: 80 * scaleW, height: 80 * scaleW, marginRight: 10 * scaleW },
-  forward: { width: 8 * scaleW, height: 16 * scaleW, marginRight: 12 * scaleW },
+  forward: { width: 8 * scaleW, height: 16 * scaleW, marginRight: Spacing.m },
   header: { position: 'absolute', left: 16 * scaleW, right: 16 * scaleW, bottom: 16 * scaleW },
   greeting: { color: AppColors.white, fontWeight: 'bold', fontSize: normalize(28) },
-  balanceBox: { marginTop: 8 * scaleW },
+  balanceBox: { marginTop: Spacing.s },
   balanceText: { color: AppColors.white, fontSize: normalize(14), marginTop: 2 * scaleW },
-  lastLogin: { color: AppColors.white, fontSize: normalize(12), marginTop: 8 * scaleW },
+  lastLogin: { color: AppColors.white, fontSize: normalize(12), marginTop: Spacing.s },
 });

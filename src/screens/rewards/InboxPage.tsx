@@ -16,6 +16,7 @@ import {
   useMountEffect,
   useSlice,
   useStoreReaction,
+  Spacing,
 } from '../../ui';
 import { isBlank } from './homeTexts';
 import { formatSentAt, inboxErrorKey, inboxMessages } from './inboxMessages';
@@ -149,12 +150,12 @@ function EmptyInbox() {
 
 const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.appBackgroundGrey, marginBottom: TAB_BAR_SPACE },
-  listContent: { paddingVertical: 8 * scaleW, flexGrow: 1 },
+  listContent: { paddingVertical: Spacing.s, flexGrow: 1 },
   card: {
     flexDirection: 'row',
-    marginHorizontal: 12 * scaleW,
+    marginHorizontal: Spacing.m,
     marginVertical: 6 * scaleW,
-    padding: 12 * scaleW,
+    padding: Spacing.m,
     backgroundColor: AppColors.white,
     borderRadius: 4 * scaleW,
     shadowColor: AppColors.black,
@@ -167,11 +168,11 @@ const styles = AppStyleSheet.create({
   cardPicture: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   newLabel: { color: AppColors.appOrange, fontSize: normalize(12), marginBottom: 2 * scaleW },
   title: { fontWeight: 'bold', fontSize: normalize(14), color: AppColors.contentColor },
-  body: { fontSize: normalize(13), color: AppColors.contentColor, marginTop: 4 * scaleW },
+  body: { fontSize: normalize(13), color: AppColors.contentColor, marginTop: Spacing.xs },
   time: { fontSize: normalize(11), color: AppColors.appGreyLighter, marginTop: 6 * scaleW },
   thumbnail: { width: 60 * scaleW, height: 60 * scaleW, borderRadius: 30 * scaleW },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 40 * scaleW },
   emptyPicture: { width: 180 * scaleW, height: 180 * scaleW },
-  emptyHeadline: { color: AppColors.appTextGrey, fontSize: normalize(16), marginTop: 12 * scaleW },
-  emptyHint: { color: AppColors.appGreyLighter, fontSize: normalize(13), marginTop: 4 * scaleW },
+  emptyHeadline: { color: AppColors.appTextGrey, fontSize: normalize(16), marginTop: Spacing.m },
+  emptyHint: { color: AppColors.appGreyLighter, fontSize: normalize(13), marginTop: Spacing.xs },
 });

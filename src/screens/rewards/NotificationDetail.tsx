@@ -1,6 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
 import { paramsOf, type ScreenProps } from '../../navigation';
-import { asText, AppColors, AppStyleSheet, ScreenMetrics } from '../../ui';
+import { asText, AppColors, AppStyleSheet, ScreenMetrics, Spacing } from '../../ui';
 import { formatSentAt } from './inboxMessages';
 
 const { WIDTH, scaleW } = ScreenMetrics;
@@ -27,8 +27,8 @@ export function NotificationDetail({ route }: ScreenProps) {
 
 const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  column: { width: WIDTH - 80 * scaleW, alignSelf: 'center', paddingVertical: 24 * scaleW },
+  column: { width: WIDTH - 80 * scaleW, alignSelf: 'center', paddingVertical: Spacing.xl },
   title: { fontSize: 20, textAlign: 'center', color: AppColors.contentColor },
-  body: { fontSize: 16, color: AppColors.contentColor, marginTop: 16 * scaleW },
-  time: { fontSize: 13, color: AppColors.appTextGrey, marginTop: 16 * scaleW },
+  body: { fontSize: 16, color: AppColors.contentColor, marginTop: Spacing.l },
+  time: { fontSize: 13, color: AppColors.appTextGrey, marginTop: Spacing.l },
 });

@@ -17,27 +17,17 @@ import {
   textOf,
   type App,
 } from './retailTesting';
+import type { TrackedReport } from '../../testSupport/recordTracking';
 
 vi.mock('react-native', async (importOriginal) => {
   const { withPressableRefresh } = await import('../../testSupport/pressableRefresh');
   return withPressableRefresh(await importOriginal<typeof import('react-native')>());
 });
 
-const tracked = vi.hoisted(() => [] as [string, string, unknown][]);
+const tracked = vi.hoisted(() => [] as TrackedReport[]);
 vi.mock('../../backend', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../backend')>();
-  type Params = Parameters<typeof actual.trackAction>[1];
-  return {
-    ...actual,
-    trackAction: (name: string, params?: Params) => {
-      tracked.push(['action', name, params]);
-      return actual.trackAction(name, params);
-    },
-    trackState: (name: string, params?: Params) => {
-      tracked.push(['state', name, params]);
-      return actual.trackState(name, params);
-    },
-  };
+  const { recordTracking } = await import('../../testSupport/recordTracking');
+  return recordTracking(await importOriginal<typeof import('../../backend')>(), tracked);
 });
 
 const TEXTS = {

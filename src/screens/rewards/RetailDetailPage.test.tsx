@@ -2,22 +2,12 @@ import { act, screen } from '@testing-library/react';
 import { RetailDetailPage } from './RetailDetailPage';
 import { callLink, directionsLink } from './retailLinks';
 import { flush, opened, press, show, startApp, stopApp, textOf, type App } from './retailTesting';
+import type { TrackedReport } from '../../testSupport/recordTracking';
 
-const tracked = vi.hoisted(() => [] as [string, string, unknown][]);
+const tracked = vi.hoisted(() => [] as TrackedReport[]);
 vi.mock('../../backend', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../backend')>();
-  type Params = Parameters<typeof actual.trackAction>[1];
-  return {
-    ...actual,
-    trackAction: (name: string, params?: Params) => {
-      tracked.push(['action', name, params]);
-      return actual.trackAction(name, params);
-    },
-    trackState: (name: string, params?: Params) => {
-      tracked.push(['state', name, params]);
-      return actual.trackState(name, params);
-    },
-  };
+  const { recordTracking } = await import('../../testSupport/recordTracking');
+  return recordTracking(await importOriginal<typeof import('../../backend')>(), tracked);
 });
 
 const STORE = {

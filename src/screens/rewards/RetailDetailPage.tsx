@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { trackAction, trackState } from '../../backend';
 import { MapMarker, MapView, mapCoordinate, mapRegion, platform } from '../../platform';
@@ -9,8 +8,9 @@ import {
   AppStyleSheet,
   FastImageHelper,
   ScreenMetrics,
-  useHardwareBack,
   useMountEffect,
+  useBackKey,
+  Spacing,
 } from '../../ui';
 import { callLink, directionsLink } from './retailLinks';
 
@@ -42,16 +42,12 @@ export function RetailDetailPage({ navigation, route }: ScreenProps) {
   const open = asText(params.open);
   const phone = asText(params.phone);
   const center = mapCoordinate(params.latitude, params.longitude);
-  const [listensToBack, setListensToBack] = useState(true);
 
   useMountEffect(() => {
     void trackState('RetailDetailPage', { memberCard });
   });
 
-  useHardwareBack(listensToBack, () => {
-    setListensToBack(false);
-    popToTop(navigation);
-  });
+  useBackKey(() => popToTop(navigation));
 
   const pressAddress = () => {
     void trackAction('NavigateToRetail', { memberCard });
@@ -146,11 +142,11 @@ const styles = AppStyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: AppColors.white,
-    paddingVertical: 12 * scaleW,
-    paddingHorizontal: 16 * scaleW,
+    paddingVertical: Spacing.m,
+    paddingHorizontal: Spacing.l,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 * scaleW },
-  rowIcon: { width: 20 * scaleW, height: 20 * scaleW, marginRight: 12 * scaleW },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.s },
+  rowIcon: { width: 20 * scaleW, height: 20 * scaleW, marginRight: Spacing.m },
   rowText: { flex: 1, fontSize: normalize(14), color: AppColors.contentColor },
   titleText: { fontSize: normalize(17), color: AppColors.titleText },
   pressable: { color: AppColors.themeColor },

@@ -2,55 +2,27 @@
 // must match the server's interface, and what comes back must draw as stores.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import type { Task } from 'redux-saga';
-import { createDevServer, DEMO_PASSWORD, type DevServer } from '../../../devserver';
-import { Config, rootSaga } from '../../backend';
+import { DEMO_PASSWORD } from '../../../devserver';
 import { GEO_TIMEOUT, installTestPlatform } from '../../platform/testing';
-import { loginActions, memberActions, sagaMiddleware, store } from '../../state';
+import { store } from '../../state';
 import { Translator } from '../../ui';
 import { RetailDetailPage } from './RetailDetailPage';
 import { RetailPage } from './RetailPage';
+import { withLocalServer } from '../../testSupport';
 
 vi.setConfig({ testTimeout: 20000 });
 
-const realFetch = globalThis.fetch;
 const HONG_KONG_ENGLISH = 3;
-let server: DevServer;
-let task: Task | undefined;
+const local = withLocalServer();
 
 // The client takes its token from the app's own store, so the test runs on that one.
-beforeAll(async () => {
-  server = await createDevServer({ port: 0, webRoot: 'no-web-build' });
-  task = sagaMiddleware.run(rootSaga);
-});
-
-afterAll(async () => {
-  task?.cancel();
-  await server?.close();
-});
-
-// Replies come from a real server at their own time, so React is not told to expect act().
-beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-});
-
-afterEach(() => {
-  store.dispatch(memberActions.logout());
-  vi.unstubAllGlobals();
-});
+afterEach(() => local.logOut());
 
 async function loggedIn(options: Parameters<typeof installTestPlatform>[0]) {
-  const test = installTestPlatform(options);
-  vi.stubGlobal('fetch', (url: string, init?: RequestInit) =>
-    realFetch(String(url).replace(Config.api.url, server.apiUrl), init),
-  );
+  const test = await local.logIn('91234567', DEMO_PASSWORD, 852, options);
   Translator.translations = {};
   Translator.locale = HONG_KONG_ENGLISH;
-  store.dispatch(
-    loginActions.loginRequest({ username: '91234567', password: DEMO_PASSWORD, region: 852 }),
-  );
-  await waitFor(() => expect(store.getState().CommonReducer.isLoggedIn).toBe(true));
-  server.control.clearLog();
+  local.server.control.clearLog();
   return { test };
 }
 
@@ -103,9 +75,9 @@ describe('store locator on the local server', () => {
       { url: 'tel:+85221234502', kind: 'call' },
     ]);
 
-    const stores = server.log().filter((request) => request.path?.startsWith('stores'));
+    const stores = local.server.log().filter((request) => request.path?.startsWith('stores'));
     expect(stores.map((request) => request.status)).toEqual([200, 200, 200, 200]);
-    expect(server.mismatches()).toEqual([]);
+    expect(local.server.mismatches()).toEqual([]);
   });
 
   it('sends the nearest request without a position and shows what comes back', async () => {
@@ -120,6 +92,6 @@ describe('store locator on the local server', () => {
     await waitFor(() => expect(store.getState().shopListReducer.nearestShopLoaded).toBe(true));
     await waitFor(() => expect(rowName(0)).toBe('Causeway Bay'));
     expect(screen.queryByTestId('retail-row-0-distance')).toBeNull();
-    expect(server.mismatches()).toEqual([]);
+    expect(local.server.mismatches()).toEqual([]);
   });
 });

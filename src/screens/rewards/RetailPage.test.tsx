@@ -18,6 +18,7 @@ import {
   type App,
   type StartOptions,
 } from './retailTesting';
+import type { TrackedReport } from '../../testSupport/recordTracking';
 
 vi.mock('react-native', async (importOriginal) => {
   const { withPressableRefresh } = await import('../../testSupport/pressableRefresh');
@@ -25,21 +26,10 @@ vi.mock('react-native', async (importOriginal) => {
 });
 
 // Usage reports as the screen makes them; they still go on to the real tracker.
-const tracked = vi.hoisted(() => [] as [string, string, unknown][]);
+const tracked = vi.hoisted(() => [] as TrackedReport[]);
 vi.mock('../../backend', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../backend')>();
-  type Params = Parameters<typeof actual.trackAction>[1];
-  return {
-    ...actual,
-    trackAction: (name: string, params?: Params) => {
-      tracked.push(['action', name, params]);
-      return actual.trackAction(name, params);
-    },
-    trackState: (name: string, params?: Params) => {
-      tracked.push(['state', name, params]);
-      return actual.trackState(name, params);
-    },
-  };
+  const { recordTracking } = await import('../../testSupport/recordTracking');
+  return recordTracking(await importOriginal<typeof import('../../backend')>(), tracked);
 });
 
 const TEXTS = {

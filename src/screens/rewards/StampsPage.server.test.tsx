@@ -2,32 +2,16 @@
 // redemption must match the server's interface as they are sent.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import type { Task } from 'redux-saga';
-import { createDevServer, DEMO_PASSWORD, type DevServer } from '../../../devserver';
-import { Config, rootSaga } from '../../backend';
-import { installTestPlatform } from '../../platform/testing';
-import { loginActions, sagaMiddleware, store } from '../../state';
+import { DEMO_PASSWORD } from '../../../devserver';
+import { store } from '../../state';
 import { Translator } from '../../ui';
+import { withLocalServer } from '../../testSupport';
 import { StampsPage } from './StampsPage';
 
 vi.setConfig({ testTimeout: 20000 });
 
-const realFetch = globalThis.fetch;
-let server: DevServer;
-let task: Task | undefined;
-
-beforeAll(async () => {
-  server = await createDevServer({ port: 0, webRoot: 'no-web-build' });
-});
-
-afterAll(async () => {
-  await server?.close();
-});
-
-afterEach(() => {
-  task?.cancel();
-  vi.unstubAllGlobals();
-});
+// The presses go through act().
+const local = withLocalServer({ act: true });
 
 async function press(testID: string) {
   await act(async () => {
@@ -37,16 +21,8 @@ async function press(testID: string) {
 
 describe('StampsPage on the local server', () => {
   it('redeems a reached reward and shows it redeemed after the reload', async () => {
-    const test = installTestPlatform();
-    vi.stubGlobal('fetch', (url: string, init?: RequestInit) =>
-      realFetch(String(url).replace(Config.api.url, server.apiUrl), init),
-    );
     // The client takes its token from the app's own store.
-    task = sagaMiddleware.run(rootSaga);
-    store.dispatch(
-      loginActions.loginRequest({ username: '91234567', password: DEMO_PASSWORD, region: 852 }),
-    );
-    await waitFor(() => expect(store.getState().CommonReducer.isLoggedIn).toBe(true));
+    const test = await local.logIn('91234567', DEMO_PASSWORD, 852);
     Translator.translations = {};
     Translator.locale = '3';
     Translator.defaultLocale = '3';
@@ -75,8 +51,8 @@ describe('StampsPage on the local server', () => {
     await waitFor(() => screen.getByTestId('stamps-card-0-0-1-redeemed'));
     await press('stamps-card-0-0-5-reward');
     expect(screen.getByTestId('stamps-reward-redeemed')).toBeTruthy();
-    expect(server.mismatches()).toEqual([]);
-    const paths = server.log().map((request) => `${request.method} ${request.path}`);
+    expect(local.server.mismatches()).toEqual([]);
+    const paths = local.server.log().map((request) => `${request.method} ${request.path}`);
     expect(paths.filter((line) => !line.includes('submitActionLog'))).toEqual([
       'POST users/login',
       'GET users/1001/stamp-cards-member',

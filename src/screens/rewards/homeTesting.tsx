@@ -1,11 +1,7 @@
 // The home, inbox and detail tests' fixture on the shared screen harness.
-import type { ComponentType } from 'react';
 import type { TestPlatformOptions } from '../../platform/testing';
-import type { ScreenProps } from '../../navigation';
 import {
   fullPathsOf,
-  navigationActions,
-  showScreen,
   startApp as startHarness,
   stopApp as stopHarness,
   type Answer,
@@ -16,6 +12,7 @@ import {
 import { DateLocale } from '../../ui';
 
 export { advance, failed, flush, ok } from '../../testSupport';
+export { show, navigationActions as opened } from '../../testSupport';
 export type { Reply } from '../../testSupport';
 
 export const LANGUAGE = 2;
@@ -98,29 +95,6 @@ export function startApp(options: TestPlatformOptions = {}, member: MemberOption
 }
 
 export type Navigation = TestNavigation;
-
-export interface Shown {
-  navigation: Navigation;
-  unmount(): void;
-}
-
-export async function show(
-  app: App,
-  Screen: ComponentType<ScreenProps>,
-  name: string,
-  params?: Record<string, unknown>,
-): Promise<Shown> {
-  const { navigation, unmount } = await showScreen(app as unknown as Harness, Screen, {
-    name,
-    params,
-  });
-  return { navigation, unmount };
-}
-
-/** The navigation actions a screen dispatched, in order. */
-export function opened(navigation: Navigation): { type: string; payload?: unknown }[] {
-  return navigationActions(navigation) as { type: string; payload?: unknown }[];
-}
 
 /** The drawer route replaced by one on the named main screen. */
 export function mainScreen(screen: string, params: Record<string, unknown> = {}) {

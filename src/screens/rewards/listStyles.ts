@@ -17,7 +17,7 @@ export const emptyListStyles = {
     textAlign: 'center',
     fontSize: normalize(16),
     color: AppColors.titleText,
-    marginTop: 16 * scaleW,
+    marginTop: Spacing.l,
   },
   emptyText: {
     textAlign: 'center',
@@ -33,7 +33,7 @@ export const dialogHeaderStyles = {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.themeColor,
-    paddingHorizontal: 16 * scaleW,
+    paddingHorizontal: Spacing.l,
     paddingVertical: 10 * scaleH,
   },
   headerImage: {

@@ -1,13 +1,7 @@
 // The store and promotion screen tests' fixture on the shared screen harness.
-import { screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import type { TestPlatformOptions } from '../../platform/testing';
-import type { ScreenProps } from '../../navigation';
 import {
   fullPathsOf,
-  navigationActions,
-  press as pressElement,
-  showScreen,
   startApp as startHarness,
   type Answer,
   type App as Harness,
@@ -15,6 +9,7 @@ import {
 } from '../../testSupport';
 
 export { advance, failed, flush, ok, stopApp } from '../../testSupport';
+export { show, navigationActions as opened, pressById as press, textOf } from '../../testSupport';
 export type { Reply } from '../../testSupport';
 
 export const LANGUAGE = 2;
@@ -72,30 +67,3 @@ export function startApp(options: StartOptions = {}): App {
 }
 
 export type Navigation = TestNavigation;
-
-export async function press(testID: string): Promise<void> {
-  await pressElement(screen.getByTestId(testID));
-}
-
-export async function show(
-  app: App,
-  Screen: ComponentType<ScreenProps>,
-  name: string,
-  params?: Record<string, unknown>,
-): Promise<{ navigation: Navigation; unmount(): void }> {
-  const { navigation, unmount } = await showScreen(app as unknown as Harness, Screen, {
-    name,
-    params,
-  });
-  return { navigation, unmount };
-}
-
-/** The navigation actions a screen dispatched, in order. */
-export function opened(navigation: Navigation): { type: string; payload?: unknown }[] {
-  return navigationActions(navigation) as { type: string; payload?: unknown }[];
-}
-
-/** Text of the element with this test id. */
-export function textOf(testID: string): string {
-  return screen.getByTestId(testID).textContent ?? '';
-}

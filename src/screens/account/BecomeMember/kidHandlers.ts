@@ -1,7 +1,7 @@
 // The children's part of the sign-up form: how many, and each one's name, sex and birthday.
 import type { ViewStatePatch } from '../../../ui';
+import { MAX_KIDS } from '../../../backend';
 import {
-  MAX_KIDS,
   addKids,
   addKidsBirthday,
   dropKids,

@@ -15,12 +15,12 @@ import {
 import {
   t,
   useCreators,
-  useHardwareBack,
   useLatest,
   useMountEffect,
   useSlice,
   useStoreReaction,
   useViewState,
+  useBackKey,
 } from '../../../ui';
 import { createPasswordMessage } from '../createPasswordTerms';
 import { SecureEntries, StorageKeys, writeKey } from '../loginCredentials';
@@ -36,8 +36,6 @@ interface CreatePasswordView {
   termsVisible: boolean;
   confirmVisible: boolean;
   showPassword: boolean;
-  /** The screen's own back handling, until it has gone back once. */
-  listensToBack: boolean;
 }
 
 const INITIAL_VIEW: CreatePasswordView = {
@@ -47,7 +45,6 @@ const INITIAL_VIEW: CreatePasswordView = {
   termsVisible: false,
   confirmVisible: false,
   showPassword: false,
-  listensToBack: true,
 };
 
 export function isPassing(result: unknown): boolean {
@@ -84,10 +81,7 @@ export function useCreatePassword({ navigation, route }: ScreenProps) {
     };
   });
 
-  useHardwareBack(view.listensToBack, () => {
-    update({ listensToBack: false });
-    goBack(where.current.navigation);
-  });
+  useBackKey(() => goBack(where.current.navigation));
 
   useStoreReaction([SLICE], (previous, next) => {
     const before = previous[SLICE];

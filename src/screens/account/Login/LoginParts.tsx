@@ -9,40 +9,12 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { AppColors, Button, FastImageHelper, ScreenMetrics, Wheel, t } from '../../../ui';
+import { AppColors, Button, FastImageHelper, ScreenMetrics, t } from '../../../ui';
 import { showPasswordPicture } from '../loginPictures';
 import { styles } from './styles';
 import type { LoginController } from './useLogin';
 
 const { scaleW } = ScreenMetrics;
-
-interface PickerSheetProps {
-  items: { label: string; value: number }[];
-  selected: number;
-  onChange: (index: number) => void;
-  onFinish: () => void;
-}
-
-export function PickerSheet({ items, selected, onChange, onFinish }: PickerSheetProps) {
-  return (
-    <View style={styles.sheet}>
-      <TouchableOpacity
-        style={styles.finish}
-        onPress={onFinish}
-        role="button"
-        aria-label={t('finish')}
-      >
-        <Text style={styles.linkText}>{t('finish')}</Text>
-      </TouchableOpacity>
-      <Wheel
-        items={items}
-        selectedValue={selected}
-        onChange={onChange}
-        width={ScreenMetrics.WIDTH}
-      />
-    </View>
-  );
-}
 
 interface LoginButtonProps {
   enabled?: boolean;

@@ -2,9 +2,9 @@
 import { KeyboardAvoidingView, Text, TouchableOpacity, View } from 'react-native';
 import { platform } from '../../../platform';
 import type { ScreenProps } from '../../../navigation';
-import { BottomSheet, ConfirmDialog, FastImageHelper, t } from '../../../ui';
+import { ConfirmDialog, FastImageHelper, t, PickerSheet, ScreenMetrics, Wheel } from '../../../ui';
 import { loginErrorText } from '../loginLanguages';
-import { AccountTab, PickerSheet, TouchTab } from './LoginParts';
+import { AccountTab, TouchTab } from './LoginParts';
 import { styles } from './styles';
 import { useLogin, type LoginController } from './useLogin';
 
@@ -60,33 +60,35 @@ function Sheets({ c }: { c: LoginController }) {
   const { view: v, update, handlers } = c;
   return (
     <>
-      <BottomSheet
+      <PickerSheet
         visible={v.pickerModalVisible}
-        onRequestClose={() => update({ pickerModalVisible: false })}
+        onClose={() => update({ pickerModalVisible: false })}
+        panelStyle={styles.sheet}
         testID="login-languageSheet"
       >
-        <PickerSheet
+        <Wheel
           items={v.languageList.map((entry, index) => ({ label: entry.name, value: index }))}
-          selected={v.selectedLang}
+          selectedValue={v.selectedLang}
           onChange={handlers.pickLanguage}
-          onFinish={() => update({ pickerModalVisible: false })}
+          width={ScreenMetrics.WIDTH}
         />
-      </BottomSheet>
-      <BottomSheet
+      </PickerSheet>
+      <PickerSheet
         visible={v.regionPickerModalVisible}
-        onRequestClose={() => update({ regionPickerModalVisible: false })}
+        onClose={() => update({ regionPickerModalVisible: false })}
+        panelStyle={styles.sheet}
         testID="login-regionSheet"
       >
-        <PickerSheet
+        <Wheel
           items={v.regionList.map((entry, index) => ({
             label: t(`region_${entry.regionCode}`),
             value: index,
           }))}
-          selected={v.selectedRegion}
+          selectedValue={v.selectedRegion}
           onChange={handlers.pickRegion}
-          onFinish={() => update({ regionPickerModalVisible: false })}
+          width={ScreenMetrics.WIDTH}
         />
-      </BottomSheet>
+      </PickerSheet>
     </>
   );
 }

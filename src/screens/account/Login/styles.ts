@@ -53,5 +53,4 @@ export const styles = AppStyleSheet.create({
   // The question and the link are two texts side by side: keep a word's gap between them.
   notMember: { marginRight: Spacing.xs },
   sheet: { height: 200 * scaleW, overflow: 'hidden' },
-  finish: { alignSelf: 'flex-end', padding: 10 * scaleW },
 });

@@ -3,7 +3,6 @@ import { Keyboard, Pressable, Text, TouchableOpacity, View } from 'react-native'
 import { platform } from '../../../platform';
 import type { ScreenProps } from '../../../navigation';
 import {
-  BottomSheet,
   Button,
   FastImageHelper,
   InputField,
@@ -11,6 +10,7 @@ import {
   ScreenMetrics,
   Wheel,
   t,
+  PickerSheet,
 } from '../../../ui';
 import { RegionDropDown } from './RegionDropDown';
 import { styles } from './styles';
@@ -78,29 +78,20 @@ export function OnlineRegistration(props: ScreenProps) {
       />
 
       {isIos ? (
-        <BottomSheet
+        <PickerSheet
           visible={v.pickerModalVisible}
-          onRequestClose={() => update({ pickerModalVisible: false })}
+          onClose={() => update({ pickerModalVisible: false })}
+          panelStyle={styles.sheet}
           testID="onlineRegistration-regionSheet"
+          finishTestID="onlineRegistration-finish"
         >
-          <View style={styles.sheet}>
-            <TouchableOpacity
-              style={styles.finish}
-              onPress={() => update({ pickerModalVisible: false })}
-              role="button"
-              aria-label={t('finish')}
-              testID="onlineRegistration-finish"
-            >
-              <Text style={styles.linkText}>{t('finish')}</Text>
-            </TouchableOpacity>
-            <Wheel
-              items={v.regionNames.map((name, index) => ({ label: name, value: index }))}
-              selectedValue={v.selectedRegion}
-              onChange={handlers.pickRegion}
-              width={ScreenMetrics.WIDTH}
-            />
-          </View>
-        </BottomSheet>
+          <Wheel
+            items={v.regionNames.map((name, index) => ({ label: name, value: index }))}
+            selectedValue={v.selectedRegion}
+            onChange={handlers.pickRegion}
+            width={ScreenMetrics.WIDTH}
+          />
+        </PickerSheet>
       ) : null}
 
       {busy ? <LoadingCover testID="onlineRegistration-loading" /> : null}

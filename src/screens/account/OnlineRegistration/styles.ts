@@ -40,6 +40,4 @@ export const styles = AppStyleSheet.create({
   itemChosen: { fontSize: normalize(16), color: AppColors.appOrange },
   submit: { width: 280 * scaleW, alignSelf: 'center', marginTop: Spacing.xxl },
   sheet: { height: 240 * scaleW, overflow: 'hidden' },
-  finish: { alignSelf: 'flex-end', padding: 10 * scaleW },
-  linkText: { fontSize: normalize(13), color: AppColors.appOrange },
 });

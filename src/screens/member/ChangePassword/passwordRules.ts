@@ -5,10 +5,9 @@ import {
   type ChangePasswordReducerState,
   type ValidationResult,
 } from '../../../state';
+import { REQUEST_FAILED_CODE } from '../../../backend';
 
 export const OLD_PASSWORD_ERROR = 'E0054031';
-/** Shown for an error that carries no code of its own. */
-export const UNKNOWN_ERROR = 'E0004003';
 
 export type PasswordFieldName = 'old' | 'new' | 'confirm';
 
@@ -96,8 +95,9 @@ export function passwordReaction(
 
 /** What to look up for an error: its own code, or the unknown-error text when it has none. */
 export function errorKey(error: unknown): unknown {
-  if (error === undefined || error === null || error === '' || error === true) return UNKNOWN_ERROR;
-  if (Array.isArray(error) && error.length === 0) return UNKNOWN_ERROR;
-  if (typeof error === 'object' && Object.keys(error).length === 0) return UNKNOWN_ERROR;
+  if (error === undefined || error === null || error === '' || error === true)
+    return REQUEST_FAILED_CODE;
+  if (Array.isArray(error) && error.length === 0) return REQUEST_FAILED_CODE;
+  if (typeof error === 'object' && Object.keys(error).length === 0) return REQUEST_FAILED_CODE;
   return error;
 }

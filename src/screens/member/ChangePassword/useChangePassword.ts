@@ -13,12 +13,12 @@ import {
   displayText,
   t,
   useCreators,
-  useHardwareBack,
   useLatest,
   useMountEffect,
   useSlice,
   useStoreReaction,
   useViewState,
+  useBackKey,
 } from '../../../ui';
 import { changeAvatar } from './avatarChange';
 import { keepNewPassword } from './keptPasswords';
@@ -41,7 +41,6 @@ export interface ChangePasswordView {
   showConfirmPassword: boolean;
   isBtnModalVisible: boolean;
   typed: Typed;
-  backActive: boolean;
 }
 
 const INITIAL: ChangePasswordView = {
@@ -53,7 +52,6 @@ const INITIAL: ChangePasswordView = {
   showConfirmPassword: false,
   isBtnModalVisible: false,
   typed: NOTHING_TYPED,
-  backActive: true,
 };
 
 const SLICE = 'ChangePasswordReducer';
@@ -99,10 +97,7 @@ export function useChangePassword({ navigation }: ScreenProps) {
     };
   });
 
-  useHardwareBack(view.backActive, () => {
-    update({ backActive: false });
-    popToTop(latest.current.navigation);
-  });
+  useBackKey(() => popToTop(latest.current.navigation));
 
   useStoreReaction([SLICE, 'CommonReducer'], (previous, next) => {
     const before = previous[SLICE];

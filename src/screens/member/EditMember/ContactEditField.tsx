@@ -1,6 +1,6 @@
 import { TextInput, View } from 'react-native';
 import { AppColors, Button } from '../../../ui';
-import type { ContactType } from './contactRules';
+import type { ContactType } from './contactChangeRules';
 import { FieldHead } from './FieldHead';
 import { styles } from './styles';
 

@@ -3,7 +3,7 @@ import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { CountdownButton } from '../../../platform';
 import type { UpdateContactInfo } from '../../../state';
 import { Button, FastImageHelper, LoadingCover, t, useHardwareBack } from '../../../ui';
-import { acceptsCode, type ContactType, type VerifyStatus } from './contactRules';
+import { acceptsCode, type ContactType, type VerifyStatus } from './contactChangeRules';
 import { styles } from './styles';
 
 export const RESEND_SECONDS = 60;

@@ -2,7 +2,8 @@ import { Pressable, Text, View } from 'react-native';
 import { BirthdayPicker, FastImageHelper, InputField, t } from '../../../ui';
 import { isComplete, readDateParts, type DatePart } from './birthdayRules';
 import { CustomizedRadioForm } from './CustomizedRadioForm';
-import { MAX_KIDS, canAddKid, kidWarning, kidWheelDate, type KidRow } from './kidRules';
+import { MAX_KIDS } from '../../../backend';
+import { canAddKid, kidWarning, kidWheelDate, type KidRow } from './kidRules';
 import { styles } from './styles';
 import type { KidsController } from './useKids';
 

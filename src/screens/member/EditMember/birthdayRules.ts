@@ -1,4 +1,4 @@
-import { DateLocale } from '../../../ui';
+import { DateLocale, dayText } from '../../../ui';
 
 /** A date part as the form holds it: a whole number, or '' while not set. */
 export type DatePart = number | '';
@@ -33,12 +33,10 @@ export function isComplete(
   return parts.year !== '' && parts.month !== '' && parts.day !== '';
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** YYYY-MM-DD, or '' while a part is not set. */
 export function dateText(parts: DateParts): string {
   if (!isComplete(parts)) return '';
-  return `${parts.year}-${pad(parts.month)}-${pad(parts.day)}`;
+  return dayText(parts.year, parts.month, parts.day);
 }
 
 /** At least 18 whole years old today; the 18th birthday itself passes. */

@@ -1,6 +1,7 @@
 import { ToastDuration, platform } from '../../../platform';
 import { t } from '../../../ui';
-import { errorCodes } from './contactRules';
+import { errorCodes } from './contactChangeRules';
+import { REQUEST_FAILED_CODE } from '../../../backend';
 
 /** The form's short centred toast. */
 export function showCentredToast(message: string): void {
@@ -11,7 +12,7 @@ export function showCentredToast(message: string): void {
  * A failure's text: the first code of each field, one line each, or the
  * general failure when it carries no code at all.
  */
-export function failureText(error: unknown): string {
+export function fieldFailuresText(error: unknown): string {
   const codes = errorCodes(error);
-  return codes.length === 0 ? t('E0004003') : codes.map((code) => t(code)).join('\n');
+  return codes.length === 0 ? t(REQUEST_FAILED_CODE) : codes.map((code) => t(code)).join('\n');
 }

@@ -5,7 +5,7 @@ import {
   isSavable,
   acceptsCode,
   type ContactView,
-} from './contactRules';
+} from './contactChangeRules';
 import {
   buildCardEditRequest,
   cardRecordOf,

@@ -13,7 +13,7 @@ import {
 import { AddressFields } from './AddressFields';
 import { ContactEditField } from './ContactEditField';
 import { ContactEditModal } from './ContactEditModal';
-import type { ContactType } from './contactRules';
+import type { ContactType } from './contactChangeRules';
 import { CustomizedRadioForm } from './CustomizedRadioForm';
 import { KidsSection } from './KidsSection';
 import { LanguagePicker, NameAndBirthday, SalutationPicker } from './ProfileFields';

@@ -1,9 +1,8 @@
 // The children of the profile form: name rule, list edits and birthdays.
-import type { KidEntry } from '../../../backend';
+import { MAX_KIDS, type KidEntry } from '../../../backend';
 import { asList, asRecord } from '../../../state';
 import { dateText, isComplete, readDateParts, type DateParts } from './birthdayRules';
 
-export const MAX_KIDS = 6;
 export const KID_NAME_LIMIT = 40;
 
 /** A child being edited; `stored` marks an entry read from the card record. */

@@ -18,8 +18,8 @@ import {
   isSavable,
   type ContactType,
   type VerifyStatus,
-} from './contactRules';
-import { failureText, showCentredToast } from './feedback';
+} from './contactChangeRules';
+import { fieldFailuresText, showCentredToast } from './feedback';
 
 export interface ContactTexts {
   phoneNumber: string;
@@ -207,7 +207,7 @@ export function useContactChange({ user, texts, setText }: ContactArgs) {
           });
         }
         if (effect.failedHeading) update({ verificationCode: '', verifyStatus: 'failed' });
-        showCentredToast(failureText(effect.error));
+        showCentredToast(fieldFailuresText(effect.error));
       }
     }
   };

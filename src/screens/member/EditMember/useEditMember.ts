@@ -24,7 +24,7 @@ import {
 } from '../../../ui';
 import { checkBirthday } from './birthdayRules';
 import { CARD_LANGUAGES, SALUTATIONS } from './choiceRules';
-import type { ContactType } from './contactRules';
+import type { ContactType } from './contactChangeRules';
 import {
   ADDRESS_FIELDS,
   buildCardEditRequest,
@@ -40,7 +40,7 @@ import {
   type Touched,
   type Validation,
 } from './formRules';
-import { failureText, showCentredToast } from './feedback';
+import { fieldFailuresText, showCentredToast } from './feedback';
 import { useContactChange } from './useContactChange';
 import { useKids } from './useKids';
 
@@ -137,10 +137,10 @@ export function useEditMember(navigation: Navigator) {
       }
       if (oldEdit.editMemberError === false && newEdit.editMemberError !== false) {
         contact.enableSubmit();
-        showCentredToast(failureText(newEdit.editMemberError));
+        showCentredToast(fieldFailuresText(newEdit.editMemberError));
       }
       if (oldCommon.gettingCardInfoError === false && newCommon.gettingCardInfoError !== false) {
-        showCentredToast(failureText(newCommon.gettingCardInfoError));
+        showCentredToast(fieldFailuresText(newCommon.gettingCardInfoError));
       }
       if (oldEdit.fieldsInfo !== newEdit.fieldsInfo && Array.isArray(newEdit.fieldsInfo)) {
         update({

@@ -3,16 +3,17 @@ import { popToTop, type Navigator } from '../../../navigation';
 import { ToastDuration, platform } from '../../../platform';
 import { asList, asRecord, inviteActions } from '../../../state';
 import {
-  DateLocale,
+  localTimestamp,
   asText,
   t,
   useCreators,
-  useHardwareBack,
   useLatest,
   useMountEffect,
   useSlice,
   useStoreReaction,
   useViewState,
+  failureText,
+  useBackKey,
 } from '../../../ui';
 import {
   SHARE_TITLE,
@@ -21,7 +22,6 @@ import {
   referralCode,
   shareMessage,
 } from '../inviteRules';
-import { failureKey } from '../failureText';
 
 function showToast(text: string): void {
   platform.toast.show(text, { durationMs: ToastDuration.SHORT, position: 'center' });
@@ -32,7 +32,7 @@ export function useInvite(navigation: Navigator) {
   const common = useSlice('CommonReducer');
   const invite = useSlice('InviteReducer');
   const { getRefereeRequest } = useCreators(inviteActions);
-  const [view, update, read] = useViewState({ nowShowingCard: 0, listensToBack: true });
+  const [view, update, read] = useViewState({ nowShowingCard: 0 });
   const latest = useLatest({ memberCards: common.memberCards, user: common.user });
 
   const cardCount = asList(common.memberCards).length;
@@ -40,7 +40,7 @@ export function useInvite(navigation: Navigator) {
 
   const events = () => ({
     memberCard: asText(asRecord(latest.current.user).member_card_no),
-    timestamp: DateLocale().format('YYYY-MM-DD HH:mm:ss'),
+    timestamp: localTimestamp(),
   });
   const shownCode = () => referralCode(latest.current.memberCards, read().nowShowingCard);
   // A card without a number has nothing to ask about.
@@ -53,17 +53,14 @@ export function useInvite(navigation: Navigator) {
     requestReferees(referralCode(latest.current.memberCards, 0));
   });
 
-  useHardwareBack(view.listensToBack, () => {
-    update({ listensToBack: false });
-    popToTop(navigation);
-  });
+  // Set up anew on every new state of the bound slices, as the screen always has.
+  useBackKey(() => popToTop(navigation), ['CommonReducer', 'InviteReducer']);
 
   useStoreReaction(['CommonReducer', 'InviteReducer'], (previous, next) => {
-    if (!read().listensToBack) update({ listensToBack: true });
     // A failed referee list says so; empty blocks alone would read as "no friends yet".
     const before = previous.InviteReducer.getRefereeError;
     const after = next.InviteReducer.getRefereeError;
-    if (before === false && after !== false) showToast(t(failureKey(after)));
+    if (before === false && after !== false) showToast(failureText(after));
   });
 
   const moveCard = (step: -1 | 1) => {

@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 import { trackAction, trackState } from '../../../backend';
 import {
-  copyParams,
   popToTop,
-  replace,
   rootNavigationRef,
   type ScreenProps,
+  replaceWithHome,
 } from '../../../navigation';
 import { platform } from '../../../platform';
 import { memberActions } from '../../../state';
@@ -15,13 +14,13 @@ import {
   cardPictureName,
   t,
   useCreators,
-  useHardwareBack,
   useMountEffect,
   useSlice,
   useStoreReaction,
   useViewState,
+  failureText,
+  useBackKey,
 } from '../../../ui';
-import { failureKey } from '../failureText';
 import {
   addressRows,
   balanceRows,
@@ -45,7 +44,6 @@ function rootStackHasMore(): boolean {
 
 interface MemberCardView {
   selectedLanguageName: string;
-  backHandled: boolean;
 }
 
 export function useMemberCard({ navigation, route }: ScreenProps) {
@@ -54,7 +52,6 @@ export function useMemberCard({ navigation, route }: ScreenProps) {
   const { getCardInfo } = useCreators(memberActions);
   const [view, update] = useViewState<MemberCardView>({
     selectedLanguageName: '',
-    backHandled: false,
   });
 
   const { user, cardInfo, memberCards } = common;
@@ -74,14 +71,13 @@ export function useMemberCard({ navigation, route }: ScreenProps) {
       if (name !== undefined) update({ selectedLanguageName: name });
     }
     if (before.gettingCardInfoError === false && after.gettingCardInfoError !== false) {
-      platform.toast.show(t(failureKey(after.gettingCardInfoError)), { position: 'center' });
+      platform.toast.show(failureText(after.gettingCardInfoError), { position: 'center' });
     }
   });
 
-  useHardwareBack(!view.backHandled, () => {
-    update({ backHandled: true });
+  useBackKey(() => {
     if (rootStackHasMore()) popToTop(navigation);
-    else replace(navigation, 'MainPagerContainer', { screen: 'Home', params: copyParams(route) });
+    else replaceWithHome(navigation, route);
   });
 
   const refresh = () => {

@@ -1,5 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-import { BirthdayPicker, BottomSheet, FastImageHelper, ScreenMetrics, Wheel, t } from '../../../ui';
+import { BirthdayPicker, FastImageHelper, ScreenMetrics, Wheel, t, PickerSheet } from '../../../ui';
 import type { DateEnd, DatePart } from './useMemberPage';
 import { pointRow, type CalendarDate, type MenuButton } from './memberPageRules';
 import { styles } from './styles';
@@ -148,31 +148,26 @@ interface PickerProps {
   visible: boolean;
   cardNo: string;
   cardIndex: number;
-  onChoose: (index: number) => void;
+  onChoose: () => void;
   onClose: () => void;
 }
 
 /** The card picker: one wheel with the member's card. */
 export function CardPickerSheet({ visible, cardNo, cardIndex, onChoose, onClose }: PickerProps) {
   return (
-    <BottomSheet visible={visible} onRequestClose={onClose} testID="memberPage-picker">
-      <View style={styles.sheetBar}>
-        <Pressable
-          onPress={onClose}
-          style={styles.finish}
-          accessibilityRole="button"
-          testID="memberPage-picker-finish"
-        >
-          <Text style={styles.finishText}>{t('finish')}</Text>
-        </Pressable>
-      </View>
+    <PickerSheet
+      visible={visible}
+      onClose={onClose}
+      testID="memberPage-picker"
+      finishTestID="memberPage-picker-finish"
+    >
       <Wheel
         items={[{ label: cardNo, value: 0 }]}
         selectedValue={cardIndex}
-        onChange={(value) => onChoose(value)}
+        onChange={() => onChoose()}
         width={ScreenMetrics.WIDTH}
         testID="memberPage-picker-wheel"
       />
-    </BottomSheet>
+    </PickerSheet>
   );
 }

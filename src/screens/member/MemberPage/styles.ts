@@ -156,18 +156,4 @@ export const styles = AppStyleSheet.create({
     fontSize: normalize(15),
     textAlign: 'center',
   },
-  sheetBar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.addressBorder,
-  },
-  finish: {
-    paddingHorizontal: Spacing.m,
-    paddingVertical: Spacing.m,
-  },
-  finishText: {
-    color: AppColors.themeColor,
-    fontSize: normalize(16),
-  },
 });

@@ -1,20 +1,19 @@
 import { useState } from 'react';
 import { InteractionManager } from 'react-native';
 import { trackAction, trackState } from '../../../backend';
-import { copyParams, push, replace, type ScreenProps } from '../../../navigation';
+import { copyParams, push, replace, type ScreenProps, replaceWithHome } from '../../../navigation';
 import { platform } from '../../../platform';
 import { memberActions } from '../../../state';
 import {
   asText,
-  t,
   useCreators,
-  useHardwareBack,
   useMountEffect,
   useSlice,
   useStoreReaction,
   useViewState,
+  failureText,
+  useBackKey,
 } from '../../../ui';
-import { failureKey } from '../failureText';
 import {
   cardIdOf,
   cardRowPicture,
@@ -39,7 +38,6 @@ interface MemberPageView extends DateRange {
   cardSelected: string;
   cardNumber: string;
   pickerModalVisible: boolean;
-  backHandled: boolean;
 }
 
 export function useMemberPage({ navigation, route }: ScreenProps) {
@@ -53,7 +51,6 @@ export function useMemberPage({ navigation, route }: ScreenProps) {
     cardSelected: '',
     cardNumber: '',
     pickerModalVisible: false,
-    backHandled: false,
   });
 
   const { user, memberCards } = common;
@@ -82,14 +79,11 @@ export function useMemberPage({ navigation, route }: ScreenProps) {
     const after = next.CommonReducer.gettingCardPointError;
     // The rows of the last range stay; the toast tells that they are not the new range's.
     if (before === false && after !== false) {
-      platform.toast.show(t(failureKey(after)), { position: 'center' });
+      platform.toast.show(failureText(after), { position: 'center' });
     }
   });
 
-  useHardwareBack(!view.backHandled, () => {
-    update({ backHandled: true });
-    replace(navigation, 'MainPagerContainer', { screen: 'Home', params: copyParams(route) });
-  });
+  useBackKey(() => replaceWithHome(navigation, route));
 
   const changeDate = (end: DateEnd, part: DatePart, value: number) => {
     const held = read()[end];
@@ -121,9 +115,10 @@ export function useMemberPage({ navigation, route }: ScreenProps) {
     });
   };
 
-  const chooseCard = (index: number) => {
+  // The picker offers the first card only, so a choice is always that one.
+  const chooseCard = () => {
     const card = firstCard(memberCards);
-    update({ cardIndex: index, cardSelected: cardIdOf(card), cardNumber: asText(card.cardNo) });
+    update({ cardIndex: 0, cardSelected: cardIdOf(card), cardNumber: asText(card.cardNo) });
   };
 
   const closePicker = () => {
@@ -154,7 +149,7 @@ export function useMemberPage({ navigation, route }: ScreenProps) {
     entries: hasCard ? historyEntries(common.pointHistory) : [],
     // Without rows, a failed request must not read as "no points".
     historyFailure:
-      common.gettingCardPointError === false ? null : t(failureKey(common.gettingCardPointError)),
+      common.gettingCardPointError === false ? null : failureText(common.gettingCardPointError),
     openMenu,
     changeDate,
     checkDateRangeAndGetHistory,

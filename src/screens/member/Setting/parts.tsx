@@ -3,13 +3,13 @@ import { ActivityIndicator, Modal, Text, TouchableOpacity, View } from 'react-na
 import { WebView } from '../../../platform';
 import {
   AppColors,
-  BottomSheet,
   FastImageHelper,
   ScreenMetrics,
   Spacing,
   Wheel,
   t,
   useHardwareBack,
+  PickerSheet,
 } from '../../../ui';
 import type { RegionLanguage } from './settingRules';
 import { styles } from './styles';
@@ -57,23 +57,13 @@ export function LanguageSheet({
   onClose,
 }: LanguageSheetProps) {
   return (
-    <BottomSheet
+    <PickerSheet
       visible={visible}
-      onRequestClose={onClose}
+      onClose={onClose}
       label={t('setting_countryLanguage')}
       testID="setting-languageSheet"
+      finishTestID="setting-languageFinish"
     >
-      <View style={styles.sheetBar}>
-        <TouchableOpacity
-          style={styles.finish}
-          onPress={onClose}
-          role="button"
-          aria-label={t('finish')}
-          testID="setting-languageFinish"
-        >
-          <Text style={styles.finishText}>{t('finish')}</Text>
-        </TouchableOpacity>
-      </View>
       <View style={styles.wheel}>
         <Wheel
           items={languages.map((language, index) => ({ label: language.name, value: index }))}
@@ -84,7 +74,7 @@ export function LanguageSheet({
           testID="setting-languageWheel"
         />
       </View>
-    </BottomSheet>
+    </PickerSheet>
   );
 }
 

@@ -33,14 +33,6 @@ export const styles = AppStyleSheet.create({
     color: AppColors.appTextGrey,
     textDecorationLine: 'underline',
   },
-  sheetBar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.appBorder,
-  },
-  finish: { paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
-  finishText: { fontSize: normalize(16), color: AppColors.appOrange },
   wheel: { alignSelf: 'center', marginVertical: Spacing.s },
   termsBackdrop: { flex: 1, backgroundColor: AppColors.backdrop, padding: Spacing.m },
   termsPage: {

@@ -1,20 +1,19 @@
 import { useRef } from 'react';
 import { Config, trackAction, trackState } from '../../../backend';
-import { copyParams, push, replace, type ScreenProps } from '../../../navigation';
+import { copyParams, push, replace, type ScreenProps, replaceWithHome } from '../../../navigation';
 import { platform } from '../../../platform';
 import { commonActions, memberActions } from '../../../state';
 import {
-  DateLocale,
+  localTimestamp,
   Translator,
   displayText,
   t,
   useCreators,
-  useHardwareBack,
   useLatest,
   useMountEffect,
   useSlice,
-  useStoreReaction,
   useViewState,
+  useBackKey,
 } from '../../../ui';
 import { readStoredSetting, setDateLocaleFor } from './openingReads';
 import {
@@ -35,8 +34,6 @@ export interface SettingView {
   regionIndex: number;
   regionLanguage: RegionLanguage[];
   version: string;
-  /** The back handler is listening. */
-  backActive: boolean;
 }
 
 const INITIAL: SettingView = {
@@ -49,12 +46,7 @@ const INITIAL: SettingView = {
   regionIndex: -1,
   regionLanguage: [],
   version: '',
-  backActive: true,
 };
-
-function now(): string {
-  return DateLocale().format('YYYY-MM-DD HH:mm:ss');
-}
 
 export function useSetting({ navigation, route }: ScreenProps) {
   const common = useSlice('CommonReducer');
@@ -98,14 +90,11 @@ export function useSetting({ navigation, route }: ScreenProps) {
     };
   });
 
-  // The bound state changed: make sure the back key is heard again.
-  useStoreReaction(['CommonReducer'], () => update({ backActive: true }));
-
-  useHardwareBack(view.backActive, () => {
-    update({ backActive: false });
+  // Set up anew on every new state of the bound slice, as the screen always has.
+  useBackKey(() => {
     const { navigation: nav, route: own } = latest.current;
-    replace(nav, 'MainPagerContainer', { screen: 'Home', params: copyParams(own) });
-  });
+    replaceWithHome(nav, own);
+  }, ['CommonReducer']);
 
   const switchLanguage = async (id: string, code: string) => {
     try {
@@ -150,13 +139,13 @@ export function useSetting({ navigation, route }: ScreenProps) {
   };
 
   const showTerms = () => {
-    void trackAction('ViewPrivacyTerms', { memberCard: memberCard(), timestamp: now() });
+    void trackAction('ViewPrivacyTerms', { memberCard: memberCard(), timestamp: localTimestamp() });
     update({ isConditionModalVisible: true });
   };
 
   const logOut = async () => {
     update({ isLogoutModalVisible: false });
-    void trackAction('Logout', { memberCard: memberCard(), timestamp: now() });
+    void trackAction('Logout', { memberCard: memberCard(), timestamp: localTimestamp() });
     // The start screen reads the flag to skip the automatic login; it must be there first.
     try {
       await platform.storage.setItem('logout', 'true');

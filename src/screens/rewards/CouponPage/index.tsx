@@ -5,7 +5,6 @@ import { Pressable, RefreshControl, ScrollView, Text, TouchableOpacity, View } f
 import type { ScreenProps } from '../../../navigation';
 import {
   AppColors,
-  BottomSheet,
   FastImageHelper,
   LoadingCover,
   ScreenMetrics,
@@ -15,9 +14,11 @@ import {
   t,
   textOnly,
   useNamedPictures,
+  failedWithoutCode,
+  failureText,
+  PickerSheet,
 } from '../../../ui';
 import { couponRows, tabCoupons, type CouponTab } from '../couponRules';
-import { failedWithoutCode, failureText } from '../failureText';
 import { SucnCodeView } from '../SucnCodeView';
 import { CouponItem, EmptyCoupons, FailedCoupons, couponRowTexts } from './CouponItem';
 import { DialogFrame, StoreCodeView, WarningView } from './couponDialogs';
@@ -128,20 +129,12 @@ export function CouponPage(props: ScreenProps) {
         {list}
       </ScrollView>
 
-      <BottomSheet
+      <PickerSheet
         visible={view.pickerModalVisible}
-        onRequestClose={wallet.closePicker}
+        onClose={wallet.closePicker}
         testID="couponCardPicker"
+        finishTestID="couponCardPicker-finish"
       >
-        <TouchableOpacity
-          style={styles.finish}
-          onPress={wallet.closePicker}
-          role="button"
-          aria-label={t('finish')}
-          testID="couponCardPicker-finish"
-        >
-          <Text style={styles.finishText}>{t('finish')}</Text>
-        </TouchableOpacity>
         <Wheel
           items={common.memberCards.map((card, index) => ({
             label: displayText(card.cardNo),
@@ -152,7 +145,7 @@ export function CouponPage(props: ScreenProps) {
           width={WIDTH}
           testID="couponCardPicker-wheel"
         />
-      </BottomSheet>
+      </PickerSheet>
 
       <WarningView
         visible={view.warningModalVisible}

@@ -37,7 +37,7 @@ export const screenStyles = AppStyleSheet.create({
   cardRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16 * scaleW,
+    paddingHorizontal: Spacing.l,
     paddingVertical: 10 * scaleH,
     backgroundColor: AppColors.white,
   },
@@ -47,7 +47,7 @@ export const screenStyles = AppStyleSheet.create({
   },
   cardNumber: {
     flex: 1,
-    marginLeft: 12 * scaleW,
+    marginLeft: Spacing.m,
     fontSize: normalize(16),
     color: AppColors.bodyText,
   },
@@ -60,15 +60,6 @@ export const screenStyles = AppStyleSheet.create({
   },
   listContent: {
     paddingBottom: 16 * scaleH,
-  },
-  finish: {
-    alignSelf: 'flex-end',
-    paddingHorizontal: 16 * scaleW,
-    paddingVertical: 12 * scaleH,
-  },
-  finishText: {
-    color: AppColors.appOrange,
-    fontSize: normalize(16),
   },
   codeCard: {
     width: CARD_WIDTH,
@@ -220,7 +211,7 @@ export const dialogStyles = AppStyleSheet.create({
   terms: {
     minHeight: 100 * scaleH,
     maxHeight: 180 * scaleH,
-    marginHorizontal: 16 * scaleW,
+    marginHorizontal: Spacing.l,
     marginTop: 12 * scaleH,
   },
   termsTitle: {
@@ -236,7 +227,7 @@ export const dialogStyles = AppStyleSheet.create({
   warning: {
     color: AppColors.appRed,
     fontSize: normalize(13),
-    marginHorizontal: 16 * scaleW,
+    marginHorizontal: Spacing.l,
     marginTop: 8 * scaleH,
   },
   buttonRow: {
@@ -253,7 +244,7 @@ export const dialogStyles = AppStyleSheet.create({
   enterCode: {
     color: AppColors.appGrey,
     fontSize: normalize(14),
-    marginHorizontal: 16 * scaleW,
+    marginHorizontal: Spacing.l,
     marginTop: 12 * scaleH,
   },
   codeRow: {

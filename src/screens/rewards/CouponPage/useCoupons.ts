@@ -5,7 +5,7 @@ import { InteractionManager } from 'react-native';
 import { useStore } from 'react-redux';
 import { trackAction, trackState } from '../../../backend';
 import { platform } from '../../../platform';
-import { copyParams, replace, type ScreenProps } from '../../../navigation';
+import { type ScreenProps, replaceWithHome } from '../../../navigation';
 import {
   couponActions,
   isRecord,
@@ -26,6 +26,7 @@ import {
   useStoreReaction,
   useViewState,
   type SlicesOf,
+  failureText,
 } from '../../../ui';
 import {
   AUTO_DISTRIBUTION_COUPON,
@@ -36,7 +37,6 @@ import {
   termsPieces,
   type CouponTab,
 } from '../couponRules';
-import { failureText } from '../failureText';
 import { sucnText } from '../sucnCode';
 
 const SUCN_TYPE = 'coupon';
@@ -109,8 +109,7 @@ function useBackToHome(
     backOff.current = platform.back.addListener(() => {
       if (anyViewOpen()) return false;
       unregisterBack();
-      const { navigation, route } = screen.current;
-      replace(navigation, 'MainPagerContainer', { screen: 'Home', params: copyParams(route) });
+      replaceWithHome(screen.current.navigation, screen.current.route);
       return true;
     });
   };

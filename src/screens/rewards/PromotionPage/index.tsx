@@ -4,8 +4,14 @@ import { Animated, RefreshControl, ScrollView, Text, TouchableOpacity, View } fr
 import type { ScreenProps } from '../../../navigation';
 import { platform } from '../../../platform';
 import { isRecord } from '../../../state';
-import { FastImageHelper, LoadingCover, ScreenMetrics, t } from '../../../ui';
-import { failedWithoutCode, failureText } from '../failureText';
+import {
+  FastImageHelper,
+  LoadingCover,
+  ScreenMetrics,
+  t,
+  failedWithoutCode,
+  failureText,
+} from '../../../ui';
 import { productsOfTab } from '../promotionProducts';
 import { EmptyProducts, FailedProducts, ProductCard } from './ProductCard';
 import { ARROW_SIZE, styles } from './styles';

@@ -1,4 +1,4 @@
-import { AppColors, AppStyleSheet, ScreenMetrics } from '../../../ui';
+import { AppColors, AppStyleSheet, ScreenMetrics, Spacing } from '../../../ui';
 import { emptyListStyles } from '../listStyles';
 
 const { WIDTH, scaleW, normalize } = ScreenMetrics;
@@ -14,7 +14,7 @@ export const styles = AppStyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 12 * scaleW,
+    paddingVertical: Spacing.m,
     borderBottomWidth: 2,
     borderBottomColor: AppColors.appBorder,
   },
@@ -25,22 +25,22 @@ export const styles = AppStyleSheet.create({
     minWidth: 18 * scaleW,
     height: 18 * scaleW,
     borderRadius: 9 * scaleW,
-    paddingHorizontal: 4 * scaleW,
-    marginLeft: 4 * scaleW,
+    paddingHorizontal: Spacing.xs,
+    marginLeft: Spacing.xs,
     backgroundColor: AppColors.appOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: { color: AppColors.white, fontSize: normalize(11) },
   list: { flex: 1 },
-  listContent: { paddingVertical: 12 * scaleW },
+  listContent: { paddingVertical: Spacing.m },
   emptyContent: { flexGrow: 1 },
   card: {
     width: CARD_WIDTH,
     alignSelf: 'center',
     backgroundColor: AppColors.white,
     borderRadius: 8 * scaleW,
-    marginBottom: 16 * scaleW,
+    marginBottom: Spacing.l,
     overflow: 'hidden',
   },
   picture: { width: CARD_WIDTH, height: CARD_WIDTH * 0.55 },
@@ -48,13 +48,13 @@ export const styles = AppStyleSheet.create({
     fontSize: normalize(12),
     color: AppColors.appTextGrey,
     marginTop: 10 * scaleW,
-    marginHorizontal: 12 * scaleW,
+    marginHorizontal: Spacing.m,
   },
   name: {
     fontSize: normalize(15),
     color: AppColors.titleText,
-    marginVertical: 8 * scaleW,
-    marginHorizontal: 12 * scaleW,
+    marginVertical: Spacing.s,
+    marginHorizontal: Spacing.m,
   },
   ribbon: {
     position: 'absolute',

@@ -11,20 +11,20 @@ import {
 import { useStore } from 'react-redux';
 import { trackAction, trackState } from '../../../backend';
 import { ToastDuration, platform } from '../../../platform';
-import { copyParams, replace, type ScreenProps } from '../../../navigation';
+import { type ScreenProps, replaceWithHome } from '../../../navigation';
 import { promotionActions, type RootState } from '../../../state';
 import {
   Translator,
   displayText,
   useCreators,
-  useHardwareBack,
   useLatest,
   useMountEffect,
   useSlice,
   useStoreReaction,
   useViewState,
+  failureText,
+  useBackKey,
 } from '../../../ui';
-import { failureText } from '../failureText';
 import type { PromotionTab } from '../promotionProducts';
 
 const ARROW_MS = 100;
@@ -40,7 +40,6 @@ export interface TabSpec {
 interface ViewState {
   type: PromotionTab;
   languageIndex: unknown;
-  listensToBack: boolean;
 }
 
 export function usePromotions({ navigation, route }: ScreenProps) {
@@ -51,7 +50,6 @@ export function usePromotions({ navigation, route }: ScreenProps) {
   const [view, update] = useViewState<ViewState>({
     type: 'best',
     languageIndex: '',
-    listensToBack: true,
   });
   const screen = useLatest({ navigation, route });
   const [arrow] = useState(() => new Animated.Value(1));
@@ -76,11 +74,7 @@ export function usePromotions({ navigation, route }: ScreenProps) {
     };
   });
 
-  useHardwareBack(view.listensToBack, () => {
-    const { navigation: nav, route: shown } = screen.current;
-    update({ listensToBack: false });
-    replace(nav, 'MainPagerContainer', { screen: 'Home', params: copyParams(shown) });
-  });
+  useBackKey(() => replaceWithHome(screen.current.navigation, screen.current.route));
 
   useStoreReaction(['PromotionList'], (previous, next) => {
     const before = previous.PromotionList;

@@ -13,8 +13,9 @@ import {
   Wheel,
   t,
   type WheelItem,
+  failedWithoutCode,
+  failureText,
 } from '../../../ui';
-import { failedWithoutCode, failureText } from '../failureText';
 import { storePickerNames } from '../retailStores';
 import { DropDown, EmptyStores, FailedStores, StoreList } from './storeParts';
 import { styles } from './styles';

@@ -1,4 +1,4 @@
-import { AppColors, AppStyleSheet, ScreenMetrics } from '../../../ui';
+import { AppColors, AppStyleSheet, ScreenMetrics, Spacing } from '../../../ui';
 import { emptyListStyles } from '../listStyles';
 
 const { HEIGHT, scaleW, normalize } = ScreenMetrics;
@@ -6,7 +6,7 @@ const { HEIGHT, scaleW, normalize } = ScreenMetrics;
 export const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.borderColor },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 * scaleW },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: Spacing.m },
   tabSelected: { borderBottomWidth: 2, borderBottomColor: AppColors.appOrange },
   tabText: { fontSize: normalize(15), color: AppColors.appGrey },
   tabTextSelected: { color: AppColors.appOrange },
@@ -15,7 +15,7 @@ export const styles = AppStyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 44 * scaleW,
-    paddingHorizontal: 16 * scaleW,
+    paddingHorizontal: Spacing.l,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.borderColor,
     backgroundColor: AppColors.white,
@@ -38,26 +38,26 @@ export const styles = AppStyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12 * scaleW,
-    paddingHorizontal: 16 * scaleW,
+    paddingVertical: Spacing.m,
+    paddingHorizontal: Spacing.l,
     backgroundColor: AppColors.white,
   },
   rowGrey: { backgroundColor: AppColors.appBackgroundGrey },
   rowTexts: { flex: 1 },
   rowTitle: { flexDirection: 'row', alignItems: 'center' },
   rowName: { flexShrink: 1, fontSize: normalize(15), color: AppColors.titleText },
-  mapTag: { width: 12 * scaleW, height: 14 * scaleW, marginLeft: 8 * scaleW },
-  distance: { fontSize: normalize(13), color: AppColors.appOrange, marginLeft: 4 * scaleW },
-  rowAddress: { fontSize: normalize(13), color: AppColors.appTextGrey, marginTop: 4 * scaleW },
-  arrow: { width: 8 * scaleW, height: 14 * scaleW, marginLeft: 8 * scaleW },
+  mapTag: { width: 12 * scaleW, height: 14 * scaleW, marginLeft: Spacing.s },
+  distance: { fontSize: normalize(13), color: AppColors.appOrange, marginLeft: Spacing.xs },
+  rowAddress: { fontSize: normalize(13), color: AppColors.appTextGrey, marginTop: Spacing.xs },
+  arrow: { width: 8 * scaleW, height: 14 * scaleW, marginLeft: Spacing.s },
   turnOn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  turnOnButton: { paddingHorizontal: 24 * scaleW },
+  turnOnButton: { paddingHorizontal: Spacing.xl },
   emptyContent: { flexGrow: 1 },
   ...emptyListStyles,
   sheetButtons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16 * scaleW,
+    paddingHorizontal: Spacing.l,
     paddingVertical: 10 * scaleW,
   },
   sheetButton: { fontSize: normalize(15), color: AppColors.appOrange },

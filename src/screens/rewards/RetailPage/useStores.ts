@@ -12,7 +12,7 @@ import {
   type MapCoordinate,
   type PermissionAnswer,
 } from '../../../platform';
-import { copyParams, push, replace, type ScreenProps } from '../../../navigation';
+import { copyParams, push, type ScreenProps, replaceWithHome } from '../../../navigation';
 import { shopListActions, type RootState } from '../../../state';
 import {
   asText,
@@ -20,14 +20,14 @@ import {
   displayText,
   t,
   useCreators,
-  useHardwareBack,
   useLatest,
   useMountEffect,
   useSlice,
   useStoreReaction,
   useViewState,
+  failureText,
+  useBackKey,
 } from '../../../ui';
-import { failureText } from '../failureText';
 import { storeDetailParams } from '../retailStores';
 
 export type RetailTab = 'search' | 'nearest';
@@ -44,7 +44,6 @@ interface ViewState {
   loadingPosition: boolean;
   selectedShop: string;
   pickerShown: boolean;
-  listensToBack: boolean;
 }
 
 const INITIAL_VIEW: ViewState = {
@@ -53,7 +52,6 @@ const INITIAL_VIEW: ViewState = {
   loadingPosition: false,
   selectedShop: '',
   pickerShown: false,
-  listensToBack: true,
 };
 
 function showToast(text: string): void {
@@ -89,11 +87,7 @@ export function useStores({ navigation, route }: ScreenProps) {
     };
   });
 
-  useHardwareBack(view.listensToBack, () => {
-    const { navigation: nav, route: shown } = screen.current;
-    update({ listensToBack: false });
-    replace(nav, 'MainPagerContainer', { screen: 'Home', params: copyParams(shown) });
-  });
+  useBackKey(() => replaceWithHome(screen.current.navigation, screen.current.route));
 
   useStoreReaction(['shopListReducer'], (previous, next) => {
     const before = previous.shopListReducer.getShopListErr;

@@ -14,14 +14,15 @@ import { platform } from '../../../platform';
 import {
   asText,
   AppColors,
-  BottomSheet,
   FastImageHelper,
   ScreenMetrics,
   Wheel,
   cardPictureName,
   t,
+  failedWithoutCode,
+  failureText,
+  PickerSheet,
 } from '../../../ui';
-import { failedWithoutCode, failureText } from '../failureText';
 import { cutEvent, descriptionText, termsParagraphs } from '../stampCards';
 import { EmptyState, EventRow, FailedState } from './StampCard';
 import { RewardModal, TermsModal } from './stampDialogs';
@@ -87,32 +88,22 @@ export function StampsPage(props: ScreenProps) {
         testID="stamps-list"
       />
 
-      <BottomSheet
+      <PickerSheet
         visible={v.pickerModalVisible}
-        onRequestClose={page.closePicker}
+        onClose={page.closePicker}
         testID="stamps-sheet"
+        finishTestID="stamps-finish"
       >
-        <View>
-          <TouchableOpacity
-            style={styles.finish}
-            onPress={page.closePicker}
-            role="button"
-            aria-label={t('finish')}
-            testID="stamps-finish"
-          >
-            <Text style={styles.finishText}>{t('finish')}</Text>
-          </TouchableOpacity>
-          <Wheel
-            items={memberCards.slice(0, 1).map((card, index) => ({
-              label: asText(card.cardNo),
-              value: index,
-            }))}
-            selectedValue={v.cardIndex}
-            onChange={page.chooseCard}
-            width={WIDTH}
-          />
-        </View>
-      </BottomSheet>
+        <Wheel
+          items={memberCards.slice(0, 1).map((card, index) => ({
+            label: asText(card.cardNo),
+            value: index,
+          }))}
+          selectedValue={v.cardIndex}
+          onChange={page.chooseCard}
+          width={WIDTH}
+        />
+      </PickerSheet>
 
       <TermsModal
         visible={v.termsModalVisible}

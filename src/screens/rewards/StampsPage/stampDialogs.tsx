@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { isRecord, type AnyRecord } from '../../../state';
-import { asText, Button, FastImageHelper, t, useHardwareBack } from '../../../ui';
+import { asText, Button, FastImageHelper, t, useHardwareBack, DialogFrame } from '../../../ui';
 import { SucnCodeView } from '../SucnCodeView';
 import { rewardTexts, type rewardView } from '../stampCards';
 import { styles } from './styles';
@@ -45,27 +45,28 @@ interface TermsModalProps {
 }
 
 export function TermsModal({ visible, paragraphs, onClose }: TermsModalProps) {
-  useHardwareBack(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop} testID="stamps-terms">
-        <View style={styles.modalCard} role="dialog" aria-label={t('stamp_terms')}>
-          <CloseButton onPress={onClose} style={styles.closeRow} testID="stamps-terms-close" />
-          <View style={styles.modalHeader}>
-            <Text style={styles.modalHeaderText} role="heading">
-              {t('stamp_terms')}
-            </Text>
-          </View>
-          <ScrollView style={styles.termsArea} testID="stamps-terms-text">
-            {paragraphs.map((piece, index) => (
-              <Text key={index} style={styles.termsText}>
-                {piece}
-              </Text>
-            ))}
-          </ScrollView>
-        </View>
+    <DialogFrame
+      visible={visible}
+      onClose={onClose}
+      label={t('stamp_terms')}
+      boxStyle={styles.modalCard}
+      backdropTestID="stamps-terms"
+    >
+      <CloseButton onPress={onClose} style={styles.closeRow} testID="stamps-terms-close" />
+      <View style={styles.modalHeader}>
+        <Text style={styles.modalHeaderText} role="heading">
+          {t('stamp_terms')}
+        </Text>
       </View>
-    </Modal>
+      <ScrollView style={styles.termsArea} testID="stamps-terms-text">
+        {paragraphs.map((piece, index) => (
+          <Text key={index} style={styles.termsText}>
+            {piece}
+          </Text>
+        ))}
+      </ScrollView>
+    </DialogFrame>
   );
 }
 

@@ -2,7 +2,7 @@
 // the stamp and single-use code slices.
 import { trackAction, trackState } from '../../../backend';
 import { platform } from '../../../platform';
-import { copyParams, replace, type ScreenProps } from '../../../navigation';
+import { type ScreenProps, replaceWithHome } from '../../../navigation';
 import {
   asList,
   asRecord,
@@ -19,15 +19,15 @@ import {
   displayText,
   t,
   useCreators,
-  useHardwareBack,
   useLatest,
   useMountEffect,
   useSlice,
   useStoreReaction,
   useViewState,
+  failureText,
+  useBackKey,
 } from '../../../ui';
 import { useStore } from 'react-redux';
-import { failureText } from '../failureText';
 import {
   errorToastKeys,
   passesRedeemGate,
@@ -61,7 +61,6 @@ export interface StampsViewState {
   isRequested: boolean;
   isRedeem: boolean;
   sucnType: string;
-  backActive: boolean;
 }
 
 const INITIAL_VIEW: StampsViewState = {
@@ -81,7 +80,6 @@ const INITIAL_VIEW: StampsViewState = {
   isRequested: false,
   isRedeem: false,
   sucnType: 'stamp',
-  backActive: true,
 };
 
 export type RewardMark = Extract<PlaceMark, { kind: 'reward' }>;
@@ -177,11 +175,7 @@ export function useStamps({ navigation, route }: ScreenProps) {
     else loadStamps(cardNo);
   });
 
-  useHardwareBack(view.backActive, () => {
-    update({ backActive: false });
-    const { navigation: nav, route: shown } = screen.current;
-    replace(nav, 'MainPagerContainer', { screen: 'Home', params: copyParams(shown) });
-  });
+  useBackKey(() => replaceWithHome(screen.current.navigation, screen.current.route));
 
   const events = sortedEvents(stamps.stamps);
   const shownView = rewardView(
