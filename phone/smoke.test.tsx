@@ -6,9 +6,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { createDevServer, type DevServer } from '../devserver';
-import { preloadPlatformViews } from '../src/platform';
 import type { MessagingFake } from '../src/platform/push/messagingFake';
-import { preloadLazyScreens } from '../src/ui';
 import appManifest from '../app.json';
 
 type RootProps = { isHeadless?: boolean };
@@ -28,6 +26,9 @@ beforeAll(async () => {
 
 afterAll(async () => {
   // The app fetches the other screens' code in idle time; that ends before Jest does.
+  // The app's modules load only after the entry, which reads the server's address.
+  const { preloadLazyScreens } = require('../src/ui') as typeof import('../src/ui');
+  const { preloadPlatformViews } = require('../src/platform') as typeof import('../src/platform');
   await preloadLazyScreens();
   await preloadPlatformViews();
   await server?.close();
