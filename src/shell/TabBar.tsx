@@ -1,7 +1,14 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { platform } from '../platform';
-import { AppColors, AppStyleSheet, FastImageHelper, ScreenMetrics, t } from '../ui';
+import {
+  AppColors,
+  AppStyleSheet,
+  FastImageHelper,
+  ScreenMetrics,
+  t,
+  useLanguageIndex,
+} from '../ui';
 import {
   copyParams,
   replace,
@@ -97,6 +104,7 @@ function bottomSpace(): number {
 }
 
 export function TabBar({ navigation, route }: ScreenProps) {
+  useLanguageIndex();
   return (
     <View
       style={[styles.bar, { paddingBottom: bottomSpace() }]}

@@ -35,6 +35,7 @@ export type { FastImageHelperProps } from './FastImageHelper';
 export { connectScreen, useStoreChanges } from './connectScreen';
 export {
   useSlice,
+  useLanguageIndex,
   useCreators,
   useStoreReaction,
   useLatest,
