@@ -4,11 +4,11 @@ import { Animated, RefreshControl, ScrollView, Text, TouchableOpacity, View } fr
 import type { ScreenProps } from '../../../navigation';
 import { platform } from '../../../platform';
 import { isRecord } from '../../../state';
-import { FastImageHelper, LoadingCover, ScreenMetrics, t } from '../../../ui';
+import { FastImageHelper, LoadingCover, ScreenMetrics, t, tabBarRoom } from '../../../ui';
 import { failedWithoutCode, failureText } from '../failureText';
 import { productsOfTab } from '../promotionProducts';
 import { EmptyProducts, FailedProducts, ProductCard } from './ProductCard';
-import { ARROW_SIZE, styles } from './styles';
+import { ARROW_SIZE, LIST_PADDING, styles } from './styles';
 import { usePromotions, type TabSpec } from './usePromotions';
 
 const { WIDTH, HEIGHT, scaleW } = ScreenMetrics;
@@ -72,11 +72,9 @@ export function PromotionPage(props: ScreenProps) {
     list = <EmptyProducts />;
   }
 
+  const bottomMargin = ios && HEIGHT > 1.8 * WIDTH ? 68 * scaleW : 48;
   return (
-    <View
-      style={[styles.screen, { marginBottom: ios && HEIGHT > 1.8 * WIDTH ? 68 * scaleW : 48 }]}
-      testID="promotion-screen"
-    >
+    <View style={[styles.screen, { marginBottom: bottomMargin }]} testID="promotion-screen">
       <View style={styles.tabs} role="tablist">
         {TABS.map((choice) => {
           const selected = choice.tab === view.type;
@@ -109,7 +107,11 @@ export function PromotionPage(props: ScreenProps) {
       <ScrollView
         ref={scroller}
         style={styles.list}
-        contentContainerStyle={products.length === 0 ? styles.emptyContent : styles.listContent}
+        contentContainerStyle={
+          products.length === 0
+            ? styles.emptyContent
+            : [styles.listContent, { paddingBottom: LIST_PADDING + tabBarRoom(bottomMargin) }]
+        }
         removeClippedSubviews
         scrollEventThrottle={16}
         onScroll={onScroll}

@@ -12,6 +12,7 @@ import {
   Translator,
   Wheel,
   t,
+  tabBarRoom,
   type WheelItem,
 } from '../../../ui';
 import { failedWithoutCode, failureText } from '../failureText';
@@ -45,6 +46,7 @@ export function RetailPage(props: ScreenProps) {
     })),
   ];
 
+  const bottomMargin = ios && HEIGHT > 1.8 * WIDTH ? 20 * scaleW : 0;
   const refresh = (
     <RefreshControl refreshing={false} onRefresh={page.onRefresh} testID="retail-refresh" />
   );
@@ -71,6 +73,7 @@ export function RetailPage(props: ScreenProps) {
         languageId={languageId}
         onOpen={page.openStore}
         refreshControl={refresh}
+        endRoom={tabBarRoom(bottomMargin)}
         testID="retail-searchList"
       />
     </View>
@@ -94,6 +97,7 @@ export function RetailPage(props: ScreenProps) {
         languageId={languageId}
         onOpen={page.openStore}
         refreshControl={refresh}
+        endRoom={tabBarRoom(bottomMargin)}
         empty={
           failedWithoutCode(shops.getShopListErr) ? (
             <FailedStores message={failureText(shops.getShopListErr)} />
@@ -106,10 +110,7 @@ export function RetailPage(props: ScreenProps) {
     );
 
   return (
-    <View
-      style={[styles.screen, ios && HEIGHT > 1.8 * WIDTH ? { marginBottom: 20 * scaleW } : null]}
-      testID="retail-screen"
-    >
+    <View style={[styles.screen, { marginBottom: bottomMargin }]} testID="retail-screen">
       <View style={styles.tabs} role="tablist">
         {TABS.map(({ tab, label }) => {
           const selected = v.type === tab;

@@ -20,6 +20,7 @@ import {
   Wheel,
   cardPictureName,
   t,
+  tabBarRoom,
 } from '../../../ui';
 import { failedWithoutCode, failureText } from '../failureText';
 import { cutEvent, descriptionText, termsParagraphs } from '../stampCards';
@@ -46,7 +47,7 @@ export function StampsPage(props: ScreenProps) {
   );
 
   return (
-    <View style={[styles.screen, { paddingBottom: bottomMargin }]} testID="stamps">
+    <View style={[styles.screen, { marginBottom: bottomMargin }]} testID="stamps">
       <TouchableOpacity
         style={styles.pickerRow}
         onPress={page.openPicker}
@@ -70,6 +71,7 @@ export function StampsPage(props: ScreenProps) {
       ) : null}
       <FlatList
         style={styles.list}
+        contentContainerStyle={{ paddingBottom: tabBarRoom(bottomMargin) }}
         data={events}
         keyExtractor={(_event, index) => String(index)}
         renderItem={({ item, index }) => (
