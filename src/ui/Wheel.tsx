@@ -54,6 +54,13 @@ export function Wheel<V>({ items, selectedValue, onChange, width, label, testID 
     if (item && item.value !== current.selectedValue) current.onChange(item.value, item.label);
   };
 
+  // A scroll that began before the tap (the wheel's own, when its rows change) settles
+  // later; the row tapped is the member's last word.
+  const tap = (index: number) => {
+    clearTimeout(settle.current);
+    pick(index);
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
     clearTimeout(settle.current);
@@ -79,7 +86,7 @@ export function Wheel<V>({ items, selectedValue, onChange, width, label, testID 
             <Pressable
               key={`${index}:${item.label}`}
               style={styles.row}
-              onPress={() => pick(index)}
+              onPress={() => tap(index)}
               role="option"
               aria-selected={selected}
             >
