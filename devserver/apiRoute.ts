@@ -181,7 +181,7 @@ function answer(
   if (endpoint.auth) {
     const id = bearer === undefined ? undefined : state.tokens.get(bearer);
     member = id === undefined ? undefined : state.members.get(id);
-    if (!member) return fail('E0000401', 401);
+    if (!member && !(endpoint.withoutToken && bearer === 'null')) return fail('E0000401', 401);
   }
   let body: Record<string, unknown> = {};
   if (endpoint.method === 'POST') {

@@ -44,6 +44,11 @@ export interface Endpoint {
   body?: Shape[];
   /** The push receipt only promises a JSON body, not the Accept header. */
   acceptHeader?: boolean;
+  /**
+   * Also served while the app holds no token ("Bearer null"): the usage log takes the
+   * login screen's report, sent before any login, and the report of a logout.
+   */
+  withoutToken?: boolean;
 }
 
 const f = (name: string, kind: Kind = 'text', more: Partial<FieldSpec> = {}): FieldSpec => ({
@@ -307,6 +312,7 @@ export const ENDPOINTS: Endpoint[] = [
     path: 'submitActionLog',
     method: 'POST',
     auth: true,
+    withoutToken: true,
     body: [
       [
         f('member_card_no'),

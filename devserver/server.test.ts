@@ -237,6 +237,29 @@ describe('login and member requests', () => {
     ).toBe(403);
   });
 
+  // The login screen reports itself before any login, so before the app holds a token.
+  it.each([
+    ['no token held yet', null, 200],
+    ['a token never issued', 'forged', 401],
+  ])('answers a usage report sent with %s with HTTP %i', async (_label, token, http) => {
+    const report = {
+      member_card_no: 'noMemberCard',
+      search_keyword: '',
+      action: 'LoginPage',
+      page: '',
+      os: 'android',
+      osVersion: '14',
+      brand: 'Web',
+      model: 'Chromium',
+      macAddress: 'device-1',
+      appVersion: '1.0.0',
+      latitude: '',
+      longitude: '',
+    };
+    expect((await api('submitActionLog', { body: report, token })).http).toBe(http);
+    expect(server.mismatches()).toEqual([]);
+  });
+
   it('redeems a coupon once with the single-use code it issued', async () => {
     const bearer = await token();
     const list = await api('users/1001/coupons-member?member_card_no=81000000001', {

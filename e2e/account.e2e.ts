@@ -50,7 +50,7 @@ async function openAccount(app: AppPage, lang: Lang): Promise<void> {
   await app.shows('changePassword');
 }
 
-/** No contract mismatch, no page error, and no refused request but the token-less reports. */
+/** No contract mismatch, no page error, and no refused request. */
 function expectClean(app: AppPage): void {
   const { server } = harnessOf();
   expect(server.mismatches()).toEqual([]);
@@ -61,8 +61,8 @@ function expectClean(app: AppPage): void {
       const report =
         entry.path === 'submitActionLog' ? (JSON.parse(entry.body) as { action?: unknown }) : {};
       return `${entry.status} ${entry.url} ${String(report.action)}`;
-    })
-    .filter((line) => !/^401 \/api\/v1\/submitActionLog LoginPage$/.test(line));
+    });
+
   expect(refused).toEqual([]);
   expect(app.errors).toEqual([]);
 }

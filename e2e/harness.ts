@@ -49,7 +49,7 @@ export interface Harness {
   newApp(options?: { offline?: boolean }): Promise<AppPage>;
   /** The server's log of API requests, background posts left out. */
   serverPaths(): string[];
-  /** Every journey ends here: no contract mismatch, no uncaught error. */
+  /** Every journey ends here: no contract mismatch, no refused usage report, no uncaught error. */
   expectClean(app: AppPage, allowed?: RegExp[]): void;
   /** Closes the journey's profiles and gives the server fresh data. */
   endJourney(): Promise<void>;
@@ -73,11 +73,9 @@ const WATCH_CLIP = `
   }
 `;
 
-// The browser asks for an icon the app does not have; the login screen's report is
-// posted before any token is held, and the server refuses it (checked in expectClean).
+// The browser asks for an icon the app does not have.
 function harmlessLoad(url: string): boolean {
-  const { pathname } = new URL(url, 'http://x');
-  return pathname === '/favicon.ico' || pathname === '/api/v1/submitActionLog';
+  return new URL(url, 'http://x').pathname === '/favicon.ico';
 }
 
 function apiPathOf(url: string): string | null {
@@ -163,7 +161,7 @@ export async function startHarness(): Promise<Harness> {
         .log()
         .filter((entry) => entry.path === 'submitActionLog' && entry.status !== 200)
         .map((entry) => (JSON.parse(entry.body) as { member_card_no?: unknown }).member_card_no);
-      expect(refusedReports.filter((card) => card !== 'noMemberCard')).toEqual([]);
+      expect(refusedReports).toEqual([]);
       expect(app.errors.filter((text) => !allowed.some((pattern) => pattern.test(text)))).toEqual(
         [],
       );

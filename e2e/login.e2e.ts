@@ -71,11 +71,7 @@ async function logOutFromDrawer(app: AppPage, routeName: string, lang: Lang): Pr
   await app.shows('login-submit');
 }
 
-/**
- * No contract mismatch, no uncaught error, and no refused request but the usage
- * reports that go out without a token: the login screen's, before any login, and
- * the drawer's "Logout", which leaves after the logout has dropped the token.
- */
+/** No contract mismatch, no uncaught error, and no refused request. */
 function expectClean(app: AppPage): void {
   const { server } = harnessOf();
   expect(server.mismatches()).toEqual([]);
@@ -86,8 +82,7 @@ function expectClean(app: AppPage): void {
       const report =
         entry.path === 'submitActionLog' ? (JSON.parse(entry.body) as { action?: unknown }) : {};
       return `${entry.status} ${entry.method} ${entry.url} ${entry.authorization} ${String(report.action)}`;
-    })
-    .filter((line) => !/^401 POST \/api\/v1\/submitActionLog bearer-null LoginPage$/.test(line));
+    });
   expect(refused).toEqual([]);
   expect(app.errors).toEqual([]);
 }

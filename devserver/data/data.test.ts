@@ -1,9 +1,13 @@
 // @vitest-environment node
+import { HANDLERS } from '../api';
+import type { ApiContext } from '../handlers/shared';
 import { couponsFor, promotionsFor, stampEventsFor } from './content';
+import { fieldList } from './fields';
+import { MEMBER_PLANS } from './members';
 import { languagesOf, REGION_KEYS, type RegionKey } from './regions';
 import { shopsOf } from './stores';
 import { simplified } from './simplified';
-import { TEXTS } from './texts';
+import { LINK_KEYS, TEXTS } from './texts';
 import { LOCAL_TEXTS } from './textsLocal';
 
 const NOW = new Date('2026-06-01T04:00:00Z');
@@ -103,7 +107,57 @@ describe('demo content', () => {
   );
 });
 
+const ADDRESS_FIELDS = ['area', 'district', 'street', 'estate', 'building', 'unit', 'postalcode'];
+
+describe('demo field lists', () => {
+  it('hold every region whichever is asked for, that one first, and none for an unknown key', () => {
+    const regions = fieldList('tha').map((entry) => entry.region);
+    expect(regions[0]).toBe('tha');
+    expect(new Set(regions)).toEqual(new Set(REGION_KEYS));
+    const ids = fieldList('hkg').map((entry) => entry.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(fieldList('xyz')).toEqual([]);
+  });
+
+  it.each(MEMBER_PLANS.map((plan) => [plan.id, plan.region, plan] as const))(
+    'gives member %i (%s) an option for every stored option value, named in each language',
+    (_id, region, plan) => {
+      const languages = languagesOf(region).map((language) => language.id);
+      const problems: string[] = [];
+      for (const definition of fieldList('hkg')) {
+        if (definition.region !== region || definition.field_type !== 1) continue;
+        const field = String(definition.key_content).replace(/^(editMember|registration)_/, '');
+        const stored = plan.address[ADDRESS_FIELDS.indexOf(field)];
+        const options = definition.field_option as Record<string, unknown>[];
+        const option = options.find((entry) => entry.option_value === stored);
+        if (stored !== '' && !option) problems.push(`${field}: no option ${stored}`);
+        for (const entry of options) {
+          const named = [1, 2, 3].map((n) => entry[`translation_${n}_lang_id`]);
+          for (const language of languages) {
+            if (!named.includes(language))
+              problems.push(`${entry.option_key}: no label for ${language}`);
+          }
+        }
+      }
+      expect(problems).toEqual([]);
+    },
+  );
+});
+
 describe('app texts', () => {
+  it('gives every key the app looks up a text in every language, with no stand-in', () => {
+    expect(
+      Object.keys(TEXTS).filter((key) => !LINK_KEYS.has(key) && !(key in LOCAL_TEXTS)),
+    ).toEqual([]);
+    const assets = HANDLERS['GET display-content-response-status']({} as ApiContext);
+    const tables = (assets.content as { text: Record<string, Record<string, string>> }).text;
+    for (const [language, table] of Object.entries(tables)) {
+      expect(Object.keys(table), language).toEqual(Object.keys(TEXTS));
+      const marked = Object.entries(table).filter(([, text]) => /^\[(MS|TH|EN|简)\]/.test(text));
+      expect(marked, language).toEqual([]);
+    }
+  });
+
   it('gives Malay and Thai texts only for keys the app looks up, in their own script', () => {
     expect(Object.keys(LOCAL_TEXTS).filter((key) => !(key in TEXTS))).toEqual([]);
     const notThai = Object.entries(LOCAL_TEXTS)

@@ -166,37 +166,48 @@ const PLANS: Record<RegionKey, FieldPlan[]> = {
   ],
 };
 
-/** The registration field list of one region (empty for a key the server does not know). */
+/**
+ * The registration field list as the server gives it: the definitions of every region,
+ * those of the region asked for first (none for a key the server does not know). The
+ * app keeps the definitions of the region it needs, so a member on a phone of another
+ * region still finds the options of their own region.
+ */
 export function fieldList(region: string): Record<string, unknown>[] {
-  const plans = (PLANS as Record<string, FieldPlan[] | undefined>)[region];
-  if (!plans) return [];
+  const asked = (PLANS as Record<string, FieldPlan[] | undefined>)[region];
+  if (!asked) return [];
+  const regions = [region, ...Object.keys(PLANS).filter((other) => other !== region)];
   const list: Record<string, unknown>[] = [];
   let id = 1;
-  for (const prefix of ['registration', 'editMember']) {
-    for (const plan of plans) {
-      const options = (plan.options ?? []).map((option, index) => {
-        const entry: Record<string, unknown> = {
-          option_key: `${plan.field}_${option.value}`,
-          option_value: option.value,
-          option_seq: index + 1,
-          region,
-        };
-        option.labels.forEach(([languageId, label], at) => {
-          entry[`translation_${at + 1}`] = label;
-          entry[`translation_${at + 1}_lang_id`] = languageId;
-        });
-        return entry;
-      });
-      list.push({
-        id: id++,
-        key_content: `${prefix}_${plan.field}`,
-        region,
-        field_type: plan.options ? 1 : 0,
-        is_required: plan.required ? 1 : 0,
-        is_visible: plan.hidden ? 0 : 1,
-        field_option: options,
-      });
+  for (const key of regions) {
+    for (const prefix of ['registration', 'editMember']) {
+      for (const plan of PLANS[key as RegionKey]) {
+        list.push({ id: id++, ...definition(key, prefix, plan) });
+      }
     }
   }
   return list;
+}
+
+function definition(region: string, prefix: string, plan: FieldPlan): Record<string, unknown> {
+  const options = (plan.options ?? []).map((option, index) => {
+    const entry: Record<string, unknown> = {
+      option_key: `${plan.field}_${option.value}`,
+      option_value: option.value,
+      option_seq: index + 1,
+      region,
+    };
+    option.labels.forEach(([languageId, label], at) => {
+      entry[`translation_${at + 1}`] = label;
+      entry[`translation_${at + 1}_lang_id`] = languageId;
+    });
+    return entry;
+  });
+  return {
+    key_content: `${prefix}_${plan.field}`,
+    region,
+    field_type: plan.options ? 1 : 0,
+    is_required: plan.required ? 1 : 0,
+    is_visible: plan.hidden ? 0 : 1,
+    field_option: options,
+  };
 }

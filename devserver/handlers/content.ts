@@ -18,9 +18,8 @@ export function textTables(): Record<string, Record<string, string>> {
       else if (language.table === 'en') table[key] = en;
       else if (language.table === 'zh') table[key] = zh;
       else if (language.table === 'zh-cn') table[key] = simplified(zh);
-      // Malay and Thai texts missing from the list show the English one, marked.
-      else if (language.table === 'ms') table[key] = local?.[0] ?? `[MS] ${en}`;
-      else table[key] = local?.[1] ?? `[TH] ${en}`;
+      else if (language.table === 'ms') table[key] = local?.[0] ?? en;
+      else table[key] = local?.[1] ?? en;
     }
     tables[String(language.id)] = table;
   }

@@ -57,10 +57,10 @@ async function logIn() {
 }
 
 describe('usage reports at the local server', () => {
-  it('the login screen report goes out before any login, with "Bearer null"', async () => {
+  it('the login screen report goes out before any login, with "Bearer null", and is taken', async () => {
     void B.trackState('LoginPage', { memberCard: 'noMemberCard' });
     const [log] = await received(1);
-    expect(log).toMatchObject({ method: 'POST', path: 'submitActionLog' });
+    expect(log).toMatchObject({ method: 'POST', path: 'submitActionLog', status: 200 });
     expect(log.authorization).toBe('bearer-null');
     expect(JSON.parse(log.body)).toMatchObject({
       member_card_no: 'noMemberCard',

@@ -3,7 +3,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { PlatformOverlays } from '../platform';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
-import { store } from '../state';
+import { commonActions, store } from '../state';
 import { Translator } from '../ui';
 import {
   copyParams,
@@ -349,6 +349,21 @@ describe('headers', () => {
     await open([main(), { name: 'RetailDetailPage' }]);
     const header = screen.getByTestId('RetailDetailPage-header');
     expect(within(header).getByRole('heading').textContent).toBe('Tiendas');
+  });
+
+  // The store's language change reaches the frame too, not only the screens bound to it.
+  it('a language change draws the open header and tab bar again in the new language', async () => {
+    await renderRouter();
+    await open([main('Setting')]);
+    const spanish = { ...TEXTS, setting_title: 'Ajustes', coupon_title: 'Cupones' };
+    Translator.translations = { '1': TEXTS, '2': spanish };
+    Translator.locale = '2';
+    await run(() => store.dispatch(commonActions.changeLocale('2')));
+    const header = screen.getByTestId('Setting-header');
+    expect(within(header).getByRole('heading').textContent).toBe('Ajustes');
+    const bar = screen.getByTestId('tabbar-Setting');
+    expect(within(bar).getByTestId('tab-CouponPage').textContent).toBe('Cupones');
+    await run(() => store.dispatch(commonActions.changeLocale('1')));
   });
 
   it('the menu button opens the drawer', async () => {

@@ -1,7 +1,15 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { platform } from '../platform';
-import { AppColors, AppStyleSheet, FastImageHelper, ScreenMetrics, t } from '../ui';
+import {
+  AppColors,
+  AppStyleSheet,
+  FastImageHelper,
+  ScreenMetrics,
+  TAB_BAR_ITEM_HEIGHT,
+  t,
+  tabBarBottomSpace,
+  useLanguageIndex,
+} from '../ui';
 import {
   copyParams,
   replace,
@@ -90,16 +98,11 @@ export function tabItem(entry: TabEntry, selected: boolean, onPress: () => void)
   );
 }
 
-function bottomSpace(): number {
-  if (platform.os.name() !== 'ios') return 0;
-  // Phones without a home button need room for the home indicator.
-  return ScreenMetrics.HEIGHT / ScreenMetrics.WIDTH > 1.8 ? 20 : 5;
-}
-
 export function TabBar({ navigation, route }: ScreenProps) {
+  useLanguageIndex();
   return (
     <View
-      style={[styles.bar, { paddingBottom: bottomSpace() }]}
+      style={[styles.bar, { paddingBottom: tabBarBottomSpace() }]}
       role="tablist"
       testID={`tabbar-${route.name}`}
     >
@@ -141,6 +144,7 @@ const styles = AppStyleSheet.create({
   },
   item: {
     flex: 1,
+    height: TAB_BAR_ITEM_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 4,

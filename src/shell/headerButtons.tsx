@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { ToastDuration, platform } from '../platform';
-import { AppColors, AppStyleSheet, FastImageHelper, spokenLabel, t } from '../ui';
+import { AppColors, AppStyleSheet, FastImageHelper, spokenLabel, t, useLanguageIndex } from '../ui';
 import {
   copyParams,
   openDrawer,
@@ -177,6 +177,7 @@ export function AppHeader({
   left,
   right,
 }: AppHeaderProps) {
+  useLanguageIndex();
   const height = platform.os.name() === 'android' ? ANDROID_HEADER_HEIGHT : IOS_HEADER_HEIGHT;
   return (
     <View style={[styles.bar, { height }]} role="banner" testID={`${route.name}-header`}>

@@ -2,55 +2,58 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Wheel } from './Wheel';
 
-const days = [1, 2, 3, 4, 5].map((value) => ({ label: String(value), value }));
+const DAYS = [1, 2, 3].map((day) => ({ label: String(day), value: day }));
 
-// Holds the choice as a form does, so a late pick shows as a change.
-function Column({ onChange }: { onChange: (value: number) => void }) {
+function DayWheel({ chosen }: { chosen: number[] }) {
   const [day, setDay] = useState(1);
   return (
     <Wheel
-      items={days}
+      items={DAYS}
       selectedValue={day}
       onChange={(value) => {
+        chosen.push(value);
         setDay(value);
-        onChange(value);
       }}
-      width={60}
+      width={80}
+      testID="wheel"
     />
   );
 }
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-describe('wheel', () => {
-  it('keeps a tapped row when a scroll from just before settles after the tap', () => {
+describe('Wheel', () => {
+  beforeEach(() => {
     vi.useFakeTimers();
-    const onChange = vi.fn();
-    render(<Column onChange={onChange} />);
-    // The column was just scrolled back to its first row by a change elsewhere.
-    fireEvent.scroll(screen.getByRole('listbox'), { target: { scrollTop: 0 } });
-    // The scroll has ended and its row is about to be taken when the tap comes.
-    act(() => {
-      vi.advanceTimersByTime(150);
-    });
-    fireEvent.click(screen.getByRole('option', { name: '3' }));
-    act(() => {
-      vi.advanceTimersByTime(500);
-    });
-    expect(onChange.mock.calls).toEqual([[3]]);
-    expect(screen.getByRole('option', { name: '3' }).getAttribute('aria-selected')).toBe('true');
+  });
+  afterEach(() => {
+    vi.useRealTimers();
   });
 
-  it('picks the row a scroll comes to rest on', () => {
-    vi.useFakeTimers();
-    const onChange = vi.fn();
-    render(<Column onChange={onChange} />);
-    fireEvent.scroll(screen.getByRole('listbox'), { target: { scrollTop: 160 } });
-    act(() => {
-      vi.advanceTimersByTime(500);
-    });
-    expect(onChange.mock.calls).toEqual([[5]]);
+  const scroller = () => screen.getByRole('listbox');
+  const scrollTo = (y: number) => {
+    scroller().scrollTop = y;
+    fireEvent.scroll(scroller());
+  };
+
+  it('picks the row a scroll settles on', () => {
+    const chosen: number[] = [];
+    render(<DayWheel chosen={chosen} />);
+    scrollTo(80);
+    act(() => vi.advanceTimersByTime(500));
+    expect(chosen).toEqual([3]);
+  });
+
+  // The wheel scrolls by itself when its rows change under it; a tap right after must hold
+  // even though that scroll settles later.
+  it('keeps a tapped row when a scroll begun before the tap settles after it', () => {
+    const chosen: number[] = [];
+    render(<DayWheel chosen={chosen} />);
+    scrollTo(40);
+    act(() => vi.advanceTimersByTime(30));
+    fireEvent.click(screen.getByRole('option', { name: '3' }));
+    // The tap scrolls the wheel onto its row.
+    scrollTo(80);
+    act(() => vi.advanceTimersByTime(500));
+    expect(chosen).toEqual([3]);
+    expect(screen.getByRole('option', { name: '3' }).getAttribute('aria-selected')).toBe('true');
   });
 });

@@ -54,8 +54,8 @@ export function Wheel<V>({ items, selectedValue, onChange, width, label, testID 
     if (item && item.value !== current.selectedValue) current.onChange(item.value, item.label);
   };
 
-  // A tap wins over a scroll still settling: the wheel may have been scrolled by a
-  // change of another column an instant before the member tapped.
+  // A scroll that began before the tap (the wheel's own, when its rows change) settles
+  // later; the row tapped is the member's last word.
   const tap = (index: number) => {
     clearTimeout(settle.current);
     pick(index);

@@ -39,6 +39,7 @@ export type { ListPictureProps } from './pictureProps';
 export { connectScreen, useStoreChanges } from './connectScreen';
 export {
   useSlice,
+  useLanguageIndex,
   useCreators,
   useStoreReaction,
   useLatest,
@@ -51,6 +52,7 @@ export type { ButtonProps, ButtonVariant } from './Button';
 export { ConfirmDialog } from './ConfirmDialog';
 export type { ConfirmDialogProps } from './ConfirmDialog';
 export { Spacing } from './spacing';
+export { TAB_BAR_ITEM_HEIGHT, tabBarBottomSpace, tabBarHeight, tabBarRoom } from './tabBarRoom';
 export { asText, displayText, textOnly } from './text';
 export { lazyScreen, preloadLazyScreens } from './lazyScreen';
 export type { LazyScreen } from './lazyScreen';

@@ -36,6 +36,14 @@ export function useSlice<K extends SliceKey>(key: K): RootState[K] {
   return useSelector((state: RootState) => state[key]);
 }
 
+/**
+ * The app language as the store holds it. The frame around the screens (headers, the tab
+ * bar) is bound to no screen; it calls this so that a language change draws it again.
+ */
+export function useLanguageIndex(): unknown {
+  return useSelector((state: RootState) => state.CommonReducer?.languageIndex);
+}
+
 export function mergeCreatorGroups(groups: readonly unknown[]): Record<string, AnyCreator> {
   const merged: Record<string, AnyCreator> = {};
   for (const group of groups) {

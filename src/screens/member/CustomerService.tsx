@@ -2,7 +2,15 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { trackAction } from '../../backend';
 import type { ScreenProps } from '../../navigation';
 import { platform, type LinkKind } from '../../platform';
-import { AppColors, AppStyleSheet, FastImageHelper, ScreenMetrics, Spacing, t } from '../../ui';
+import {
+  AppColors,
+  AppStyleSheet,
+  FastImageHelper,
+  ScreenMetrics,
+  Spacing,
+  t,
+  tabBarHeight,
+} from '../../ui';
 import { callLink, configText, mailLink } from './contactRules';
 import { useContactScreen } from './useContactScreen';
 
@@ -72,7 +80,7 @@ export function CustomerService(props: ScreenProps) {
   const hotline = configText(config, 'customer_hotline');
   const email = configText(config, 'contact_email');
   return (
-    <View style={styles.screen} testID="customerService-screen">
+    <View style={[styles.screen, { marginBottom: tabBarHeight() }]} testID="customerService-screen">
       <FastImageHelper source="banner_logo" style={styles.banner} />
       <View style={styles.panel}>
         <Text style={styles.title} role="heading">

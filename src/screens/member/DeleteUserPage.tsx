@@ -10,6 +10,7 @@ import {
   ScreenMetrics,
   Spacing,
   t,
+  tabBarHeight,
 } from '../../ui';
 
 const { scaleW, normalize } = ScreenMetrics;
@@ -35,7 +36,11 @@ export function DeleteUserPage({ navigation }: ScreenProps) {
   };
 
   return (
-    <ScrollView style={styles.container} contentContainerStyle={styles.content} testID="deleteUser">
+    <ScrollView
+      style={[styles.container, { marginBottom: tabBarHeight() }]}
+      contentContainerStyle={styles.content}
+      testID="deleteUser"
+    >
       <Text style={styles.body}>{t('setting_deleteUserPopup_headnote')}</Text>
       <Text style={styles.title} role="heading">
         {t('setting_deleteUserPopup_disclaimer')}

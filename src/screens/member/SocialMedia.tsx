@@ -1,6 +1,14 @@
 import { ScrollView, View } from 'react-native';
 import type { ScreenProps } from '../../navigation';
-import { AppColors, AppStyleSheet, FastImageHelper, ScreenMetrics, Spacing, t } from '../../ui';
+import {
+  AppColors,
+  AppStyleSheet,
+  FastImageHelper,
+  ScreenMetrics,
+  Spacing,
+  t,
+  tabBarHeight,
+} from '../../ui';
 import { SOCIAL_TILES, configText } from './contactRules';
 import { SocialMediaBox } from './SocialMediaBox';
 import { useContactScreen } from './useContactScreen';
@@ -12,7 +20,7 @@ export function SocialMedia(props: ScreenProps) {
   const { config } = useContactScreen(props, { event: 'SociaMediaPage', withTimestamp: true });
   return (
     <ScrollView
-      style={styles.screen}
+      style={[styles.screen, { marginBottom: tabBarHeight() }]}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
       testID="socialMedia-screen"

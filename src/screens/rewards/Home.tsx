@@ -38,6 +38,7 @@ import {
   ScreenMetrics,
   displayText,
   t,
+  tabBarHeight,
   useCreators,
   useLatest,
   useMountEffect,
@@ -53,9 +54,6 @@ import { PopupAd } from './PopupAd';
 import { popupAdListErrorCode } from './popupAdContent';
 
 const { WIDTH, scaleW, normalize } = ScreenMetrics;
-
-// Room left at the bottom for the tab bar that the frame lays over the screen.
-const TAB_BAR_SPACE = 46 * scaleW;
 
 type Id = string | number;
 
@@ -192,7 +190,7 @@ export function Home({ navigation, route }: ScreenProps) {
   const lastLogin = typeof common.lastLogin === 'string' ? common.lastLogin : '';
 
   return (
-    <View style={styles.screen} testID="home">
+    <View style={[styles.screen, { marginBottom: tabBarHeight() }]} testID="home">
       <FastImageHelper source="home_background" resizeMode="cover" style={styles.background} />
       <HomeGradient />
       {isLoading ? (
@@ -296,7 +294,6 @@ const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as c
 const styles = AppStyleSheet.create({
   screen: {
     flex: 1,
-    marginBottom: TAB_BAR_SPACE,
     overflow: 'hidden',
     backgroundColor: AppColors.black,
   },

@@ -12,6 +12,7 @@ import {
   LoadingCover,
   ScreenMetrics,
   t,
+  tabBarHeight,
   useCreators,
   useMountEffect,
   useSlice,
@@ -22,9 +23,6 @@ import { isBlank } from './homeTexts';
 import { formatSentAt, inboxErrorKey, inboxMessages } from './inboxMessages';
 
 const { scaleW, normalize } = ScreenMetrics;
-
-// Room left at the bottom for the tab bar that the frame lays over the screen.
-const TAB_BAR_SPACE = 46 * scaleW;
 
 type Id = string | number;
 
@@ -67,7 +65,7 @@ export function InboxPage(_props: ScreenProps) {
   const messages = useMemo(() => inboxMessages(slice.inbox), [slice.inbox]);
 
   return (
-    <View style={styles.screen} testID="inbox">
+    <View style={[styles.screen, { marginBottom: tabBarHeight() }]} testID="inbox">
       <FlatList
         data={messages}
         keyExtractor={(_message, index) => String(index)}
@@ -149,7 +147,7 @@ function EmptyInbox() {
 }
 
 const styles = AppStyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.appBackgroundGrey, marginBottom: TAB_BAR_SPACE },
+  screen: { flex: 1, backgroundColor: AppColors.appBackgroundGrey },
   listContent: { paddingVertical: Spacing.s, flexGrow: 1 },
   card: {
     flexDirection: 'row',

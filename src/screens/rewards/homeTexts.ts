@@ -1,3 +1,4 @@
+import type { Dayjs } from 'dayjs';
 import { asList, isRecord } from '../../state';
 import { asText, DateLocale } from '../../ui';
 
@@ -41,15 +42,23 @@ export function hasNoBalances(memberCards: unknown): boolean {
   return absent(first.pointBalance) && absent(first.orvixCashAmount);
 }
 
+// The server writes the last login in the English form, whatever the app's language.
+const SERVER_DATE_LOCALE = 'en';
+const LAST_LOGIN_PATTERN = 'll h:mm a';
+// The utc plugin hands a locale on to the pattern parser; its types leave that out.
+const utcIn = DateLocale.utc as unknown as (text: string, pattern: string, locale: string) => Dayjs;
+
 /**
- * The last login (a UTC time in the medium date form of the current date
- * locale with a 12-hour clock) in the device's current time zone. A text that
- * does not read as such a time is shown as it came.
+ * The last login (a UTC time in the medium date form with a 12-hour clock) in the
+ * device's current time zone, written in the current date locale. The text is read in
+ * the current locale's form, else in the server's English one; a text that reads as
+ * neither is shown as it came.
  */
 export function lastLoginTime(lastLogin: string): string {
   // The pattern's marker reads only "am" and "pm"; the server may write "PM".
   const marked = lastLogin.replace(/\b(am|pm)\s*$/i, (marker) => marker.toLowerCase());
-  const parsed = DateLocale.utc(marked, 'll h:mm a');
+  let parsed = DateLocale.utc(marked, LAST_LOGIN_PATTERN);
+  if (!parsed.isValid()) parsed = utcIn(marked, LAST_LOGIN_PATTERN, SERVER_DATE_LOCALE);
   if (!parsed.isValid()) return lastLogin;
-  return parsed.local().format('ll HH:mm');
+  return parsed.local().locale(DateLocale.locale()).format('ll HH:mm');
 }

@@ -1,7 +1,15 @@
 // The four-digit code screen of the sign-up, card-binding, login and forgotten-password roads.
 import { useRef } from 'react';
-import { Pressable, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { CountdownButton } from '../../../platform';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { CountdownButton, platform } from '../../../platform';
 import { goBack, paramsOf, type ScreenProps } from '../../../navigation';
 import { Button, FastImageHelper, t } from '../../../ui';
 import { CODE_LENGTH, codeSentLine } from '../verificationModes';
@@ -41,91 +49,98 @@ export function VerificationCode(props: ScreenProps) {
     handlers.tapBoxes();
   };
 
+  // On iOS the keyboard would cover the buttons; Android resizes the window itself.
   return (
-    <ScrollView
+    <KeyboardAvoidingView
       style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
+      behavior="padding"
+      enabled={platform.os.name() === 'ios'}
     >
-      <FastImageHelper source="img_status_code" style={styles.picture} />
-      <Heading state={verificationState} sentLine={codeSentLine(paramsOf(props.route), t)} />
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <FastImageHelper source="img_status_code" style={styles.picture} />
+        <Heading state={verificationState} sentLine={codeSentLine(paramsOf(props.route), t)} />
 
-      {verificationState !== 'SUCCESS' ? (
-        <>
-          <Pressable
-            style={styles.boxes}
-            onPress={tapBoxes}
-            role="button"
-            aria-label={t('veriPhone_enterCode')}
-            testID="verification-boxes"
-          >
-            {Array.from({ length: CODE_LENGTH }, (_, index) => (
-              <View key={index} style={styles.box}>
-                <Text style={styles.boxText} testID={`verification-box-${index}`}>
-                  {code.charAt(index)}
-                </Text>
-              </View>
-            ))}
-          </Pressable>
-          <TextInput
-            ref={input}
-            style={styles.hiddenInput}
-            value={code}
-            onChangeText={handlers.onChangeText}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            maxLength={CODE_LENGTH}
-            caretHidden
-            autoCorrect={false}
-            returnKeyType="done"
-            aria-label={t('veriPhone_enterCode')}
-            testID="verification-input"
-          />
-
-          <View style={styles.lower}>
-            <TouchableOpacity
-              onPress={() => goBack(props.navigation)}
-              disabled={!view.cancellable}
-              role="link"
-              aria-label={t('veriPhone_changePhoneNo')}
-              aria-disabled={!view.cancellable}
-              testID="verification-changeNumber"
+        {verificationState !== 'SUCCESS' ? (
+          <>
+            <Pressable
+              style={styles.boxes}
+              onPress={tapBoxes}
+              role="button"
+              aria-label={t('veriPhone_enterCode')}
+              testID="verification-boxes"
             >
-              <Text style={view.cancellable ? styles.changeLink : styles.changeLinkDisabled}>
-                {t('veriPhone_changePhoneNo')}
-              </Text>
-            </TouchableOpacity>
-            <CountdownButton
-              seconds={RESEND_SECONDS}
-              title={t('veriPhone_resendCode')}
-              enabled={view.cancellable}
-              onEnd={() => update({ cancellable: true })}
-              onPress={handlers.pressResend}
-              style={styles.resendButton}
-              disabledStyle={styles.resendButtonDisabled}
-              textStyle={styles.resendText}
-              testID="verification-resend"
+              {Array.from({ length: CODE_LENGTH }, (_, index) => (
+                <View key={index} style={styles.box}>
+                  <Text style={styles.boxText} testID={`verification-box-${index}`}>
+                    {code.charAt(index)}
+                  </Text>
+                </View>
+              ))}
+            </Pressable>
+            <TextInput
+              ref={input}
+              style={styles.hiddenInput}
+              value={code}
+              onChangeText={handlers.onChangeText}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              maxLength={CODE_LENGTH}
+              caretHidden
+              autoCorrect={false}
+              returnKeyType="done"
+              aria-label={t('veriPhone_enterCode')}
+              testID="verification-input"
             />
-            <Button
-              label={t('veriPhone_submit')}
-              onPress={handlers.submit}
-              disabled={!view.submitButtonEnable}
-              style={styles.submitButton}
-              testID="verification-submit"
-            />
-          </View>
-        </>
-      ) : null}
 
-      {verificationState === 'SUCCESS' && view.skipFailed ? (
-        <Button
-          label={t('skip')}
-          onPress={handlers.skipReferrer}
-          disabled={skipBusy}
-          style={styles.submitButton}
-          testID="verification-retrySkip"
-        />
-      ) : null}
-    </ScrollView>
+            <View style={styles.lower}>
+              <TouchableOpacity
+                onPress={() => goBack(props.navigation)}
+                disabled={!view.cancellable}
+                role="link"
+                aria-label={t('veriPhone_changePhoneNo')}
+                aria-disabled={!view.cancellable}
+                testID="verification-changeNumber"
+              >
+                <Text style={view.cancellable ? styles.changeLink : styles.changeLinkDisabled}>
+                  {t('veriPhone_changePhoneNo')}
+                </Text>
+              </TouchableOpacity>
+              <CountdownButton
+                seconds={RESEND_SECONDS}
+                title={t('veriPhone_resendCode')}
+                enabled={view.cancellable}
+                onEnd={() => update({ cancellable: true })}
+                onPress={handlers.pressResend}
+                style={styles.resendButton}
+                disabledStyle={styles.resendButtonDisabled}
+                textStyle={styles.resendText}
+                testID="verification-resend"
+              />
+              <Button
+                label={t('veriPhone_submit')}
+                onPress={handlers.submit}
+                disabled={!view.submitButtonEnable}
+                style={styles.submitButton}
+                testID="verification-submit"
+              />
+            </View>
+          </>
+        ) : null}
+
+        {verificationState === 'SUCCESS' && view.skipFailed ? (
+          <Button
+            label={t('skip')}
+            onPress={handlers.skipReferrer}
+            disabled={skipBusy}
+            style={styles.submitButton}
+            testID="verification-retrySkip"
+          />
+        ) : null}
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }

@@ -3,11 +3,15 @@ import { AppColors, AppStyleSheet, CommonStyles, ScreenMetrics, Spacing } from '
 const { scaleW, normalize } = ScreenMetrics;
 
 const BOX = 50 * scaleW;
+// The picture is small and the code boxes stand apart from the texts, so the centred
+// toast falls between them, clear of the heading and its five lines after a wrong code,
+// and every button fits the screen.
+const PICTURE = 100 * scaleW;
 
 export const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  content: { alignItems: 'center', paddingBottom: Spacing.xl },
-  picture: { ...CommonStyles.appIconImg },
+  content: { alignItems: 'center', paddingTop: Spacing.m, paddingBottom: Spacing.xl },
+  picture: { width: PICTURE, height: PICTURE },
   title: { ...CommonStyles.title, marginTop: Spacing.s },
   titleRed: { ...CommonStyles.titleRed, marginTop: Spacing.s },
   titleGreen: { ...CommonStyles.titleGreen, marginTop: Spacing.s },
@@ -16,7 +20,7 @@ export const styles = AppStyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     width: 4 * BOX + 3 * Spacing.l,
-    marginTop: Spacing.xl,
+    marginTop: 48 * scaleW,
   },
   box: {
     width: BOX,

@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../navigation';
-import { AppColors, Button, LoadingCover, t } from '../../../ui';
+import { AppColors, Button, LoadingCover, t, tabBarHeight } from '../../../ui';
 import { CardBand } from './CardBand';
 import { FriendBlock } from './FriendBlock';
 import { styles } from './styles';
@@ -10,7 +10,7 @@ import { useInvite } from './useInvite';
 export function Invite({ navigation }: ScreenProps) {
   const page = useInvite(navigation);
   return (
-    <View style={styles.screen} testID="invite-screen">
+    <View style={[styles.screen, { marginBottom: tabBarHeight() }]} testID="invite-screen">
       <CardBand
         code={page.code}
         previous={page.arrows.previous}

@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../navigation';
-import { LoadingCover, t } from '../../../ui';
+import { LoadingCover, t, tabBarHeight } from '../../../ui';
 import { AddressField, CardTop, ChildrenSection, InfoLine, ProfileField } from './parts';
 import { styles } from './styles';
 import { useMemberCard } from './useMemberCard';
@@ -9,7 +9,7 @@ import { useMemberCard } from './useMemberCard';
 export function MemberCard(props: ScreenProps) {
   const card = useMemberCard(props);
   return (
-    <View style={styles.screen} testID="memberCard">
+    <View style={[styles.screen, { marginBottom: tabBarHeight() }]} testID="memberCard">
       <ScrollView
         tabIndex={0}
         contentContainerStyle={styles.scroll}

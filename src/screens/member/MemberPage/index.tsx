@@ -1,6 +1,6 @@
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../navigation';
-import { LoadingCover, t } from '../../../ui';
+import { LoadingCover, t, tabBarHeight } from '../../../ui';
 import { CardPickerSheet, CardRow, HistoryRow, HistoryTitle, MemberHeader, MenuRow } from './parts';
 import { styles } from './styles';
 import { useMemberPage } from './useMemberPage';
@@ -10,7 +10,7 @@ export function MemberPage(props: ScreenProps) {
   const zone = useMemberPage(props);
   const { view } = zone;
   return (
-    <View style={styles.screen} testID="memberPage">
+    <View style={[styles.screen, { marginBottom: tabBarHeight() }]} testID="memberPage">
       <MemberHeader photo={zone.photo} name={zone.name} />
       <MenuRow buttons={zone.menu} onPress={zone.openMenu} />
       <HistoryTitle

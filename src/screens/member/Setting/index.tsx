@@ -1,6 +1,6 @@
 import { ScrollView, Switch, Text, TouchableOpacity } from 'react-native';
 import type { ScreenProps } from '../../../navigation';
-import { AppColors, Button, ConfirmDialog, FastImageHelper, t } from '../../../ui';
+import { AppColors, Button, ConfirmDialog, FastImageHelper, t, tabBarHeight } from '../../../ui';
 import { LanguageSheet, SectionTitle, SettingRow, TermsPage } from './parts';
 import { styles } from './styles';
 import { useSetting } from './useSetting';
@@ -11,7 +11,11 @@ export function Setting(props: ScreenProps) {
   const { view } = s;
   return (
     <>
-      <ScrollView style={styles.container} contentContainerStyle={styles.content} testID="setting">
+      <ScrollView
+        style={[styles.container, { marginBottom: tabBarHeight() }]}
+        contentContainerStyle={styles.content}
+        testID="setting"
+      >
         <SectionTitle label={t('setting_applicationSetting')} />
         <TouchableOpacity
           style={styles.row}

@@ -12,6 +12,7 @@ import {
   cardPictureName,
   displayText,
   t,
+  tabBarHeight,
   textOnly,
   useNamedPictures,
   failedWithoutCode,
@@ -105,7 +106,7 @@ export function CouponPage(props: ScreenProps) {
   }
 
   return (
-    <View style={styles.container} testID="couponPage">
+    <View style={[styles.container, { marginBottom: tabBarHeight() }]} testID="couponPage">
       <CouponTabs shown={view.type} onPress={wallet.pressTab} />
       <Pressable
         style={styles.cardRow}

@@ -9,12 +9,13 @@ import {
   LoadingCover,
   ScreenMetrics,
   t,
+  tabBarRoom,
   failedWithoutCode,
   failureText,
 } from '../../../ui';
 import { productsOfTab } from '../promotionProducts';
 import { EmptyProducts, FailedProducts, ProductCard } from './ProductCard';
-import { ARROW_SIZE, styles } from './styles';
+import { ARROW_SIZE, LIST_PADDING, styles } from './styles';
 import { usePromotions, type TabSpec } from './usePromotions';
 
 const { WIDTH, HEIGHT, scaleW } = ScreenMetrics;
@@ -78,11 +79,9 @@ export function PromotionPage(props: ScreenProps) {
     list = <EmptyProducts />;
   }
 
+  const bottomMargin = ios && HEIGHT > 1.8 * WIDTH ? 68 * scaleW : 48;
   return (
-    <View
-      style={[styles.screen, { marginBottom: ios && HEIGHT > 1.8 * WIDTH ? 68 * scaleW : 48 }]}
-      testID="promotion-screen"
-    >
+    <View style={[styles.screen, { marginBottom: bottomMargin }]} testID="promotion-screen">
       <View style={styles.tabs} role="tablist">
         {TABS.map((choice) => {
           const selected = choice.tab === view.type;
@@ -115,7 +114,11 @@ export function PromotionPage(props: ScreenProps) {
       <ScrollView
         ref={scroller}
         style={styles.list}
-        contentContainerStyle={products.length === 0 ? styles.emptyContent : styles.listContent}
+        contentContainerStyle={
+          products.length === 0
+            ? styles.emptyContent
+            : [styles.listContent, { paddingBottom: LIST_PADDING + tabBarRoom(bottomMargin) }]
+        }
         removeClippedSubviews
         scrollEventThrottle={16}
         onScroll={onScroll}

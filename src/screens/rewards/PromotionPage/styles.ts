@@ -4,6 +4,7 @@ import { emptyListStyles } from '../listStyles';
 const { WIDTH, scaleW, normalize } = ScreenMetrics;
 
 export const ARROW_SIZE = 40 * scaleW;
+export const LIST_PADDING = 12 * scaleW;
 const CARD_WIDTH = WIDTH - 48 * scaleW;
 
 export const styles = AppStyleSheet.create({
@@ -33,7 +34,7 @@ export const styles = AppStyleSheet.create({
   },
   badgeText: { color: AppColors.white, fontSize: normalize(11) },
   list: { flex: 1 },
-  listContent: { paddingVertical: Spacing.m },
+  listContent: { paddingVertical: LIST_PADDING },
   emptyContent: { flexGrow: 1 },
   card: {
     width: CARD_WIDTH,

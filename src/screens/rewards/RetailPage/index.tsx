@@ -12,6 +12,7 @@ import {
   Translator,
   Wheel,
   t,
+  tabBarRoom,
   type WheelItem,
   failedWithoutCode,
   failureText,
@@ -46,6 +47,7 @@ export function RetailPage(props: ScreenProps) {
     })),
   ];
 
+  const bottomMargin = ios && HEIGHT > 1.8 * WIDTH ? 20 * scaleW : 0;
   const refresh = (
     <RefreshControl refreshing={false} onRefresh={page.onRefresh} testID="retail-refresh" />
   );
@@ -72,6 +74,7 @@ export function RetailPage(props: ScreenProps) {
         languageId={languageId}
         onOpen={page.openStore}
         refreshControl={refresh}
+        endRoom={tabBarRoom(bottomMargin)}
         testID="retail-searchList"
       />
     </View>
@@ -95,6 +98,7 @@ export function RetailPage(props: ScreenProps) {
         languageId={languageId}
         onOpen={page.openStore}
         refreshControl={refresh}
+        endRoom={tabBarRoom(bottomMargin)}
         empty={
           failedWithoutCode(shops.getShopListErr) ? (
             <FailedStores message={failureText(shops.getShopListErr)} />
@@ -107,10 +111,7 @@ export function RetailPage(props: ScreenProps) {
     );
 
   return (
-    <View
-      style={[styles.screen, ios && HEIGHT > 1.8 * WIDTH ? { marginBottom: 20 * scaleW } : null]}
-      testID="retail-screen"
-    >
+    <View style={[styles.screen, { marginBottom: bottomMargin }]} testID="retail-screen">
       <View style={styles.tabs} role="tablist">
         {TABS.map(({ tab, label }) => {
           const selected = v.type === tab;

@@ -54,6 +54,8 @@ interface StoreListProps {
   refreshControl: ReactElement<RefreshControlProps>;
   /** Shown in place of the rows when there are none. */
   empty?: ReactElement | null;
+  /** Room after the last row, so that it scrolls up above the tab bar. */
+  endRoom: number;
   testID: string;
 }
 
@@ -65,12 +67,16 @@ export function StoreList({
   onOpen,
   refreshControl,
   empty = null,
+  endRoom,
   testID,
 }: StoreListProps) {
   return (
     <FlatList
       style={styles.list}
-      contentContainerStyle={stores.length === 0 && empty ? styles.emptyContent : undefined}
+      contentContainerStyle={[
+        stores.length === 0 && empty ? styles.emptyContent : null,
+        { paddingBottom: endRoom },
+      ]}
       data={stores}
       keyExtractor={(_store, index) => String(index)}
       renderItem={({ item, index }) => (

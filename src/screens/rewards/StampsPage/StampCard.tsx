@@ -9,7 +9,7 @@ import {
   type PlaceMark,
   type StampCardItem,
 } from '../stampCards';
-import { CARD_WIDTH, SLOT_WIDTH, styles } from './styles';
+import { CARD_WIDTH, RIBBON_ROOM, SLOT_WIDTH, styles } from './styles';
 import type { RewardMark } from './useStamps';
 
 function formatDay(value: unknown): string {
@@ -76,14 +76,15 @@ interface StampCardProps {
 
 function StampCard({ card, onPressReward, onPressTerms }: StampCardProps) {
   const id = `stamps-card-${card.eventIndex}-${card.cardIndex}`;
-  const areaHeight = pictureAreaHeight(CARD_WIDTH, card.cardSize);
+  const ribbonRoom = card.dateLeftSource !== '' ? RIBBON_ROOM : 0;
+  const areaHeight = pictureAreaHeight(CARD_WIDTH, card.cardSize) + ribbonRoom;
   const marks = gridMarks(card);
   const rows: PlaceMark[][] = [];
   for (let at = 0; at < marks.length; at += 5) rows.push(marks.slice(at, at + 5));
   const imageUrl = asText(card.stamp_img);
   return (
     <View style={styles.card} testID={id}>
-      <View style={[styles.pictureArea, { height: areaHeight }]}>
+      <View style={[styles.pictureArea, { height: areaHeight, paddingTop: ribbonRoom }]}>
         {imageUrl !== '' ? (
           <FastImageHelper
             source={imageUrl}

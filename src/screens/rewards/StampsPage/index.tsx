@@ -22,6 +22,7 @@ import {
   failedWithoutCode,
   failureText,
   PickerSheet,
+  tabBarRoom,
 } from '../../../ui';
 import { cutEvent, descriptionText, termsParagraphs } from '../stampCards';
 import { EmptyState, EventRow, FailedState } from './StampCard';
@@ -47,7 +48,7 @@ export function StampsPage(props: ScreenProps) {
   );
 
   return (
-    <View style={[styles.screen, { paddingBottom: bottomMargin }]} testID="stamps">
+    <View style={[styles.screen, { marginBottom: bottomMargin }]} testID="stamps">
       <TouchableOpacity
         style={styles.pickerRow}
         onPress={page.openPicker}
@@ -71,6 +72,7 @@ export function StampsPage(props: ScreenProps) {
       ) : null}
       <FlatList
         style={styles.list}
+        contentContainerStyle={{ paddingBottom: tabBarRoom(bottomMargin) }}
         data={events}
         keyExtractor={(_event, index) => String(index)}
         renderItem={({ item, index }) => (

@@ -9,6 +9,10 @@ export const SLOT_WIDTH = 0.9 * WIDTH;
 const GRID_WIDTH = 300 * scaleW;
 const MODAL_WIDTH = 320 * scaleW;
 const REWARD_COLUMN = 256 * scaleW;
+const CLOSE_SIZE = 32 * scaleW;
+const CLOSE_RING = 2 * scaleW;
+/** The band a card with a days-left ribbon keeps above its grid, so the ribbon covers no mark. */
+export const RIBBON_ROOM = 32 * scaleW;
 
 export const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
@@ -128,7 +132,7 @@ export const styles = AppStyleSheet.create({
     overflow: 'hidden',
   },
   closeRow: { alignSelf: 'flex-end', padding: 6 * scaleW },
-  closeImage: { width: 32 * scaleW, height: 32 * scaleW },
+  closeImage: { width: CLOSE_SIZE, height: CLOSE_SIZE },
   modalHeader: {
     height: 46 * scaleH,
     backgroundColor: AppColors.themeColor,
@@ -145,7 +149,15 @@ export const styles = AppStyleSheet.create({
   },
   termsArea: { minHeight: 100 * scaleH, maxHeight: 200 * scaleH, padding: Spacing.m },
   termsText: { fontSize: normalize(14), color: AppColors.contentColor, marginBottom: 8 * scaleH },
-  rewardClose: { alignSelf: 'flex-end', marginBottom: 6 * scaleH },
+  // Over the backdrop the picture's see-through cross would show what lies beneath: the
+  // button stands on a white disc.
+  rewardClose: {
+    alignSelf: 'flex-end',
+    marginBottom: 6 * scaleH,
+    padding: CLOSE_RING,
+    borderRadius: CLOSE_SIZE / 2 + CLOSE_RING,
+    backgroundColor: AppColors.white,
+  },
   rewardCard: {
     width: MODAL_WIDTH,
     backgroundColor: AppColors.white,
