@@ -5,6 +5,10 @@ import { checkRequest } from './contract';
 import {
   Controls,
   FAILURE_MODES,
+  RESHAPING_MODES,
+  bareList,
+  manyRows,
+  otherKind,
   type FailureMode,
   type LoggedRequest,
   type Mismatch,
@@ -247,6 +251,16 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
         held.add(res);
         res.on('close', () => held.delete(res));
         return;
+      case 'not-json':
+        logged.status = 200;
+        return sendBytes(
+          req,
+          res,
+          200,
+          'application/json; charset=utf-8',
+          '{"status":"SUCCESS","content":[{"id":',
+          'no-store',
+        );
     }
     const status = reply.status ?? 200;
     logged.status = status;
@@ -330,16 +344,21 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     if (delay > 0) await wait(delay);
     if (res.destroyed) return;
     const scripted = controls.takeScript(lookup);
-    if (scripted) return sendScripted(req, res, scripted, logged);
+    const reshape = scripted?.fail !== undefined && RESHAPING_MODES.has(scripted.fail);
+    if (scripted && !reshape) return sendScripted(req, res, scripted, logged);
 
     const reply = answer(method, segments, rawQuery, bodyText, bearer, contract.route);
     logged.status = reply.http ?? 200;
-    sendJson(
-      req,
-      res,
-      logged.status,
-      withOrigin({ status: reply.status, content: reply.content }, originOf(req), deletionUrl),
-    );
+    let body: unknown = { status: reply.status, content: reply.content };
+    if (reshape) {
+      // The real answer made over, on a success only: a refusal stays what it is.
+      if (scripted.fail === 'list-body') body = bareList(reply.content);
+      else if (reply.status === 'SUCCESS' && scripted.fail === 'wrong-kind')
+        body = { status: reply.status, content: otherKind(reply.content) };
+      else if (reply.status === 'SUCCESS' && scripted.fail === 'many-rows')
+        body = { status: reply.status, content: manyRows(reply.content) };
+    }
+    sendJson(req, res, logged.status, withOrigin(body, originOf(req), deletionUrl));
   }
 
   function answer(
