@@ -3,3 +3,5 @@
 export * from './screenHarness';
 export { startLocalServer } from './serverHarness';
 export type { LocalServer } from './serverHarness';
+export { READ_FAILURES } from './readFailures';
+export type { ReadFailure } from './readFailures';

@@ -2,8 +2,17 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { trackAction } from '../../backend';
 import type { ScreenProps } from '../../navigation';
 import { platform, type LinkKind } from '../../platform';
-import { AppColors, AppStyleSheet, FastImageHelper, ScreenMetrics, Spacing, t } from '../../ui';
+import {
+  AppColors,
+  AppStyleSheet,
+  FastImageHelper,
+  ScreenMetrics,
+  Spacing,
+  t,
+  useSlice,
+} from '../../ui';
 import { callLink, configText, mailLink } from './contactRules';
+import { failureKey } from './failureText';
 import { useContactScreen } from './useContactScreen';
 
 const { WIDTH, scaleW, normalize } = ScreenMetrics;
@@ -70,7 +79,11 @@ function ContactRow({ labelKey, value, link = null, kind = 'web', testID }: Cont
 export function CustomerService(props: ScreenProps) {
   const { config } = useContactScreen(props, { event: 'ContactUsPage', withTimestamp: false });
   const hotline = configText(config, 'customer_hotline');
+  const hours = configText(config, 'office_hour');
   const email = configText(config, 'contact_email');
+  const error = useSlice('CommonReducer').getAppConfigError;
+  // Contacts held stay after a failed read; without any, "N/A" rows would read as none.
+  const failed = error !== false && hotline === '' && hours === '' && email === '';
   return (
     <View style={styles.screen} testID="customerService-screen">
       <FastImageHelper source="banner_logo" style={styles.banner} />
@@ -78,25 +91,33 @@ export function CustomerService(props: ScreenProps) {
         <Text style={styles.title} role="heading">
           {t('contactUs_customerService')}
         </Text>
-        <ContactRow
-          labelKey="contactUs_customerHotline"
-          value={hotline}
-          link={callLink(hotline)}
-          kind="call"
-          testID="customerService-hotline"
-        />
-        <ContactRow
-          labelKey="contactUs_officeHour"
-          value={configText(config, 'office_hour')}
-          testID="customerService-officeHour"
-        />
-        <ContactRow
-          labelKey="contactUs_email"
-          value={email}
-          link={mailLink(email)}
-          kind="mail"
-          testID="customerService-email"
-        />
+        {failed ? (
+          <Text style={styles.value} role="alert" testID="customerService-failed">
+            {t(failureKey(error))}
+          </Text>
+        ) : (
+          <>
+            <ContactRow
+              labelKey="contactUs_customerHotline"
+              value={hotline}
+              link={callLink(hotline)}
+              kind="call"
+              testID="customerService-hotline"
+            />
+            <ContactRow
+              labelKey="contactUs_officeHour"
+              value={hours}
+              testID="customerService-officeHour"
+            />
+            <ContactRow
+              labelKey="contactUs_email"
+              value={email}
+              link={mailLink(email)}
+              kind="mail"
+              testID="customerService-email"
+            />
+          </>
+        )}
       </View>
     </View>
   );

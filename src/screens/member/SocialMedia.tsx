@@ -1,15 +1,28 @@
-import { ScrollView, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import type { ScreenProps } from '../../navigation';
-import { AppColors, AppStyleSheet, FastImageHelper, ScreenMetrics, Spacing, t } from '../../ui';
+import {
+  AppColors,
+  AppStyleSheet,
+  FastImageHelper,
+  ScreenMetrics,
+  Spacing,
+  t,
+  useSlice,
+} from '../../ui';
 import { SOCIAL_TILES, configText } from './contactRules';
+import { failureKey } from './failureText';
 import { SocialMediaBox } from './SocialMediaBox';
 import { useContactScreen } from './useContactScreen';
 
-const { WIDTH, scaleW } = ScreenMetrics;
+const { WIDTH, scaleW, normalize } = ScreenMetrics;
 
 /** The chain's pages on four social networks, from the app configuration. */
 export function SocialMedia(props: ScreenProps) {
   const { config } = useContactScreen(props, { event: 'SociaMediaPage', withTimestamp: true });
+  const error = useSlice('CommonReducer').getAppConfigError;
+  // Links held stay after a failed read; without any, the tiles alone would not say why.
+  const failed =
+    error !== false && SOCIAL_TILES.flat().every((tile) => configText(config, tile.field) === '');
   return (
     <ScrollView
       style={styles.screen}
@@ -18,6 +31,11 @@ export function SocialMedia(props: ScreenProps) {
       testID="socialMedia-screen"
     >
       <FastImageHelper source="banner_logo" style={styles.banner} />
+      {failed ? (
+        <Text style={styles.failed} role="alert" testID="socialMedia-failed">
+          {t(failureKey(error))}
+        </Text>
+      ) : null}
       {SOCIAL_TILES.map((row) => (
         <View key={row[0].testID} style={styles.row}>
           {row.map((tile) => (
@@ -41,6 +59,13 @@ const styles = AppStyleSheet.create({
   content: { paddingBottom: Spacing.xl },
   // The picture keeps its proportions; the band around it is the header colour.
   banner: { width: WIDTH, height: 160 * scaleW, backgroundColor: AppColors.themeColor },
+  failed: {
+    color: AppColors.contentColor,
+    fontSize: normalize(15),
+    textAlign: 'center',
+    paddingHorizontal: Spacing.xl,
+    paddingTop: Spacing.l,
+  },
   row: {
     flexDirection: 'row',
     paddingHorizontal: Spacing.l,

@@ -17,6 +17,7 @@ import {
   useSlice,
   useStoreReaction,
 } from '../../ui';
+import { failureText } from './failureText';
 import { isBlank } from './homeTexts';
 import { formatSentAt, inboxErrorKey, inboxMessages } from './inboxMessages';
 
@@ -64,6 +65,10 @@ export function InboxPage(_props: ScreenProps) {
   };
 
   const messages = useMemo(() => inboxMessages(slice.inbox), [slice.inbox]);
+  // Messages shown stay after a failed reload; without any, the failure says so.
+  const error = slice.gettingInboxError;
+  const empty =
+    error === false ? <EmptyInbox /> : <FailedInbox message={failureText(inboxErrorKey(error))} />;
 
   return (
     <View style={styles.screen} testID="inbox">
@@ -77,7 +82,7 @@ export function InboxPage(_props: ScreenProps) {
             testID={`inbox-message-${index}`}
           />
         )}
-        ListEmptyComponent={<EmptyInbox />}
+        ListEmptyComponent={empty}
         contentContainerStyle={styles.listContent}
         refreshControl={
           // The overlay shows the running request, so the pull indicator never stays on.
@@ -147,6 +152,14 @@ function EmptyInbox() {
   );
 }
 
+function FailedInbox({ message }: { message: string }) {
+  return (
+    <View style={styles.empty} testID="inbox-failed" role="alert">
+      <Text style={styles.failedText}>{message}</Text>
+    </View>
+  );
+}
+
 const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.appBackgroundGrey, marginBottom: TAB_BAR_SPACE },
   listContent: { paddingVertical: 8 * scaleW, flexGrow: 1 },
@@ -174,4 +187,10 @@ const styles = AppStyleSheet.create({
   emptyPicture: { width: 180 * scaleW, height: 180 * scaleW },
   emptyHeadline: { color: AppColors.appTextGrey, fontSize: normalize(16), marginTop: 12 * scaleW },
   emptyHint: { color: AppColors.appGreyLighter, fontSize: normalize(13), marginTop: 4 * scaleW },
+  failedText: {
+    color: AppColors.appTextGrey,
+    fontSize: normalize(16),
+    textAlign: 'center',
+    paddingHorizontal: 24 * scaleW,
+  },
 });

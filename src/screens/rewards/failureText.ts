@@ -3,11 +3,6 @@ import { t } from '../../ui';
 /** The general failure, shown for an error that carries no code. */
 export const GENERAL_FAILURE = 'E0004003';
 
-/** True for an error that arrived without a code to show. */
-export function failedWithoutCode(error: unknown): boolean {
-  return error !== false && t(error) === '';
-}
-
 /** The text of a failed request: its code's text, or the general failure. */
 export function failureText(error: unknown): string {
   const text = t(error);

@@ -15,7 +15,7 @@ import {
   textOnly,
 } from '../../../ui';
 import { tabCoupons, type CouponTab } from '../couponRules';
-import { failedWithoutCode, failureText } from '../failureText';
+import { failureText } from '../failureText';
 import { SucnCodeView } from '../SucnCodeView';
 import { CouponItem, EmptyCoupons, FailedCoupons } from './CouponItem';
 import { DialogFrame, StoreCodeView, WarningView } from './couponDialogs';
@@ -72,7 +72,8 @@ export function CouponPage(props: ScreenProps) {
   const covered = coupons.isLoadingCouponList || (common.cardInfo.length === 0 && !cardInfoSettled);
   const cardPicture = cardPictureName(common.cardInfo[view.cardIndex]?.member_card_type);
   const pressedImage = textOnly(view.couponPressed.coupon_image);
-  const listFailed = failedWithoutCode(coupons.getCouponListErr);
+  // The lists shown stay after a failed reload; an empty tab says the read failed.
+  const listFailed = coupons.getCouponListErr !== false;
 
   let list;
   if (shown.length > 0) {

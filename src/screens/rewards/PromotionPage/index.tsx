@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../../navigation';
 import { platform } from '../../../platform';
 import { isRecord } from '../../../state';
 import { FastImageHelper, LoadingCover, ScreenMetrics, t } from '../../../ui';
-import { failedWithoutCode, failureText } from '../failureText';
+import { failureText } from '../failureText';
 import { productsOfTab } from '../promotionProducts';
 import { EmptyProducts, FailedProducts, ProductCard } from './ProductCard';
 import { ARROW_SIZE, styles } from './styles';
@@ -66,7 +66,7 @@ export function PromotionPage(props: ScreenProps) {
         ))}
       </View>
     );
-  } else if (failedWithoutCode(promotions.getPromotionListErr)) {
+  } else if (promotions.getPromotionListErr !== false) {
     list = <FailedProducts message={failureText(promotions.getPromotionListErr)} />;
   } else {
     list = <EmptyProducts />;

@@ -14,7 +14,7 @@ import {
   t,
   type WheelItem,
 } from '../../../ui';
-import { failedWithoutCode, failureText } from '../failureText';
+import { failureText } from '../failureText';
 import { storePickerNames } from '../retailStores';
 import { DropDown, EmptyStores, FailedStores, StoreList } from './storeParts';
 import { styles } from './styles';
@@ -48,6 +48,11 @@ export function RetailPage(props: ScreenProps) {
   const refresh = (
     <RefreshControl refreshing={false} onRefresh={page.onRefresh} testID="retail-refresh" />
   );
+  // The three store requests share one error; rows already shown stay after it.
+  const failed =
+    shops.getShopListErr !== false ? (
+      <FailedStores message={failureText(shops.getShopListErr)} />
+    ) : null;
 
   const searchTab = (
     <View style={styles.body} testID="retail-searchTab">
@@ -71,6 +76,7 @@ export function RetailPage(props: ScreenProps) {
         languageId={languageId}
         onOpen={page.openStore}
         refreshControl={refresh}
+        empty={failed}
         testID="retail-searchList"
       />
     </View>
@@ -94,13 +100,7 @@ export function RetailPage(props: ScreenProps) {
         languageId={languageId}
         onOpen={page.openStore}
         refreshControl={refresh}
-        empty={
-          failedWithoutCode(shops.getShopListErr) ? (
-            <FailedStores message={failureText(shops.getShopListErr)} />
-          ) : (
-            <EmptyStores />
-          )
-        }
+        empty={failed ?? <EmptyStores />}
         testID="retail-nearestTab"
       />
     );

@@ -21,7 +21,7 @@ import {
   cardPictureName,
   t,
 } from '../../../ui';
-import { failedWithoutCode, failureText } from '../failureText';
+import { failureText } from '../failureText';
 import { cutEvent, descriptionText, termsParagraphs } from '../stampCards';
 import { EmptyState, EventRow, FailedState } from './StampCard';
 import { RewardModal, TermsModal } from './stampDialogs';
@@ -39,11 +39,12 @@ export function StampsPage(props: ScreenProps) {
   const description = descriptionText(t('stamp_description'));
   const bottomMargin =
     platform.os.name() === 'ios' && HEIGHT > 1.8 * WIDTH ? 68 * scaleW : 48 * scaleH;
-  const empty = failedWithoutCode(stamps.getStampsError) ? (
-    <FailedState message={failureText(stamps.getStampsError)} />
-  ) : (
-    <EmptyState showHeadline={v.showEmptyText} />
-  );
+  const empty =
+    stamps.getStampsError !== false ? (
+      <FailedState message={failureText(stamps.getStampsError)} />
+    ) : (
+      <EmptyState showHeadline={v.showEmptyText} />
+    );
 
   return (
     <View style={[styles.screen, { paddingBottom: bottomMargin }]} testID="stamps">
