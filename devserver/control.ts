@@ -50,11 +50,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A record of records, as the store search sends its rows, keyed by position. */
+/** A record of records keyed by position, as the store search sends its rows. */
 function isKeyedList(value: unknown): value is Record<string, Record<string, unknown>> {
   if (!isRecord(value)) return false;
-  const entries = Object.values(value);
-  return entries.length > 0 && entries.every(isRecord);
+  const keys = Object.keys(value);
+  return keys.length > 0 && keys.every((key) => /^\d+$/.test(key) && isRecord(value[key]));
 }
 
 function grown<T>(rows: T[]): T[] {

@@ -450,6 +450,7 @@ describe('test controls', () => {
     const COUPONS = 'users/1001/coupons-member?member_card_no=81000000001';
     const HISTORY = 'users/1001/member-card/5001/point-history?startdate=2000-1-1&enddate=2100-1-1';
     const STORES = 'stores?keyword=';
+    const REFEREES = 'getReferee/81000000001';
 
     async function madeOver(path: string, mode: 'list-body' | 'wrong-kind' | 'many-rows') {
       const bearer = await token();
@@ -471,6 +472,8 @@ describe('test controls', () => {
       [HISTORY, { id: 1 }],
       // The store search's rows are a record keyed by position: a list in all but form.
       [STORES, { id: 1 }],
+      // A record of records by name is a record.
+      [REFEREES, [{ id: 1 }]],
     ])('answers %s with content of the other kind', async (path, other) => {
       const { real, shaped } = await madeOver(path, 'wrong-kind');
       expect(real.status).toBe('SUCCESS');
