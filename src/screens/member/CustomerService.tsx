@@ -11,8 +11,7 @@ import {
   t,
   useSlice,
 } from '../../ui';
-import { callLink, configText, mailLink } from './contactRules';
-import { failureKey } from './failureText';
+import { SERVICE_FIELDS, callLink, configText, failedConfigKey, mailLink } from './contactRules';
 import { useContactScreen } from './useContactScreen';
 
 const { WIDTH, scaleW, normalize } = ScreenMetrics;
@@ -81,9 +80,12 @@ export function CustomerService(props: ScreenProps) {
   const hotline = configText(config, 'customer_hotline');
   const hours = configText(config, 'office_hour');
   const email = configText(config, 'contact_email');
-  const error = useSlice('CommonReducer').getAppConfigError;
   // Contacts held stay after a failed read; without any, "N/A" rows would read as none.
-  const failed = error !== false && hotline === '' && hours === '' && email === '';
+  const failed = failedConfigKey(
+    useSlice('CommonReducer').getAppConfigError,
+    config,
+    SERVICE_FIELDS,
+  );
   return (
     <View style={styles.screen} testID="customerService-screen">
       <FastImageHelper source="banner_logo" style={styles.banner} />
@@ -91,9 +93,9 @@ export function CustomerService(props: ScreenProps) {
         <Text style={styles.title} role="heading">
           {t('contactUs_customerService')}
         </Text>
-        {failed ? (
+        {failed !== null ? (
           <Text style={styles.value} role="alert" testID="customerService-failed">
-            {t(failureKey(error))}
+            {t(failed)}
           </Text>
         ) : (
           <>

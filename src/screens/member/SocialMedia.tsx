@@ -9,8 +9,7 @@ import {
   t,
   useSlice,
 } from '../../ui';
-import { SOCIAL_TILES, configText } from './contactRules';
-import { failureKey } from './failureText';
+import { SOCIAL_FIELDS, SOCIAL_TILES, configText, failedConfigKey } from './contactRules';
 import { SocialMediaBox } from './SocialMediaBox';
 import { useContactScreen } from './useContactScreen';
 
@@ -19,10 +18,12 @@ const { WIDTH, scaleW, normalize } = ScreenMetrics;
 /** The chain's pages on four social networks, from the app configuration. */
 export function SocialMedia(props: ScreenProps) {
   const { config } = useContactScreen(props, { event: 'SociaMediaPage', withTimestamp: true });
-  const error = useSlice('CommonReducer').getAppConfigError;
   // Links held stay after a failed read; without any, the tiles alone would not say why.
-  const failed =
-    error !== false && SOCIAL_TILES.flat().every((tile) => configText(config, tile.field) === '');
+  const failed = failedConfigKey(
+    useSlice('CommonReducer').getAppConfigError,
+    config,
+    SOCIAL_FIELDS,
+  );
   return (
     <ScrollView
       style={styles.screen}
@@ -31,9 +32,9 @@ export function SocialMedia(props: ScreenProps) {
       testID="socialMedia-screen"
     >
       <FastImageHelper source="banner_logo" style={styles.banner} />
-      {failed ? (
+      {failed !== null ? (
         <Text style={styles.failed} role="alert" testID="socialMedia-failed">
-          {t(failureKey(error))}
+          {t(failed)}
         </Text>
       ) : null}
       {SOCIAL_TILES.map((row) => (
