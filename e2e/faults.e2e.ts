@@ -103,6 +103,9 @@ type ScreenFields = Omit<ScreenCase, 'route' | 'rest' | 'open' | 'leave' | 'name
 };
 
 const byId = (id: string) => (page: Page) => visible(page, id);
+/** How many elements with this test id are shown (screens below the top stay, hidden). */
+const shownCount = (page: Page, id: string) =>
+  page.locator(`[data-testid="${id}"]:visible`).count();
 /** The shown element with this test id, holding a digit. */
 const withDigits = (id: string) => (page: Page) =>
   page.locator(`[data-testid="${id}"]:visible`, { hasText: /\d/ }).first();
@@ -357,7 +360,7 @@ async function emptied(screen: ScreenCase, journey: Journey): Promise<void> {
   if (screen.none.shows)
     await visible(journey.app.page, screen.none.shows).waitFor({ timeout: WAIT });
   // A successful read of none is no failure.
-  expect(await journey.app.page.getByTestId(screen.failed).count()).toBe(0);
+  expect(await shownCount(journey.app.page, screen.failed)).toBe(0);
   serveNormally();
   await screen.leave(journey);
 }
@@ -365,7 +368,7 @@ async function emptied(screen: ScreenCase, journey: Journey): Promise<void> {
 /** The toasts shown since `since` are error texts, tapped away until none is left. */
 async function toastsTappedAway(app: AppPage, since: number): Promise<void> {
   await expect
-    .poll(async () => (await toastsShown(app)).length, { timeout: MESSAGE_WAIT })
+    .poll(async () => (await toastsShown(app)).length, { timeout: WAIT })
     .toBeGreaterThan(since);
   for (const text of (await toastsShown(app)).slice(since)) expect(ERROR_TEXTS).toContain(text);
   // A tap on the toast hides it; tapped in the page, a toast that ran out meanwhile is no miss.
@@ -418,18 +421,14 @@ describe('failed reads', () => {
 
         if (mode === 'many-rows') {
           await screen.data(page).waitFor({ timeout: WAIT });
-          expect(await page.getByTestId(screen.failed).count()).toBe(0);
+          expect(await shownCount(page, screen.failed)).toBe(0);
         } else {
           if (!screen.noToast) await toastsTappedAway(app, toastsBefore);
           // What stays once the toast has gone says the read failed, in the screen's words.
           const failed = visible(page, screen.failed);
           await failed.waitFor({ timeout: WAIT });
           expect(ERROR_TEXTS).toContain((await failed.innerText()).trim());
-          if (screen.none?.shows) {
-            expect(await page.locator(`[data-testid="${screen.none.shows}"]:visible`).count()).toBe(
-              0,
-            );
-          }
+          if (screen.none?.shows) expect(await shownCount(page, screen.none.shows)).toBe(0);
         }
         expect(harness.server.mismatches()).toEqual([]);
         expect(unexpectedErrors(app.errors.slice(errorsBefore), screen.path)).toEqual([]);
@@ -442,7 +441,7 @@ describe('failed reads', () => {
         await screen.leave(journey);
         await screen.open(journey);
         await screen.data(page).waitFor({ timeout: WAIT });
-        expect(await page.getByTestId(screen.failed).count()).toBe(0);
+        expect(await shownCount(page, screen.failed)).toBe(0);
         // A request the screen sent on its own after the failure may be the one that filled it.
         expect(requestsOf(screen.path, logRetry)).toContain(200);
         expect(await messagesSince(app, toastsRetry)).toEqual([]);
