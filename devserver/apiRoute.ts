@@ -3,7 +3,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HANDLERS, fail, type Reply } from './api';
 import { checkRequest } from './contract';
-import type { LoggedRequest, ScriptedReply } from './control';
+import {
+  RESHAPING_MODES,
+  bareList,
+  manyRows,
+  otherKind,
+  type LoggedRequest,
+  type ScriptedReply,
+} from './control';
 import {
   BodyTooLarge,
   decodeSegments,
@@ -53,6 +60,16 @@ function sendScripted(
       logged.status = 0;
       ctx.hold(res);
       return;
+    case 'not-json':
+      logged.status = 200;
+      return sendBytes(
+        req,
+        res,
+        200,
+        'application/json; charset=utf-8',
+        '{"status":"SUCCESS","content":[{"id":',
+        'no-store',
+      );
   }
   const status = reply.status ?? 200;
   logged.status = status;
@@ -137,20 +154,21 @@ export async function handleApi(
   if (delay > 0) await ctx.wait(delay);
   if (res.destroyed) return;
   const scripted = ctx.controls.takeScript(lookup);
-  if (scripted) return sendScripted(ctx, req, res, scripted, logged);
+  const reshape = scripted?.fail !== undefined && RESHAPING_MODES.has(scripted.fail);
+  if (scripted && !reshape) return sendScripted(ctx, req, res, scripted, logged);
 
   const reply = answer(ctx.state(), method, segments, rawQuery, bodyText, bearer, contract.route);
   logged.status = reply.http ?? 200;
-  sendJson(
-    req,
-    res,
-    logged.status,
-    withOrigin(
-      { status: reply.status, content: reply.content },
-      ctx.originOf(req),
-      ctx.deletionUrl(),
-    ),
-  );
+  let body: unknown = { status: reply.status, content: reply.content };
+  if (reshape) {
+    // The real answer made over, on a success only: a refusal stays what it is.
+    if (scripted.fail === 'list-body') body = bareList(reply.content);
+    else if (reply.status === 'SUCCESS' && scripted.fail === 'wrong-kind')
+      body = { status: reply.status, content: otherKind(reply.content) };
+    else if (reply.status === 'SUCCESS' && scripted.fail === 'many-rows')
+      body = { status: reply.status, content: manyRows(reply.content) };
+  }
+  sendJson(req, res, logged.status, withOrigin(body, ctx.originOf(req), ctx.deletionUrl()));
 }
 
 function answer(

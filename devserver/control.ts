@@ -13,7 +13,15 @@ export type FailureMode =
   /** The connection is closed without a reply. */
   | 'drop'
   /** No reply at all until the server closes or the data is reset. */
-  | 'hang';
+  | 'hang'
+  /** HTTP 200 saying JSON, with a body cut off before its end. */
+  | 'not-json'
+  /** HTTP 200 with the reply's content bare, as a JSON list, without the envelope. */
+  | 'list-body'
+  /** A success whose content is of the other kind: a record for a list, a list for a record. */
+  | 'wrong-kind'
+  /** The real reply with each of its lists grown to MANY_ROWS rows. */
+  | 'many-rows';
 
 export const FAILURE_MODES: FailureMode[] = [
   'unauthorized',
@@ -22,7 +30,67 @@ export const FAILURE_MODES: FailureMode[] = [
   'no-status',
   'drop',
   'hang',
+  'not-json',
+  'list-body',
+  'wrong-kind',
+  'many-rows',
 ];
+
+/** The modes that answer with the real reply made over. */
+export const RESHAPING_MODES: ReadonlySet<FailureMode> = new Set([
+  'list-body',
+  'wrong-kind',
+  'many-rows',
+]);
+
+/** How many rows a list holds in the many-rows mode. */
+export const MANY_ROWS = 5000;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A record of records keyed by position, as the store search sends its rows. */
+function isKeyedList(value: unknown): value is Record<string, Record<string, unknown>> {
+  if (!isRecord(value)) return false;
+  const keys = Object.keys(value);
+  return keys.length > 0 && keys.every((key) => /^\d+$/.test(key) && isRecord(value[key]));
+}
+
+function grown<T>(rows: T[]): T[] {
+  if (rows.length === 0) return rows;
+  return Array.from({ length: MANY_ROWS }, (_unused, index) => rows[index % rows.length]);
+}
+
+/** The content with every list in it, at the top or one field down, grown to MANY_ROWS. */
+export function manyRows(content: unknown): unknown {
+  if (Array.isArray(content)) return grown(content);
+  if (isKeyedList(content)) {
+    return Object.fromEntries(
+      grown(Object.values(content)).map((row, index) => [String(index), row]),
+    );
+  }
+  if (!isRecord(content)) return content;
+  return Object.fromEntries(
+    Object.entries(content).map(([field, value]) => [
+      field,
+      Array.isArray(value) ? grown(value) : value,
+    ]),
+  );
+}
+
+/** Content of the other kind: a record without lists for a list, a list for a record. */
+export function otherKind(content: unknown): unknown {
+  if (Array.isArray(content) || isKeyedList(content)) return { id: 1 };
+  if (isRecord(content)) return [{ id: 1 }];
+  return [];
+}
+
+/** The content as a bare list body: a list as it is, anything else as its only entry. */
+export function bareList(content: unknown): unknown[] {
+  if (Array.isArray(content)) return content;
+  return [content];
+}
 
 export interface ScriptedReply {
   /** HTTP status, 200 unless given. */

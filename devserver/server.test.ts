@@ -458,6 +458,7 @@ describe('test controls', () => {
     ],
     ['html', 200, 'text/html; charset=utf-8', undefined],
     ['no-status', 200, 'application/json; charset=utf-8', { content: {} }],
+    ['not-json', 200, 'application/json; charset=utf-8', undefined],
   ] as const)(
     'answers the next request in mode %s, then normally',
     async (mode, http, type, json) => {
@@ -467,6 +468,63 @@ describe('test controls', () => {
       expect((await login()).json?.status).toBe('SUCCESS');
     },
   );
+
+  describe('make the real reply over', () => {
+    const COUPONS = 'users/1001/coupons-member?member_card_no=81000000001';
+    const HISTORY = 'users/1001/member-card/5001/point-history?startdate=2000-1-1&enddate=2100-1-1';
+    const STORES = 'stores?keyword=';
+    const REFEREES = 'getReferee/81000000001';
+
+    async function madeOver(path: string, mode: 'list-body' | 'wrong-kind' | 'many-rows') {
+      const bearer = await token();
+      const real = await api(path, { token: bearer });
+      server.control.fail(path.replace(/\?.*$/, ''), mode);
+      const shaped = await api(path, { token: bearer });
+      return { real: real.json as { status: string; content: unknown }, shaped };
+    }
+
+    it.each([COUPONS, HISTORY, STORES])('sends the content of %s bare as a list', async (path) => {
+      const { real, shaped } = await madeOver(path, 'list-body');
+      expect(shaped.http).toBe(200);
+      const content = real.content;
+      expect(shaped.json).toEqual(Array.isArray(content) ? content : [content]);
+    });
+
+    it.each([
+      [COUPONS, [{ id: 1 }]],
+      [HISTORY, { id: 1 }],
+      // The store search's rows are a record keyed by position: a list in all but form.
+      [STORES, { id: 1 }],
+      // A record of records by name is a record.
+      [REFEREES, [{ id: 1 }]],
+    ])('answers %s with content of the other kind', async (path, other) => {
+      const { real, shaped } = await madeOver(path, 'wrong-kind');
+      expect(real.status).toBe('SUCCESS');
+      expect(shaped.json).toEqual({ status: 'SUCCESS', content: other });
+    });
+
+    it.each([
+      [COUPONS, (content: Record<string, unknown[]>) => content.availableCoupons],
+      [HISTORY, (content: unknown[]) => content],
+      [STORES, (content: Record<string, unknown>) => Object.values(content)],
+    ] as const)('grows the lists of %s to 5,000 rows of the real ones', async (path, rowsOf) => {
+      const { real, shaped } = await madeOver(path, 'many-rows');
+      const before = rowsOf(real.content as never) as unknown[];
+      const after = rowsOf(shaped.json?.content as never) as unknown[];
+      expect(before.length).toBeGreaterThan(0);
+      expect(after).toHaveLength(5000);
+      expect(after[before.length]).toEqual(before[0]);
+      expect(after.slice(0, before.length)).toEqual(before);
+    });
+
+    it('leaves a refusal as it is', async () => {
+      server.control.fail('users/{id}/coupons-member', 'many-rows');
+      const refused = await api('users/1001/coupons-member?member_card_no=81000000001', {
+        token: 'unknown',
+      });
+      expect([refused.http, refused.json?.status]).toEqual([401, 'ERROR']);
+    });
+  });
 
   it('drops the connection, as often as asked, through the HTTP controls', async () => {
     const set = await fetch(`${server.url}/__control/fail`, {

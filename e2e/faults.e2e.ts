@@ -1,10 +1,13 @@
 // Browser journeys of failing requests: each screen after login under each failure the
-// local server can be told to make, on the request that fills the screen. Every case
-// asks for a visible message, no page error, and that the screen fills once the server
-// answers again. The forms that save are failed on their save, and must keep what was
-// typed. A short client time-out ends the hung request quickly.
+// local server can be told to make, on the request that fills the screen. A failed read
+// must leave a lasting view that says so (the toast tapped away, it is still there), with
+// no page error and no contract mismatch, and the screen fills once the server answers
+// again. The forms that save are failed on their save, and must keep what was typed. A
+// short client time-out ends the hung request quickly. One logged-in page serves every
+// screen; the server's controls switch the failures.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pathMatcher, type ScriptedReply } from '../devserver/control';
+import type { Locator, Page } from 'playwright-core';
+import { pathMatcher, type FailureMode, type ScriptedReply } from '../devserver/control';
 import { DEMO_PASSWORD } from '../devserver';
 import { TEXTS } from '../devserver/data/texts';
 import {
@@ -22,14 +25,17 @@ const MESSAGE_WAIT = 2_500;
 const PAGE = '?country=SG&apiTimeout=700';
 const MEMBER = 'wei.tan@example.com';
 
-type ModeName = 'server-error' | 'drop' | 'hang' | 'no-status' | 'wrong-kind';
-
-const MODES: { name: ModeName; reply(wrongKind: unknown): ScriptedReply }[] = [
-  { name: 'server-error', reply: () => ({ fail: 'server-error' }) },
-  { name: 'drop', reply: () => ({ fail: 'drop' }) },
-  { name: 'hang', reply: () => ({ fail: 'hang' }) },
-  { name: 'no-status', reply: () => ({ fail: 'no-status' }) },
-  { name: 'wrong-kind', reply: (content) => ({ body: { status: 'SUCCESS', content } }) },
+/** Every way the server can fail a read. */
+const READ_FAILURES: FailureMode[] = [
+  'server-error',
+  'unauthorized',
+  'html',
+  'no-status',
+  'drop',
+  'hang',
+  'not-json',
+  'wrong-kind',
+  'list-body',
 ];
 
 /** The English texts of the error codes: a message is one of these. */
@@ -38,9 +44,6 @@ const ERROR_TEXTS = new Set(
     .filter(([key]) => /^E\d+$/.test(key))
     .map(([, [english]]) => english),
 );
-
-const A_RECORD = { id: 1 };
-const A_LIST = [{ id: 1 }];
 
 // Toasts come and go on their own time; each one shown is noted as it enters the page.
 const WATCH_TOASTS = `
@@ -63,26 +66,49 @@ interface Journey {
 }
 
 interface ScreenCase {
+  /** The case's name: its route, or the part of it that the request fills. */
+  name: string;
   route: string;
   /** The drawer route the cases start from. */
   rest: string;
   /** The request that fills the screen, as the server's controls name it. */
   path: string;
-  /** A success whose content is of the other kind than the screen reads. */
-  wrongKind: unknown;
-  /** A test id the screen draws from that request's data. */
-  data: string;
+  /** What the screen draws from that request's data. */
+  data(page: Page): Locator;
+  /** Test id of the view that says the read failed. */
+  failed: string;
+  /**
+   * The content of a successful read of none, and the test id of what the screen shows
+   * for it: each case first empties what the screen holds, so that the failure has no
+   * rows of before to keep.
+   */
+  none?: { content: unknown; shows?: string };
+  /** The request's reply lists rows: it is also read with 5,000 of them. */
+  rows?: boolean;
+  /**
+   * How each case starts: from the rest route (the default), from a fresh start of the
+   * app (the screen keeps what it once loaded and asks no more in this start), or with
+   * the failure in place before the fresh start (the request is sent at login).
+   */
+  start?: 'restart' | 'failing-from-login';
+  /** The screen says nothing in a toast about this request. */
+  noToast?: boolean;
   open(journey: Journey): Promise<void>;
   /** Back to the rest route. */
   leave(journey: Journey): Promise<void>;
-  /**
-   * The screen keeps what it once loaded and asks no more in this start of the app, so
-   * each case begins with a fresh start.
-   */
-  loadsOnce?: boolean;
 }
 
-type ScreenFields = Pick<ScreenCase, 'path' | 'wrongKind' | 'data' | 'loadsOnce'>;
+type ScreenFields = Omit<ScreenCase, 'route' | 'rest' | 'open' | 'leave' | 'name'> & {
+  name?: string;
+};
+
+const byId = (id: string) => (page: Page) => visible(page, id);
+/** How many elements with this test id are shown (screens below the top stay, hidden). */
+const shownCount = (page: Page, id: string) =>
+  page.locator(`[data-testid="${id}"]:visible`).count();
+/** The shown element with this test id, holding a digit. */
+const withDigits = (id: string) => (page: Page) =>
+  page.locator(`[data-testid="${id}"]:visible`, { hasText: /\d/ }).first();
 
 async function drawerTo(journey: Journey, to: string): Promise<void> {
   const { page } = journey.app;
@@ -95,6 +121,7 @@ async function drawerTo(journey: Journey, to: string): Promise<void> {
 /** A screen of the drawer, opened from the rest route's menu. */
 function drawerScreen(route: string, rest: string, fields: ScreenFields): ScreenCase {
   return {
+    name: route,
     route,
     rest,
     ...fields,
@@ -106,6 +133,7 @@ function drawerScreen(route: string, rest: string, fields: ScreenFields): Screen
 /** A screen that a button of the member zone opens; its back button returns. */
 function memberZoneScreen(route: string, button: string, fields: ScreenFields): ScreenCase {
   return {
+    name: route,
     route,
     rest: 'MemberPage',
     ...fields,
@@ -126,60 +154,93 @@ const SCREENS: ScreenCase[] = [
   // Home rests on the inbox, whose request is another.
   drawerScreen('Home', 'InboxPage', {
     path: 'notification/{userId}',
-    wrongKind: A_LIST,
-    data: 'home-notification-0',
+    data: byId('home-notification-0'),
+    failed: 'home-notifications-failed',
+    none: { content: { notification: [] } },
+    rows: true,
+  }),
+  // The login reply has no balances; Home asks for them at once.
+  drawerScreen('Home', 'InboxPage', {
+    name: 'Home balances',
+    path: 'users/{memberid}/member-card',
+    data: withDigits('home-points'),
+    failed: 'home-balances-failed',
+    start: 'failing-from-login',
+    noToast: true,
   }),
   drawerScreen('CouponPage', 'Home', {
     path: 'users/{memberid}/coupons-member',
-    wrongKind: A_LIST,
-    data: 'coupon-0',
+    data: byId('coupon-0'),
+    failed: 'coupons-failed',
+    none: {
+      content: { availableCoupons: [], redeemedCoupons: [], expiredCoupons: [] },
+      shows: 'coupons-empty',
+    },
+    rows: true,
   }),
   drawerScreen('PointCollectPage', 'Home', {
     path: 'users/{memberid}/stamp-cards-member',
-    wrongKind: A_LIST,
-    data: 'stamps-card-0-0',
+    data: byId('stamps-card-0-0'),
+    failed: 'stamps-failed',
+    none: { content: { events: [] }, shows: 'stamps-empty' },
+    rows: true,
   }),
   drawerScreen('PromotionPage', 'Home', {
     path: 'products',
-    wrongKind: A_RECORD,
-    data: 'promotion-card-0',
-    loadsOnce: true,
+    data: byId('promotion-card-0'),
+    failed: 'promotion-failed',
+    rows: true,
+    start: 'restart',
   }),
   drawerScreen('RetailPage', 'Home', {
     path: 'stores',
-    wrongKind: A_RECORD,
-    data: 'retail-row-0',
-    loadsOnce: true,
+    data: byId('retail-row-0'),
+    failed: 'retail-failed',
+    rows: true,
+    start: 'restart',
   }),
   drawerScreen('InboxPage', 'Home', {
     path: 'notification/{userId}/inbox',
-    wrongKind: A_LIST,
-    data: 'inbox-message-0',
+    data: byId('inbox-message-0'),
+    failed: 'inbox-failed',
+    none: { content: { notification: [] }, shows: 'inbox-empty' },
+    rows: true,
   }),
   drawerScreen('MemberPage', 'Home', {
     path: 'users/{memberid}/member-card/{cardNo}/point-history',
-    wrongKind: A_RECORD,
-    data: 'memberPage-row-0',
+    data: byId('memberPage-row-0'),
+    failed: 'memberPage-failed',
+    none: { content: [], shows: 'memberPage-empty' },
+    rows: true,
   }),
   memberZoneScreen('MemberCard', 'memberPage-card', {
     path: 'users/{memberid}/member-card',
-    wrongKind: A_RECORD,
-    data: 'memberCard-number',
+    data: withDigits('memberCard-points-value'),
+    failed: 'memberCard-failed',
+    // A list without the member's card holds no record: every row "N/A".
+    none: { content: [], shows: 'memberCard-points-value' },
   }),
   memberZoneScreen('Invite', 'memberPage-invite', {
     path: 'getReferee/{memberCard}',
-    wrongKind: A_LIST,
-    data: 'invite-member1-referred-lit',
+    data: byId('invite-member1-referred-lit'),
+    failed: 'invite-failed',
+    none: { content: {}, shows: 'invite-member1-referred-dim' },
   }),
   drawerScreen('SocialMedia', 'Home', {
     path: 'app-config',
-    wrongKind: A_LIST,
-    data: 'socialMedia-facebook',
+    data: (page) =>
+      page
+        .locator('[data-testid="socialMedia-facebook-icon"]:visible:not([aria-disabled="true"])')
+        .first(),
+    failed: 'socialMedia-failed',
+    // The tiles stay whatever the reply: without links they open nothing.
+    none: { content: {} },
   }),
   drawerScreen('CustomerService', 'Home', {
     path: 'app-config',
-    wrongKind: A_LIST,
-    data: 'customerService-hotline-link',
+    data: byId('customerService-hotline-link'),
+    failed: 'customerService-failed',
+    none: { content: {}, shows: 'customerService-hotline-value' },
   }),
 ];
 
@@ -266,7 +327,6 @@ async function restart(screen: ScreenCase, journey: Journey): Promise<void> {
 
 /** Back where the cases start; a journey that a failed case left astray starts again. */
 async function backToRest(screen: ScreenCase, journey: Journey): Promise<void> {
-  if (screen.loadsOnce) return restart(screen, journey);
   if (journey.at === screen.rest) return;
   try {
     if (journey.at !== screen.route) throw new Error(`astray on ${journey.at}`);
@@ -276,55 +336,123 @@ async function backToRest(screen: ScreenCase, journey: Journey): Promise<void> {
   }
 }
 
-describe.each(SCREENS)('$route under a failing request', (screen) => {
+/** Waits until the path has been answered (or dropped) since the log held `since` entries. */
+async function answered(path: string, since: number): Promise<void> {
+  await expect
+    .poll(() => requestsOf(path, since).filter((status) => status !== undefined).length, {
+      timeout: WAIT,
+    })
+    .toBeGreaterThan(0);
+}
+
+/** Every request of the screen gets this reply until the server is told otherwise. */
+function replyAlways(screen: ScreenCase, reply: ScriptedReply): void {
+  harness.server.control.script(screen.path, reply, { times: 'always' });
+}
+
+/** Opens the screen on a successful read of none, so that it holds nothing from before. */
+async function emptied(screen: ScreenCase, journey: Journey): Promise<void> {
+  if (!screen.none) return;
+  const since = harness.server.log().length;
+  replyAlways(screen, { body: { status: 'SUCCESS', content: screen.none.content } });
+  await screen.open(journey);
+  await answered(screen.path, since);
+  if (screen.none.shows)
+    await visible(journey.app.page, screen.none.shows).waitFor({ timeout: WAIT });
+  // A successful read of none is no failure.
+  expect(await shownCount(journey.app.page, screen.failed)).toBe(0);
+  serveNormally();
+  await screen.leave(journey);
+}
+
+/** The toasts shown since `since` are error texts, tapped away until none is left. */
+async function toastsTappedAway(app: AppPage, since: number): Promise<void> {
+  await expect
+    .poll(async () => (await toastsShown(app)).length, { timeout: WAIT })
+    .toBeGreaterThan(since);
+  for (const text of (await toastsShown(app)).slice(since)) expect(ERROR_TEXTS).toContain(text);
+  // A tap on the toast hides it; tapped in the page, a toast that ran out meanwhile is no miss.
+  await app.page.evaluate(() => {
+    for (const toast of document.querySelectorAll<HTMLElement>('[role="status"]')) toast.click();
+  });
+  await expect.poll(() => app.page.locator('[role="status"]').count(), { timeout: WAIT }).toBe(0);
+}
+
+describe('failed reads', () => {
   const journey = {} as Journey;
 
   beforeAll(async () => {
     journey.app = await loggedInOnHome();
     journey.at = 'Home';
-    if (screen.rest !== 'Home') await drawerTo(journey, screen.rest);
   });
 
   afterAll(async () => {
     await harness.endJourney();
   });
 
-  for (const mode of MODES) {
-    it(`${mode.name}: a message, then the retry fills it`, async () => {
-      const { app } = journey;
-      serveNormally();
-      await backToRest(screen, journey);
-      const errorsBefore = app.errors.length;
-      const logBefore = harness.server.log().length;
-      const toastsBefore = (await toastsShown(app)).length;
+  describe.each(SCREENS)('$name', (screen) => {
+    const modes: FailureMode[] = [...READ_FAILURES, ...(screen.rows ? ['many-rows' as const] : [])];
 
-      harness.server.control.script(screen.path, mode.reply(screen.wrongKind), {
-        times: 'always',
+    for (const mode of modes) {
+      const title =
+        mode === 'many-rows'
+          ? 'many-rows: shows the rows'
+          : `${mode}: says the read failed and keeps saying it, then the retry fills it`;
+      it(title, async () => {
+        const { app } = journey;
+        const { page } = app;
+        serveNormally();
+        const errorsBefore = app.errors.length;
+        let logBefore = harness.server.log().length;
+        if (screen.start === 'failing-from-login') {
+          replyAlways(screen, { fail: mode });
+          await restart(screen, journey);
+        } else {
+          if (screen.start === 'restart') await restart(screen, journey);
+          else await backToRest(screen, journey);
+          await emptied(screen, journey);
+          logBefore = harness.server.log().length;
+          replyAlways(screen, { fail: mode });
+        }
+        // A fresh start logs its toasts anew.
+        const toastsBefore = screen.start ? 0 : (await toastsShown(app)).length;
+        if (journey.at !== screen.route) await screen.open(journey);
+        await answered(screen.path, logBefore);
+
+        if (mode === 'many-rows') {
+          await screen.data(page).waitFor({ timeout: WAIT });
+          expect(await shownCount(page, screen.failed)).toBe(0);
+        } else {
+          if (!screen.noToast) await toastsTappedAway(app, toastsBefore);
+          // What stays once the toast has gone says the read failed, in the screen's words.
+          const failed = visible(page, screen.failed);
+          await failed.waitFor({ timeout: WAIT });
+          expect(ERROR_TEXTS).toContain((await failed.innerText()).trim());
+          if (screen.none?.shows) expect(await shownCount(page, screen.none.shows)).toBe(0);
+        }
+        expect(harness.server.mismatches()).toEqual([]);
+        expect(unexpectedErrors(app.errors.slice(errorsBefore), screen.path)).toEqual([]);
+        if (mode === 'many-rows') return;
+
+        // The retry: the screen opened again once the server answers.
+        serveNormally();
+        const logRetry = harness.server.log().length;
+        const toastsRetry = (await toastsShown(app)).length;
+        await screen.leave(journey);
+        await screen.open(journey);
+        await screen.data(page).waitFor({ timeout: WAIT });
+        expect(await shownCount(page, screen.failed)).toBe(0);
+        // A request the screen sent on its own after the failure may be the one that filled it.
+        expect(requestsOf(screen.path, logRetry)).toContain(200);
+        expect(await messagesSince(app, toastsRetry)).toEqual([]);
+        expect(unexpectedErrors(app.errors.slice(errorsBefore), screen.path)).toEqual([]);
       });
-      await screen.open(journey);
-      await expect
-        .poll(() => requestsOf(screen.path, logBefore).length, { timeout: WAIT })
-        .toBeGreaterThan(0);
-      await expect
-        .poll(() => messagesSince(app, toastsBefore), { timeout: MESSAGE_WAIT })
-        .not.toEqual([]);
-      expect(harness.server.mismatches()).toEqual([]);
-      expect(unexpectedErrors(app.errors.slice(errorsBefore), screen.path)).toEqual([]);
-
-      // The retry: the screen opened again once the server answers.
-      serveNormally();
-      const logRetry = harness.server.log().length;
-      const toastsRetry = (await toastsShown(app)).length;
-      await screen.leave(journey);
-      await screen.open(journey);
-      await visible(app.page, screen.data).waitFor({ timeout: WAIT });
-      // A request the screen sent on its own after the failure may be the one that filled it.
-      expect(requestsOf(screen.path, logRetry)).toContain(200);
-      expect(await messagesSince(app, toastsRetry)).toEqual([]);
-      expect(unexpectedErrors(app.errors.slice(errorsBefore), screen.path)).toEqual([]);
-    });
-  }
+    }
+  });
 });
+
+/** The failures a save is put through; a success of the wrong kind still saved the form. */
+const SAVE_FAILURES: FailureMode[] = ['server-error', 'drop', 'hang', 'no-status'];
 
 interface FormCase {
   name: string;
@@ -397,9 +525,8 @@ describe.each(FORMS)('$name under a failing save', (form) => {
     await harness.endJourney();
   });
 
-  // A success of the wrong kind still saved the form, so it is no failure here.
-  for (const mode of MODES.filter((entry) => entry.name !== 'wrong-kind')) {
-    it(`${mode.name}: a message, the texts kept, then the retry saves`, async () => {
+  for (const mode of SAVE_FAILURES) {
+    it(`${mode}: a message, the texts kept, then the retry saves`, async () => {
       const typed = form.typed(round++);
       serveNormally();
       // The member is logged in again by itself.
@@ -411,7 +538,7 @@ describe.each(FORMS)('$name under a failing save', (form) => {
       const logBefore = harness.server.log().length;
       const toastsBefore = (await toastsShown(app)).length;
 
-      harness.server.control.script(form.path, mode.reply(null), { times: 'always' });
+      harness.server.control.script(form.path, { fail: mode }, { times: 'always' });
       await form.send(app.page);
       await expect
         .poll(() => requestsOf(form.path, logBefore).length, { timeout: WAIT })

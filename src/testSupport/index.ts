@@ -3,3 +3,5 @@
 export * from './screenHarness';
 export { inHongKongEnglish, withLocalServer } from './serverHarness';
 export type { ServerApp, ServerSuite, ServerSuiteOptions } from './serverHarness';
+export { READ_FAILURES } from './readFailures';
+export type { ReadFailure } from './readFailures';

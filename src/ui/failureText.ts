@@ -18,10 +18,15 @@ function firstCode(value: unknown, depth = 0): string {
   return '';
 }
 
+/** The code a failed request is said with: its own, or the general failure's. */
+export function failureCode(error: unknown): string {
+  const code = firstCode(error);
+  return code === '' ? REQUEST_FAILED_CODE : code;
+}
+
 /** The text of a failed request: its code's text, or the general failure. */
 export function failureText(error: unknown): string {
-  const code = firstCode(error);
-  return t(code === '' ? REQUEST_FAILED_CODE : code);
+  return t(failureCode(error));
 }
 
 /** True for an error that arrived without a code to show. */

@@ -21,7 +21,7 @@ export {
 export type { TranslatorObject, TranslationTable, TranslateOptions } from './translator';
 export { DateLocale, chooseMomentLocale, setDateLocale, FALLBACK_DATE_LOCALE } from './dateLocale';
 export { dayText, localTimestamp } from './dateTexts';
-export { failureText, failedWithoutCode } from './failureText';
+export { failureCode, failureText, failedWithoutCode } from './failureText';
 export { regionCallingCodes, regionKeyOfCallingCode } from './regionCallingCodes';
 export {
   _downloadImageAsync,

@@ -10,8 +10,9 @@ import {
   Spacing,
   t,
   tabBarHeight,
+  useSlice,
 } from '../../ui';
-import { callLink, configText, mailLink } from './contactRules';
+import { SERVICE_FIELDS, callLink, configText, failedConfigKey, mailLink } from './contactRules';
 import { useContactScreen } from './useContactScreen';
 
 const { WIDTH, scaleW, normalize } = ScreenMetrics;
@@ -78,7 +79,14 @@ function ContactRow({ labelKey, value, link = null, kind = 'web', testID }: Cont
 export function CustomerService(props: ScreenProps) {
   const { config } = useContactScreen(props, { event: 'ContactUsPage', withTimestamp: false });
   const hotline = configText(config, 'customer_hotline');
+  const hours = configText(config, 'office_hour');
   const email = configText(config, 'contact_email');
+  // Contacts held stay after a failed read; without any, "N/A" rows would read as none.
+  const failed = failedConfigKey(
+    useSlice('CommonReducer').getAppConfigError,
+    config,
+    SERVICE_FIELDS,
+  );
   return (
     <View style={[styles.screen, { marginBottom: tabBarHeight() }]} testID="customerService-screen">
       <FastImageHelper source="banner_logo" style={styles.banner} />
@@ -86,25 +94,33 @@ export function CustomerService(props: ScreenProps) {
         <Text style={styles.title} role="heading">
           {t('contactUs_customerService')}
         </Text>
-        <ContactRow
-          labelKey="contactUs_customerHotline"
-          value={hotline}
-          link={callLink(hotline)}
-          kind="call"
-          testID="customerService-hotline"
-        />
-        <ContactRow
-          labelKey="contactUs_officeHour"
-          value={configText(config, 'office_hour')}
-          testID="customerService-officeHour"
-        />
-        <ContactRow
-          labelKey="contactUs_email"
-          value={email}
-          link={mailLink(email)}
-          kind="mail"
-          testID="customerService-email"
-        />
+        {failed !== null ? (
+          <Text style={styles.value} role="alert" testID="customerService-failed">
+            {t(failed)}
+          </Text>
+        ) : (
+          <>
+            <ContactRow
+              labelKey="contactUs_customerHotline"
+              value={hotline}
+              link={callLink(hotline)}
+              kind="call"
+              testID="customerService-hotline"
+            />
+            <ContactRow
+              labelKey="contactUs_officeHour"
+              value={hours}
+              testID="customerService-officeHour"
+            />
+            <ContactRow
+              labelKey="contactUs_email"
+              value={email}
+              link={mailLink(email)}
+              kind="mail"
+              testID="customerService-email"
+            />
+          </>
+        )}
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { ScrollView, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import type { ScreenProps } from '../../navigation';
 import {
   AppColors,
@@ -8,16 +8,23 @@ import {
   Spacing,
   t,
   tabBarHeight,
+  useSlice,
 } from '../../ui';
-import { SOCIAL_TILES, configText } from './contactRules';
+import { SOCIAL_FIELDS, SOCIAL_TILES, configText, failedConfigKey } from './contactRules';
 import { SocialMediaBox } from './SocialMediaBox';
 import { useContactScreen } from './useContactScreen';
 
-const { WIDTH, scaleW } = ScreenMetrics;
+const { WIDTH, scaleW, normalize } = ScreenMetrics;
 
 /** The chain's pages on four social networks, from the app configuration. */
 export function SocialMedia(props: ScreenProps) {
   const { config } = useContactScreen(props, { event: 'SociaMediaPage', withTimestamp: true });
+  // Links held stay after a failed read; without any, the tiles alone would not say why.
+  const failed = failedConfigKey(
+    useSlice('CommonReducer').getAppConfigError,
+    config,
+    SOCIAL_FIELDS,
+  );
   return (
     <ScrollView
       style={[styles.screen, { marginBottom: tabBarHeight() }]}
@@ -26,6 +33,11 @@ export function SocialMedia(props: ScreenProps) {
       testID="socialMedia-screen"
     >
       <FastImageHelper source="banner_logo" style={styles.banner} />
+      {failed !== null ? (
+        <Text style={styles.failed} role="alert" testID="socialMedia-failed">
+          {t(failed)}
+        </Text>
+      ) : null}
       {SOCIAL_TILES.map((row) => (
         <View key={row[0].testID} style={styles.row}>
           {row.map((tile) => (
@@ -49,6 +61,13 @@ const styles = AppStyleSheet.create({
   content: { paddingBottom: Spacing.xl },
   // The picture keeps its proportions; the band around it is the header colour.
   banner: { width: WIDTH, height: 160 * scaleW, backgroundColor: AppColors.themeColor },
+  failed: {
+    color: AppColors.contentColor,
+    fontSize: normalize(15),
+    textAlign: 'center',
+    paddingHorizontal: Spacing.xl,
+    paddingTop: Spacing.l,
+  },
   row: {
     flexDirection: 'row',
     paddingHorizontal: Spacing.l,

@@ -1,4 +1,11 @@
-import { callLink, configText, mailLink } from './contactRules';
+import {
+  SERVICE_FIELDS,
+  SOCIAL_FIELDS,
+  callLink,
+  configText,
+  failedConfigKey,
+  mailLink,
+} from './contactRules';
 
 describe('contact settings', () => {
   it.each([
@@ -48,5 +55,37 @@ describe('mail link', () => {
     ['', null],
   ])('%j gives %j', (address, link) => {
     expect(mailLink(address)).toBe(link);
+  });
+});
+
+describe('a failed configuration read', () => {
+  it.each([
+    ['no failure', false, {}, SERVICE_FIELDS, null],
+    ['a failure without a code, nothing held', true, {}, SERVICE_FIELDS, 'E0004003'],
+    ['a failure with a code, nothing held', 'E0000500', {}, SERVICE_FIELDS, 'E0000500'],
+    [
+      'a failure without a value, blank fields held',
+      undefined,
+      { office_hour: ' ' },
+      SERVICE_FIELDS,
+      'E0004003',
+    ],
+    ['a failure with one contact held', true, { office_hour: '9-6' }, SERVICE_FIELDS, null],
+    [
+      'a failure with only contacts held, on the social page',
+      true,
+      { office_hour: '9-6' },
+      SOCIAL_FIELDS,
+      'E0004003',
+    ],
+    [
+      'a failure with one link held',
+      true,
+      { wechat_link: 'https://w.example' },
+      SOCIAL_FIELDS,
+      null,
+    ],
+  ])('%s gives %j', (_name, error, config, fields, key) => {
+    expect(failedConfigKey(error, config, fields)).toBe(key);
   });
 });

@@ -2,6 +2,7 @@
 // becomes a mail or call link, so nothing can add recipients, a subject or
 // dialling codes to what the member taps.
 import { asRecord, localValidator } from '../../state';
+import { failureCode } from '../../ui';
 
 export type ContactField =
   | 'customer_hotline'
@@ -79,3 +80,26 @@ export const SOCIAL_TILES: readonly (readonly [SocialTile, SocialTile])[] = [
     },
   ],
 ];
+
+/** The social-media fields, in the tiles' order. */
+export const SOCIAL_FIELDS: readonly ContactField[] = SOCIAL_TILES.flat().map((tile) => tile.field);
+
+/** The contact-service fields. */
+export const SERVICE_FIELDS: readonly ContactField[] = [
+  'customer_hotline',
+  'office_hour',
+  'contact_email',
+];
+
+/**
+ * The key to say a failed configuration read with, while none of the screen's fields is
+ * held; null when the read did not fail or what it shows came from an earlier reply.
+ */
+export function failedConfigKey(
+  error: unknown,
+  config: unknown,
+  fields: readonly ContactField[],
+): string | null {
+  if (error === false || fields.some((field) => configText(config, field) !== '')) return null;
+  return failureCode(error);
+}

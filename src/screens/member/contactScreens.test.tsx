@@ -1,6 +1,7 @@
 import { t } from '../../ui';
 import { screen } from '@testing-library/react';
 import {
+  READ_FAILURES,
   DEMO_LOGIN,
   failed,
   flush,
@@ -34,6 +35,8 @@ const TEXTS = {
   instragram: 'Instagram',
   youtube: 'YouTube',
   wechat_text: 'WeChat',
+  E0004003: 'Something went wrong',
+  E0000500: 'The server failed',
 };
 
 const ICONS = ['icon_facebook', 'icon_instagram', 'icon_youtube', 'wechat'];
@@ -189,5 +192,46 @@ describe('social media', () => {
     // The flat tile keeps its place and its icon button.
     expect(has('socialMedia-facebook-icon')).toBe(true);
     expect(byId('socialMedia-facebook-icon').getAttribute('aria-label')).toBe('Facebook');
+  });
+});
+
+describe('a failed configuration with none held', () => {
+  const SCREENS = [
+    {
+      screen: CustomerService,
+      name: 'CustomerService',
+      failedId: 'customerService-failed',
+      filled: () => value('hotline') === CONFIG.customer_hotline,
+    },
+    {
+      screen: SocialMedia,
+      name: 'SocialMedia',
+      failedId: 'socialMedia-failed',
+      filled: () => byId('socialMedia-facebook-icon').getAttribute('aria-disabled') !== 'true',
+    },
+  ];
+
+  it.each(SCREENS.flatMap((shown) => READ_FAILURES.map((failure) => ({ ...shown, failure }))))(
+    '$name says it failed after $failure.name, and fills on the next opening',
+    async ({ screen: Screen, name, failedId, filled, failure }) => {
+      start().script('app-config', failure.answer([CONFIG]), ok(CONFIG));
+      const first = await showScreen(app, Screen, { name });
+      // The error's own text where the slice keeps its code, else the general one.
+      const said = [TEXTS.E0004003, ...(failure.code ? [TEXTS[failure.code as 'E0000500']] : [])];
+      expect(said).toContain(byId(failedId).textContent);
+      expect(screen.queryByText('N/A')).toBeNull();
+      first.unmount();
+      await showScreen(app, Screen, { name });
+      expect(filled()).toBe(true);
+      expect(has(failedId)).toBe(false);
+    },
+  );
+
+  it('keeps the rows of a configuration held, without the failed view', async () => {
+    start().script('app-config', ok(CONFIG), failed('E0004003'));
+    const first = await showScreen(app, SocialMedia, { name: 'SocialMedia' });
+    first.unmount();
+    await showScreen(app, SocialMedia, { name: 'SocialMedia' });
+    expect(has('socialMedia-failed')).toBe(false);
   });
 });

@@ -1,6 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import { ActionTypes } from '../../state';
 import {
+  READ_FAILURES,
+  TEXTS,
   failed,
   flush,
   ok,
@@ -228,15 +230,20 @@ describe('CouponPage lists', () => {
   });
 
   it.each([
-    ['a reply without lists', ok({})],
-    ['a failed first load', failed('E0072001')],
-  ])('shows the empty view on every tab after %s', async (_name, reply) => {
+    ['the empty view after a reply without lists', ok({}), 'coupons-empty', 'No coupons yet'],
+    [
+      'the failure after a failed first load',
+      failed('E0072001'),
+      'coupons-failed',
+      'Coupon not found',
+    ],
+  ])('shows %s on every tab', async (_name, reply, view, text) => {
     serve();
     app.script(COUPONS, reply);
     await showWallet(app);
     for (const tab of ['available', 'redeemed', 'expired'] as const) {
       await pressTab(tab);
-      expect(screen.getByTestId('coupons-empty').textContent).toContain('No coupons yet');
+      expect(screen.getByTestId(view).textContent).toContain(text);
     }
     expect(toasts()).toEqual(reply.status === 'SUCCESS' ? [] : ['Coupon not found']);
   });
@@ -254,18 +261,21 @@ describe('CouponPage lists', () => {
   });
 
   it.each([
-    ['a reply without status', { httpStatus: 200, body: JSON.stringify({ content: LISTS }) }],
-    ['a list where the lists record is read', ok([LISTS])],
-    ['a failure without a code', failed(undefined)],
-  ] as const)(
-    'says the request failed after %s, never that there are none',
-    async (_name, answer) => {
+    ...READ_FAILURES,
+    { name: 'a failure without a code', answer: () => failed(undefined), code: null },
+  ])(
+    'says the request failed after $name on every tab, never that there are none',
+    async (failure) => {
       serve();
-      app.script(COUPONS, answer);
+      app.script(COUPONS, failure.answer([LISTS]));
       await showWallet(app);
-      expect(toasts()).toEqual(['Something went wrong']);
-      expect(screen.getByTestId('coupons-failed').textContent).toBe('Something went wrong');
-      expect(screen.queryByTestId('coupons-empty')).toBeNull();
+      const text = TEXTS[failure.code ?? 'E0004003'];
+      expect(toasts()).toEqual([text]);
+      for (const tab of ['redeemed', 'expired', 'available'] as const) {
+        await pressTab(tab);
+        expect(screen.getByTestId('coupons-failed').textContent).toBe(text);
+        expect(screen.queryByTestId('coupons-empty')).toBeNull();
+      }
 
       await act(async () => {
         app.store.dispatch({

@@ -12,9 +12,11 @@ import {
   show,
   startApp,
   stopApp,
+  TEXTS,
   type App,
   type MemberOptions,
 } from './homeTesting';
+import { READ_FAILURES } from '../../testSupport';
 import type { TestPlatformOptions } from '../../platform/testing';
 
 const note = (n: number, extra: Record<string, unknown> = {}) => ({
@@ -92,7 +94,7 @@ describe('Home: opening', () => {
     ['no cash figure before the card reply', [{ cardNo: 8800123 }], 'Cash'],
     ['no balance box without a card', [{ cardNo: 1 }], null],
   ])('shows %s', async (_name, memberCards, cash) => {
-    await openHome({}, { memberCards });
+    await openHome({}, { memberCards }, (app) => void app.hold('users/41/member-card'));
     expect(screen.queryByTestId('home-cash')?.textContent ?? null).toBe(cash);
   });
 
@@ -148,6 +150,46 @@ describe('Home: notifications', () => {
     expect(screen.queryByText('Title 1')).toBeNull();
     expect(app.store.getState().CommonReducer.notificationCount).toBe(2);
   });
+
+  // Each part the home screen reads, with content of the other kind and what shows it filled.
+  const PARTS = [
+    {
+      part: 'notification list',
+      path: 'notification/41',
+      wrongKind: [note(1)],
+      reply: ok({ notification: [note(2)] }),
+      failedId: 'home-notifications-failed',
+      filled: () => screen.getByTestId('home-notification-0').textContent,
+      shown: 'Title 2',
+    },
+    {
+      part: 'balances',
+      path: 'users/41/member-card',
+      wrongKind: { CardNo: '8800123' },
+      reply: ok([{ CardNo: '8800123', PointBalance: 310, OrvixCashAmount: '12.5' }]),
+      failedId: 'home-balances-failed',
+      filled: () => screen.getByTestId('home-points').textContent,
+      shown: 'Points 310',
+    },
+  ];
+
+  it.each(PARTS.flatMap((part) => READ_FAILURES.map((failure) => ({ ...part, failure }))))(
+    'says the $part failed after $failure.name, with nothing held to keep',
+    async (part) => {
+      const shown = await openHome({}, { notification: [] }, (app) =>
+        app.script(part.path, part.failure.answer(part.wrongKind)),
+      );
+      expect(screen.getByTestId(part.failedId).textContent).toBe(
+        TEXTS[part.failure.code ?? 'E0004003'],
+      );
+      // Opened again, the home screen asks again.
+      shown.unmount();
+      app.script(part.path, part.reply);
+      await show(app, Home, 'Home');
+      expect(part.filled()).toContain(part.shown);
+      expect(screen.queryByTestId(part.failedId)).toBeNull();
+    },
+  );
 
   it('keeps the list when the list request fails, and says it failed', async () => {
     await openHome({}, { notification: [note(1)] }, (app) =>

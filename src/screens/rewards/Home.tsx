@@ -187,6 +187,15 @@ export function Home({ navigation, route }: ScreenProps) {
   const rows = useMemo(() => asList(notifications.notification).filter(isRecord), [notifications]);
   const keys = useMemo(() => rowKeys(rows), [rows]);
   const balances = firstCardBalances(common.memberCards);
+  // Rows and balances held stay after a failed read; without them, the failure says so.
+  const listFailure =
+    rows.length === 0 && notifications.gettingNotificationError !== false
+      ? failureText(notifications.gettingNotificationError)
+      : null;
+  const balanceFailure =
+    hasNoBalances(common.memberCards) && common.gettingCardInfoError !== false
+      ? failureText(common.gettingCardInfoError)
+      : null;
   const lastLogin = typeof common.lastLogin === 'string' ? common.lastLogin : '';
 
   return (
@@ -209,6 +218,15 @@ export function Home({ navigation, route }: ScreenProps) {
               testID={`home-notification-${index}`}
             />
           )}
+          ListEmptyComponent={
+            listFailure !== null ? (
+              <View style={[styles.row, styles.failedRow]} role="alert">
+                <Text style={styles.rowBody} testID="home-notifications-failed">
+                  {listFailure}
+                </Text>
+              </View>
+            ) : null
+          }
           contentContainerStyle={styles.listContent}
           testID="home-notifications"
         />
@@ -219,7 +237,13 @@ export function Home({ navigation, route }: ScreenProps) {
             {`${t('hi')} ${asText(shownUser.first_name)}`}
           </Text>
         </Animated.View>
-        {balances ? (
+        {balances && balanceFailure !== null ? (
+          <View style={styles.balanceBox} role="alert">
+            <Text style={styles.balanceText} testID="home-balances-failed">
+              {balanceFailure}
+            </Text>
+          </View>
+        ) : balances ? (
           <View style={styles.balanceBox} testID="home-balances">
             <Text style={styles.balanceText} testID="home-points">
               {`${t('home_total_balance')} ${balances.points}`}
@@ -314,6 +338,7 @@ const styles = AppStyleSheet.create({
     backgroundColor: AppColors.frostedWhite,
     overflow: 'hidden',
   },
+  failedRow: { justifyContent: 'center', paddingHorizontal: 16 * scaleW },
   bar: { width: 4 * scaleW, alignSelf: 'stretch' },
   unreadBar: { backgroundColor: AppColors.appOrange },
   rowTexts: { flex: 1, paddingHorizontal: Spacing.m, justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { InboxPage } from './InboxPage';
-import { failed, flush, ok, show, startApp, stopApp, type App } from './homeTesting';
+import { READ_FAILURES } from '../../testSupport';
+import { TEXTS, failed, flush, ok, show, startApp, stopApp, type App } from './homeTesting';
 
 // The web toolkit's pull-to-refresh draws no control; this one offers the pull as a press.
 vi.mock('react-native', async (importOriginal) => {
@@ -122,6 +123,27 @@ describe('InboxPage', () => {
       else app.hold('notification/41/inbox');
     });
     expect(screen.getByTestId('inbox-empty').textContent).toBe('No messages yetCome back soon');
+  });
+
+  it.each([
+    ...READ_FAILURES,
+    { name: 'a failure with a code', answer: () => failed('E0004000'), code: 'E0004000' },
+  ])('says the first load failed after $name, never that the inbox is empty', async (failure) => {
+    await openInbox((app) =>
+      app.script(
+        'notification/41/inbox',
+        failure.answer([message(1, '2021-03-01 10:00:00')]),
+        ok({ notification: [message(2, '2021-03-02 10:00:00')] }),
+      ),
+    );
+    // A failure without a code is the inbox's own.
+    const text = TEXTS[failure.code ?? 'E106018'];
+    expect(app.test.toast.texts()).toEqual([text]);
+    expect(screen.getByTestId('inbox-failed').textContent).toBe(text);
+    expect(screen.queryByTestId('inbox-empty')).toBeNull();
+    await press(screen.getByTestId('inbox-refresh-pull'));
+    expect(titles()[0]).toContain('Message 2');
+    expect(screen.queryByTestId('inbox-failed')).toBeNull();
   });
 
   it('reloads on a pull, covering the screen until the new list replaces the old', async () => {

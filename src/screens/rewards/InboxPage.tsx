@@ -18,6 +18,7 @@ import {
   useSlice,
   useStoreReaction,
   Spacing,
+  failureText,
 } from '../../ui';
 import { isBlank } from './homeTexts';
 import { formatSentAt, inboxErrorKey, inboxMessages } from './inboxMessages';
@@ -63,6 +64,10 @@ export function InboxPage(_props: ScreenProps) {
   };
 
   const messages = useMemo(() => inboxMessages(slice.inbox), [slice.inbox]);
+  // Messages shown stay after a failed reload; without any, the failure says so.
+  const error = slice.gettingInboxError;
+  const empty =
+    error === false ? <EmptyInbox /> : <FailedInbox message={failureText(inboxErrorKey(error))} />;
 
   return (
     <View style={[styles.screen, { marginBottom: tabBarHeight() }]} testID="inbox">
@@ -76,7 +81,7 @@ export function InboxPage(_props: ScreenProps) {
             testID={`inbox-message-${index}`}
           />
         )}
-        ListEmptyComponent={<EmptyInbox />}
+        ListEmptyComponent={empty}
         contentContainerStyle={styles.listContent}
         refreshControl={
           // The overlay shows the running request, so the pull indicator never stays on.
@@ -146,6 +151,14 @@ function EmptyInbox() {
   );
 }
 
+function FailedInbox({ message }: { message: string }) {
+  return (
+    <View style={styles.empty} testID="inbox-failed" role="alert">
+      <Text style={styles.failedText}>{message}</Text>
+    </View>
+  );
+}
+
 const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.appBackgroundGrey },
   listContent: { paddingVertical: Spacing.s, flexGrow: 1 },
@@ -173,4 +186,10 @@ const styles = AppStyleSheet.create({
   emptyPicture: { width: 180 * scaleW, height: 180 * scaleW },
   emptyHeadline: { color: AppColors.appTextGrey, fontSize: normalize(16), marginTop: Spacing.m },
   emptyHint: { color: AppColors.appGreyLighter, fontSize: normalize(13), marginTop: Spacing.xs },
+  failedText: {
+    color: AppColors.appTextGrey,
+    fontSize: normalize(16),
+    textAlign: 'center',
+    paddingHorizontal: Spacing.xl,
+  },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { loginActions } from '../../state';
 import { PromotionPage } from './PromotionPage';
+import { READ_FAILURES } from '../../testSupport';
 import {
   CARD_NO,
   LANGUAGE,
@@ -35,6 +36,7 @@ const TEXTS = {
   promotion_comeNPlay: 'Come back soon',
   E0071001: 'Promotions unavailable',
   E0004003: 'Something went wrong',
+  E0000500: 'The server failed',
 };
 
 const detail = (name: string, link = `https://shop.example/${name}`) => [
@@ -187,16 +189,17 @@ describe('PromotionPage opening', () => {
 
 describe('PromotionPage replies it cannot read', () => {
   it.each([
-    ['a record where the list is read', ok({ products: ALL })],
-    ['a text', ok('products')],
-    ['a reply without status', { status: undefined, content: ALL }],
-    ['a failure without a code', failed(null)],
-  ])('says %s failed, never that there are none, and asks again next visit', async (_n, reply) => {
+    ...READ_FAILURES,
+    { name: 'a text', answer: () => ok('products'), code: null },
+    { name: 'a failure without a code', answer: () => failed(null), code: null },
+    { name: 'a failure with a code', answer: () => failed('E0071001'), code: 'E0071001' },
+  ])('says $name failed, never that there are none, and asks again next visit', async (failure) => {
     app = startApp({ texts: TEXTS });
-    app.script('products', reply as never);
+    app.script('products', failure.answer({ products: ALL }));
     const first = await show(app, PromotionPage, 'PromotionPage');
-    expect(app.test.toast.texts()).toEqual(['Something went wrong']);
-    expect(textOf('promotion-failed')).toBe('Something went wrong');
+    const text = TEXTS[(failure.code ?? 'E0004003') as keyof typeof TEXTS];
+    expect(app.test.toast.texts()).toEqual([text]);
+    expect(textOf('promotion-failed')).toBe(text);
     expect(screen.queryByTestId('promotion-empty')).toBeNull();
     expect(app.store.getState().PromotionList.promotionListLoaded).toBe(false);
     first.unmount();

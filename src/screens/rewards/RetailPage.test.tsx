@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { GEO_TIMEOUT } from '../../platform/testing';
 import { shopListActions } from '../../state';
+import { READ_FAILURES } from '../../testSupport';
 import { RetailPage } from './RetailPage';
 import {
   CARD_NO,
@@ -45,6 +46,7 @@ const TEXTS = {
   location_openSettings: 'Settings',
   E0004000: 'No network',
   E0052001: 'Store service down',
+  E0000500: 'The server failed',
 };
 
 const entry = (id: number | string, name: string, address: string, open = '10:00 - 22:00') => ({
@@ -162,6 +164,26 @@ describe('RetailPage opening', () => {
     await show(app, RetailPage, 'RetailPage');
     expect(app.requests('stores')).toHaveLength(4);
     expect(rowNames()).toEqual(['Causeway Bay', 'Mong Kok', '', '']);
+  });
+
+  it.each([
+    ...READ_FAILURES,
+    { name: 'a failure with a code', answer: () => failed('E0052001'), code: 'E0052001' },
+  ])('says the list failed after $name, never a blank list, and asks again', async (failure) => {
+    app = startApp({ texts: TEXTS });
+    const answer = failure.answer({ id: 3, name: 'Central' });
+    app.script('stores', answer, answer);
+    const first = await show(app, RetailPage, 'RetailPage');
+    const code = failure.code ?? 'E0004003';
+    const text = code in TEXTS ? TEXTS[code as keyof typeof TEXTS] : code;
+    expect(app.test.toast.texts()).toEqual([text]);
+    expect(screen.getByTestId('retail-failed').textContent).toBe(text);
+    expect(rowNames()).toEqual([]);
+    first.unmount();
+    app.script('stores', ok(ALL), ok(ALL));
+    await show(app, RetailPage, 'RetailPage');
+    expect(rowNames()).toEqual(['Causeway Bay', 'Mong Kok', '', '']);
+    expect(screen.queryByTestId('retail-failed')).toBeNull();
   });
 
   it('covers the screen while the store list is on its way', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import {
+  READ_FAILURES,
   failed,
   flush,
   ok,
@@ -18,6 +19,7 @@ const LANGUAGE = 2;
 const TEXTS = {
   E0004000: 'Please turn on network',
   E0004003: 'Something went wrong',
+  E0000500: 'The server failed',
   E014412: 'Not enough stamps',
   E0071002: 'Code already used',
   E0081001: 'Wrong key',
@@ -283,22 +285,19 @@ describe('StampsPage loading', () => {
   });
 
   it.each([
-    ['a reply without status', { httpStatus: 200, body: JSON.stringify({ content: {} }) }],
-    ['a list where the stamp record is read', ok([stampEvent()])],
-    ['a failure without a code', failed(null)],
-  ] as const)(
-    'says the request failed after %s, never that there are none',
-    async (_name, answer) => {
-      const app = await showStamps(answer);
-      expect(app.test.toast.texts()).toEqual(['Something went wrong']);
-      expect(screen.getByTestId('stamps-failed').textContent).toBe('Something went wrong');
-      expect(screen.queryByTestId('stamps-empty')).toBeNull();
-      app.script(STAMPS_PATH, stampsReply(stampEvent()));
-      await act(async () => refreshList());
-      await settle();
-      expect(cardsOf(0)).toHaveLength(1);
-    },
-  );
+    ...READ_FAILURES,
+    { name: 'a failure without a code', answer: () => failed(null), code: null },
+  ])('says the request failed after $name, never that there are none', async (failure) => {
+    const app = await showStamps(failure.answer([stampEvent()]));
+    const text = TEXTS[(failure.code ?? 'E0004003') as keyof typeof TEXTS];
+    expect(app.test.toast.texts()).toEqual([text]);
+    expect(screen.getByTestId('stamps-failed').textContent).toBe(text);
+    expect(screen.queryByTestId('stamps-empty')).toBeNull();
+    app.script(STAMPS_PATH, stampsReply(stampEvent()));
+    await act(async () => refreshList());
+    await settle();
+    expect(cardsOf(0)).toHaveLength(1);
+  });
 
   it('shows a failed list as a toast, keeping the events it had', async () => {
     const app = await showStamps(stampsReply(stampEvent()));

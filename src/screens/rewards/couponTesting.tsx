@@ -8,7 +8,16 @@ import {
 import type { TestPlatformOptions } from '../../platform/testing';
 import { CouponPage } from './CouponPage';
 
-export { failed, flush, ok, press, pressBack, stopApp, typeInto } from '../../testSupport';
+export {
+  READ_FAILURES,
+  failed,
+  flush,
+  ok,
+  press,
+  pressBack,
+  stopApp,
+  typeInto,
+} from '../../testSupport';
 export type { App } from '../../testSupport';
 
 export const LANGUAGE = 2;
@@ -32,6 +41,7 @@ export const TEXTS: Record<string, string> = {
   finish: 'Done',
   E0004000: 'Please turn on network',
   E0004003: 'Something went wrong',
+  E0000500: 'The server failed',
   E0071001: 'Wrong store code',
   E0072001: 'Coupon not found',
   E0072002: 'Key not valid',

@@ -27,6 +27,8 @@ export const TEXTS: Record<string, string> = {
   inbox_emptyPlaceholder: 'No messages yet',
   inbox_comeNPlay: 'Come back soon',
   E0004000: 'Please turn on network',
+  E0004003: 'The server could not be reached',
+  E0000500: 'The server failed',
   E106018: 'Something went wrong',
   E0201001: 'No such member',
 };

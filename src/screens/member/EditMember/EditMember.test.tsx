@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
-import { advance, navigationActions, press, stopApp, typeInto } from '../../../testSupport';
+import { memberActions } from '../../../state';
+import { advance, failed, navigationActions, press, stopApp, typeInto } from '../../../testSupport';
 import {
   AREA_FIELD,
   CARD_INFO_PATH,
@@ -112,6 +113,19 @@ describe('reading the record', () => {
     expect(isDisabled('updateButton')).toBe(false);
     await confirmUpdate();
     expect(sentBody(app)).toMatchObject({ lastName: 'Chan', birthday: '1990-05-01' });
+  });
+
+  it('says the record failed to load, not that the member has no data, until it is read', async () => {
+    const app = startWithRecord(null);
+    app.script(CARD_INFO_PATH, failed('E0000500'));
+    await openForm(app);
+    expect(byId('editMember-failed').textContent).toBe(TEXTS.E0000500);
+    expect(isDisabled('updateButton')).toBe(true);
+    await act(async () => {
+      app.store.dispatch(memberActions.getCardInfoSuccess([RECORD]));
+    });
+    expect(queryId('editMember-failed')).toBeNull();
+    expect(inputOf('firstName').value).toBe('Mei');
   });
 
   it.each([

@@ -75,6 +75,7 @@ export const TEXTS: Record<string, string> = {
   veriPhone_submit: 'Submit',
   E0031001: 'The code is wrong',
   E0004003: 'Please try again later',
+  E0000500: 'The server failed',
   editMemberCard_success: 'Profile updated',
   registration_notValidBirthday: 'Not a valid birthday',
 };

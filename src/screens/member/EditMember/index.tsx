@@ -9,6 +9,7 @@ import {
   cardPictureName,
   t,
   useSlice,
+  failureText,
 } from '../../../ui';
 import { AddressFields } from './AddressFields';
 import { ContactEditField } from './ContactEditField';
@@ -98,7 +99,10 @@ function CodeModals({ form }: { form: EditMemberController }) {
 export function EditMember({ navigation }: ScreenProps) {
   const form = useEditMember(navigation);
   const processing = useSlice('EditMemberReducer').isProcessingEditMember;
+  const cardInfoError = useSlice('CommonReducer').gettingCardInfoError;
   const { record, view } = form;
+  // Without a record the fields stand empty: say why, so they do not read as the member's data.
+  const readFailure = !record && cardInfoError !== false ? failureText(cardInfoError) : null;
   const firstCard = form.memberCards[0] as Record<string, unknown> | undefined;
   const disabled = form.blockers.length > 0;
 
@@ -118,6 +122,11 @@ export function EditMember({ navigation }: ScreenProps) {
         <Text style={styles.sectionTitle} role="heading">
           {t('editMember_editCardInfo')}
         </Text>
+        {readFailure !== null ? (
+          <Text style={styles.readFailure} role="alert" testID="editMember-failed">
+            {readFailure}
+          </Text>
+        ) : null}
         <ContactRows form={form} />
         <SalutationPicker form={form} />
         <NameAndBirthday form={form} />

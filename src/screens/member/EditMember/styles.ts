@@ -27,6 +27,12 @@ export const styles = AppStyleSheet.create({
     marginHorizontal: Spacing.l,
     marginBottom: Spacing.xs,
   },
+  readFailure: {
+    fontSize: normalize(14),
+    color: AppColors.appRed,
+    marginHorizontal: Spacing.l,
+    marginBottom: Spacing.s,
+  },
   field: {
     marginHorizontal: Spacing.l,
     borderBottomWidth: 1,

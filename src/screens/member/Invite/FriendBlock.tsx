@@ -31,6 +31,17 @@ interface FriendBlockProps {
   progress: FriendProgress;
 }
 
+/** In place of the friends' blocks when their progress could not be read. */
+export function FailedProgress({ message }: { message: string }) {
+  return (
+    <View style={styles.block} role="alert">
+      <Text style={styles.rowText} testID="invite-failed">
+        {message}
+      </Text>
+    </View>
+  );
+}
+
 /** One referred friend: joined, first purchase, and the points once joined. */
 export function FriendBlock({ number, progress }: FriendBlockProps) {
   const id = `invite-member${number}`;

@@ -1,6 +1,7 @@
 import { t } from '../../../ui';
 import { screen } from '@testing-library/react';
 import {
+  READ_FAILURES,
   DEMO_LOGIN,
   DEMO_MEMBER,
   failed,
@@ -32,6 +33,8 @@ const TEXTS = {
   invite_points: 'bonus points',
   invite_points_activate: 'Earned',
   invite_points_deactivate: 'Not yet',
+  E0004003: 'Something went wrong',
+  E0000500: 'The server failed',
 };
 
 const CARD = String(DEMO_MEMBER.member_card_no);
@@ -209,6 +212,32 @@ describe('referred friends', () => {
     app.script(REFEREE, ok({ member_2: { Isrefer: 'T', IsActivate: 'T' } }));
     await press(byId('invite-refresh'));
     expect(block(2).points).toBe(' bonus points');
+  });
+
+  it.each([
+    ...READ_FAILURES,
+    { name: 'a failure without a code', answer: () => failed(undefined), code: null },
+  ])('says the progress failed after $name, never that no friend has come', async (failure) => {
+    app = startApp({ login: DEMO_LOGIN, texts: TEXTS });
+    app.script(REFEREE, failure.answer([{ member_1: { Isrefer: 'T' } }]));
+    await showScreen(app, Invite, { name: 'Invite' });
+    const text = TEXTS[(failure.code ?? 'E0004003') as keyof typeof TEXTS];
+    expect(byId('invite-failed').textContent).toBe(text);
+    expect(has('invite-member1')).toBe(false);
+    expect(has('invite-member2')).toBe(false);
+    app.script(REFEREE, ok({ member_1: { Isrefer: 'T', IsActivate: 'F' } }));
+    await press(byId('invite-refresh'));
+    expect(block(1).referred).toBe('lit');
+    expect(has('invite-failed')).toBe(false);
+  });
+
+  it('says a failed reload failed when the progress held shows none', async () => {
+    app = startApp({ login: DEMO_LOGIN, texts: TEXTS });
+    app.script(REFEREE, ok({}), failed('E0000500'));
+    await showScreen(app, Invite, { name: 'Invite' });
+    expect(block(1)).toEqual(dim);
+    await press(byId('invite-refresh'));
+    expect(byId('invite-failed').textContent).toBe('The server failed');
   });
 
   it('covers the screen while asking, and keeps the last progress on a failure', async () => {

@@ -1,14 +1,26 @@
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../navigation';
-import { AppColors, Button, LoadingCover, t, tabBarHeight } from '../../../ui';
+import {
+  AppColors,
+  Button,
+  LoadingCover,
+  failureText,
+  t,
+  tabBarHeight,
+  useSlice,
+} from '../../../ui';
 import { CardBand } from './CardBand';
-import { FriendBlock } from './FriendBlock';
+import { FailedProgress, FriendBlock } from './FriendBlock';
 import { styles } from './styles';
 import { useInvite } from './useInvite';
 
 /** The referral page: the code to give to friends and how far they have come. */
 export function Invite({ navigation }: ScreenProps) {
   const page = useInvite(navigation);
+  const error = useSlice('InviteReducer').getRefereeError;
+  // Progress shown before stays after a failed read; unlit slots would read as none.
+  const anyProgress = page.friends.some((friend) => friend.referred || friend.activated);
+  const failure = error !== false && !anyProgress ? failureText(error) : null;
   return (
     <View style={[styles.screen, { marginBottom: tabBarHeight() }]} testID="invite-screen">
       <CardBand
@@ -40,8 +52,14 @@ export function Invite({ navigation }: ScreenProps) {
           {` ${t('invite_message2')}`}
         </Text>
         <View style={styles.gap} />
-        <FriendBlock number={1} progress={page.friends[0]} />
-        <FriendBlock number={2} progress={page.friends[1]} />
+        {failure !== null ? (
+          <FailedProgress message={failure} />
+        ) : (
+          <>
+            <FriendBlock number={1} progress={page.friends[0]} />
+            <FriendBlock number={2} progress={page.friends[1]} />
+          </>
+        )}
         {page.canShare ? (
           <Button
             label={t('invite_invite')}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { initialActions } from '../../../state';
 import {
+  READ_FAILURES,
   DEMO_LOGIN,
   DEMO_MEMBER,
   failed,
@@ -52,6 +53,7 @@ const TEXTS = {
   memberCard_cardNumber: 'Card number',
   E0091001: 'Member not found',
   E0004003: 'Something went wrong',
+  E0000500: 'The server failed',
 };
 
 const FULL_RECORD = {
@@ -208,13 +210,34 @@ describe('MemberCard', () => {
     const view = await showScreen(app, MemberCard, ROUTE);
     expect(app.test.toast.texts()).toEqual(['Something went wrong']);
     expect(screen.getByTestId('memberCard-number').textContent).toBe('');
-    expect(valueOf('points')).toBe('N/A');
+    expect(screen.getByTestId('memberCard-failed').textContent).toBe('Something went wrong');
     view.unmount();
 
     app.script(CARD_PATH, ok([{ ...FULL_RECORD, KidsInfo: [{ Name: '', Sex: 'U', DOB: null }] }]));
     await showScreen(app, MemberCard, ROUTE);
     expect(valueOf('child-1-sex')).toBe('N/A');
     expect(valueOf('child-1-birth')).toBe('N/A');
+  });
+
+  it.each([
+    ...READ_FAILURES,
+    {
+      name: 'a field-error record',
+      answer: () => failed({ userId: ['E0091001'] }),
+      code: 'E0091001',
+    },
+  ])('says the card data failed after $name, never "N/A" in every row', async (failure) => {
+    start();
+    app.script(CARD_PATH, failure.answer({ CardNo: '8800123' }), ok([FULL_RECORD]));
+    await showScreen(app, MemberCard, ROUTE);
+    const text = TEXTS[(failure.code ?? 'E0004003') as keyof typeof TEXTS];
+    expect(app.test.toast.texts()).toEqual([text]);
+    expect(screen.getByTestId('memberCard-failed').textContent).toBe(text);
+    expect(screen.queryByTestId('memberCard-points-value')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('memberCard-refresh')));
+    await flush();
+    expect(valueOf('points')).toBe('1280');
+    expect(screen.queryByTestId('memberCard-failed')).toBeNull();
   });
 
   it('keeps the language name when a later reply has a letter outside the table', async () => {

@@ -18,24 +18,41 @@ export function MemberCard(props: ScreenProps) {
         }
       >
         <CardTop picture={card.picture} cardNumber={card.cardNumber} barcode={card.barcode} />
-        <View style={styles.section} testID="memberCard-info">
-          <Text style={styles.sectionTitle}>{t('memberCard_cardInfo')}</Text>
-          {card.balances.map((row) => (
-            <InfoLine key={row.id} row={row} />
-          ))}
-          {card.profile.map((row) => (
-            <ProfileField key={row.id} row={row} />
-          ))}
-          {card.address.map((row) => (
-            <AddressField key={row.id} row={row} />
-          ))}
-          {card.tail.map((row, index) => (
-            <InfoLine key={row.id} row={row} last={index === card.tail.length - 1} />
-          ))}
-        </View>
-        <ChildrenSection count={card.kidCount} kids={card.kids} />
+        {card.failure !== null ? (
+          <View style={styles.section} role="alert">
+            <Text style={styles.sectionTitle}>{t('memberCard_cardInfo')}</Text>
+            <Text style={styles.failed} testID="memberCard-failed">
+              {card.failure}
+            </Text>
+          </View>
+        ) : (
+          <CardInfo card={card} />
+        )}
       </ScrollView>
       {card.busy ? <LoadingCover testID="memberCard-loading" /> : null}
     </View>
+  );
+}
+
+function CardInfo({ card }: { card: ReturnType<typeof useMemberCard> }) {
+  return (
+    <>
+      <View style={styles.section} testID="memberCard-info">
+        <Text style={styles.sectionTitle}>{t('memberCard_cardInfo')}</Text>
+        {card.balances.map((row) => (
+          <InfoLine key={row.id} row={row} />
+        ))}
+        {card.profile.map((row) => (
+          <ProfileField key={row.id} row={row} />
+        ))}
+        {card.address.map((row) => (
+          <AddressField key={row.id} row={row} />
+        ))}
+        {card.tail.map((row, index) => (
+          <InfoLine key={row.id} row={row} last={index === card.tail.length - 1} />
+        ))}
+      </View>
+      <ChildrenSection count={card.kidCount} kids={card.kids} />
+    </>
   );
 }

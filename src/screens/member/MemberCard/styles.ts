@@ -66,6 +66,12 @@ export const styles = AppStyleSheet.create({
     borderBottomWidth: 1,
     borderColor: AppColors.addressBorder,
   },
+  failed: {
+    color: AppColors.contentColor,
+    fontSize: normalize(14),
+    paddingHorizontal: Spacing.m,
+    paddingBottom: Spacing.m,
+  },
   sectionTitle: {
     color: AppColors.themeColor,
     fontSize: normalize(16),

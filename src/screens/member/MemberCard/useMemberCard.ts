@@ -97,8 +97,15 @@ export function useMemberCard({ navigation, route }: ScreenProps) {
     value: promotionText(record, t),
   };
 
+  // A record held stays after a failed read; without one, "N/A" rows would read as no data.
+  const failure =
+    record === undefined && common.gettingCardInfoError !== false
+      ? failureText(common.gettingCardInfoError)
+      : null;
+
   return {
     busy: common.isGettingCardInfo,
+    failure,
     picture: cardPictureName(record?.member_card_type),
     cardNumber: record ? asText(record.CardNo) : '',
     barcode: barcodeValue(record, user, memberCards),

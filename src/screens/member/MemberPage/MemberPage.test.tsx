@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { memberActions } from '../../../state';
 import {
+  READ_FAILURES,
   DEMO_LOGIN,
   DEMO_MEMBER,
   failed,
@@ -33,6 +34,7 @@ const TEXTS = {
   memberZone_referFriend: 'Refer a friend',
   memberZone_qStamp: 'Stamps',
   E0000404: 'Card not found',
+  E0000500: 'The server failed',
 };
 
 const HISTORY = [
@@ -112,6 +114,11 @@ describe('MemberPage', () => {
   it.each<[string, Answer, string]>([
     ['a reply that is not a list', ok({ rows: 3 }), 'Something went wrong'],
     ['a failure with a code', failed('E0000404'), 'Card not found'],
+    ...READ_FAILURES.map((failure): [string, Answer, string] => [
+      failure.name,
+      failure.answer({ rows: 3 }),
+      TEXTS[(failure.code ?? 'E0004003') as keyof typeof TEXTS],
+    ]),
   ])(
     'says a first request failed after %s, never that there are no points',
     async (_n, reply, text) => {

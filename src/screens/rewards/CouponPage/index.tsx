@@ -15,7 +15,6 @@ import {
   tabBarHeight,
   textOnly,
   useNamedPictures,
-  failedWithoutCode,
   failureText,
   PickerSheet,
 } from '../../../ui';
@@ -77,7 +76,8 @@ export function CouponPage(props: ScreenProps) {
   const covered = coupons.isLoadingCouponList || (common.cardInfo.length === 0 && !cardInfoSettled);
   const cardPicture = cardPictureName(common.cardInfo[view.cardIndex]?.member_card_type);
   const pressedImage = textOnly(view.couponPressed.coupon_image);
-  const listFailed = failedWithoutCode(coupons.getCouponListErr);
+  // The lists shown stay after a failed reload; an empty tab says the read failed.
+  const listFailed = coupons.getCouponListErr !== false;
 
   const [arrow, divider] = useNamedPictures(ROW_PICTURES);
   const { periodLabel, mask } = couponRowTexts(view.type);

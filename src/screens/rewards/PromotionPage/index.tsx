@@ -10,7 +10,6 @@ import {
   ScreenMetrics,
   t,
   tabBarRoom,
-  failedWithoutCode,
   failureText,
 } from '../../../ui';
 import { productsOfTab } from '../promotionProducts';
@@ -73,7 +72,7 @@ export function PromotionPage(props: ScreenProps) {
         ))}
       </View>
     );
-  } else if (failedWithoutCode(promotions.getPromotionListErr)) {
+  } else if (promotions.getPromotionListErr !== false) {
     list = <FailedProducts message={failureText(promotions.getPromotionListErr)} />;
   } else {
     list = <EmptyProducts />;

@@ -14,7 +14,6 @@ import {
   t,
   tabBarRoom,
   type WheelItem,
-  failedWithoutCode,
   failureText,
 } from '../../../ui';
 import { storePickerNames } from '../retailStores';
@@ -51,6 +50,11 @@ export function RetailPage(props: ScreenProps) {
   const refresh = (
     <RefreshControl refreshing={false} onRefresh={page.onRefresh} testID="retail-refresh" />
   );
+  // The three store requests share one error; rows already shown stay after it.
+  const failed =
+    shops.getShopListErr !== false ? (
+      <FailedStores message={failureText(shops.getShopListErr)} />
+    ) : null;
 
   const searchTab = (
     <View style={styles.body} testID="retail-searchTab">
@@ -75,6 +79,7 @@ export function RetailPage(props: ScreenProps) {
         onOpen={page.openStore}
         refreshControl={refresh}
         endRoom={tabBarRoom(bottomMargin)}
+        empty={failed}
         testID="retail-searchList"
       />
     </View>
@@ -99,13 +104,7 @@ export function RetailPage(props: ScreenProps) {
         onOpen={page.openStore}
         refreshControl={refresh}
         endRoom={tabBarRoom(bottomMargin)}
-        empty={
-          failedWithoutCode(shops.getShopListErr) ? (
-            <FailedStores message={failureText(shops.getShopListErr)} />
-          ) : (
-            <EmptyStores />
-          )
-        }
+        empty={failed ?? <EmptyStores />}
         testID="retail-nearestTab"
       />
     );

@@ -19,7 +19,6 @@ import {
   Wheel,
   cardPictureName,
   t,
-  failedWithoutCode,
   failureText,
   PickerSheet,
   tabBarRoom,
@@ -41,11 +40,12 @@ export function StampsPage(props: ScreenProps) {
   const description = descriptionText(t('stamp_description'));
   const bottomMargin =
     platform.os.name() === 'ios' && HEIGHT > 1.8 * WIDTH ? 68 * scaleW : 48 * scaleH;
-  const empty = failedWithoutCode(stamps.getStampsError) ? (
-    <FailedState message={failureText(stamps.getStampsError)} />
-  ) : (
-    <EmptyState showHeadline={v.showEmptyText} />
-  );
+  const empty =
+    stamps.getStampsError !== false ? (
+      <FailedState message={failureText(stamps.getStampsError)} />
+    ) : (
+      <EmptyState showHeadline={v.showEmptyText} />
+    );
 
   return (
     <View style={[styles.screen, { marginBottom: bottomMargin }]} testID="stamps">
