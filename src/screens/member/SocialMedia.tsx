@@ -9,7 +9,10 @@ const { WIDTH, scaleW } = ScreenMetrics;
 
 /** The chain's pages on four social networks, from the app configuration. */
 export function SocialMedia(props: ScreenProps) {
-  const { config } = useContactScreen(props, { event: 'SociaMediaPage', withTimestamp: true });
+  const { config, sayFailed } = useContactScreen(props, {
+    event: 'SociaMediaPage',
+    withTimestamp: true,
+  });
   return (
     <ScrollView
       style={styles.screen}
@@ -27,6 +30,7 @@ export function SocialMedia(props: ScreenProps) {
               icon={tile.icon}
               name={t(tile.captionKey, { defaultValue: '' })}
               fallbackLabel={tile.spokenName}
+              onUnavailable={sayFailed}
               testID={`socialMedia-${tile.testID}`}
             />
           ))}

@@ -2,7 +2,7 @@ import { trackState } from '../../backend';
 import { copyParams, replace, type ScreenProps } from '../../navigation';
 import { ToastDuration, platform } from '../../platform';
 import { initialActions } from '../../state';
-import { UNKNOWN_FAILURE } from './failureText';
+import { failureKey } from './failureText';
 import {
   DateLocale,
   asText,
@@ -59,12 +59,23 @@ export function useContactScreen(
     if (!read().listensToBack) update({ listensToBack: true });
     // A failed configuration says so; "N/A" rows alone would read as "no contact".
     if (!previous.CommonReducer.getAppConfigError && next.CommonReducer.getAppConfigError) {
-      platform.toast.show(t(UNKNOWN_FAILURE), {
-        durationMs: ToastDuration.SHORT,
-        position: 'center',
-      });
+      toastFailure(next.CommonReducer.appConfigFailure);
     }
   });
 
-  return { config: common.config, user: common.user };
+  const failure = common.appConfigFailure;
+  return {
+    config: common.config,
+    user: common.user,
+    /** Says again why the configuration is missing; null unless its last request failed. */
+    sayFailed: common.getAppConfigError ? () => toastFailure(failure) : null,
+  };
+}
+
+/** The failure's own message, or the general one when it carries no code. */
+function toastFailure(failure: unknown): void {
+  platform.toast.show(t(failureKey(failure)), {
+    durationMs: ToastDuration.SHORT,
+    position: 'center',
+  });
 }
