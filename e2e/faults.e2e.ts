@@ -20,8 +20,6 @@ import {
 } from './harness';
 
 const WAIT = 20_000;
-/** How long a case waits for its message once the request has gone out. */
-const MESSAGE_WAIT = 2_500;
 const PAGE = '?country=SG&apiTimeout=700';
 const MEMBER = 'wei.tan@example.com';
 
@@ -294,10 +292,24 @@ async function errorsOnScreen(app: AppPage): Promise<string[]> {
   return lines.map((line) => line.trim()).filter((line) => ERROR_TEXTS.has(line));
 }
 
-/** The messages shown since the toast log held `since` entries: new toasts and texts on screen. */
-async function messagesSince(app: AppPage, since: number): Promise<string[]> {
+/**
+ * The messages shown since the toast log held `since` entries: new toasts and texts on
+ * screen, less the texts in `shownBefore` (a form's hint may read like an error).
+ */
+async function messagesSince(
+  app: AppPage,
+  since: number,
+  shownBefore: string[] = [],
+): Promise<string[]> {
   const toasts = (await toastsShown(app)).slice(since).filter((text) => ERROR_TEXTS.has(text));
-  return [...toasts, ...(await errorsOnScreen(app))];
+  const left = [...shownBefore];
+  const onScreen = (await errorsOnScreen(app)).filter((line) => {
+    const at = left.indexOf(line);
+    if (at < 0) return true;
+    left.splice(at, 1);
+    return false;
+  });
+  return [...toasts, ...onScreen];
 }
 
 /** Statuses of the path's requests since the log held `since` entries (0: no reply). */
@@ -468,6 +480,42 @@ interface FormCase {
   saved: string;
   /** The form asks for every field to be left again after a failed save. */
   leaveAgain?: boolean;
+  /**
+   * A record the saved form leaves on the device for the next start of the app, as stored;
+   * the next round waits until the save has written it anew.
+   */
+  kept?(page: AppPage['page']): Promise<string>;
+}
+
+/**
+ * The sealed password that the automatic login reads, as its random nonce: a new one
+ * for every write. '' while there is none.
+ */
+function keptPasswordSeal(page: AppPage['page']): Promise<string> {
+  return page.evaluate(async () => {
+    // Opening a database that does not exist would make an empty one under the app.
+    const known = await indexedDB.databases();
+    if (!known.some((entry) => entry.name === 'member-app-secure')) return '';
+    return new Promise<string>((resolve, reject) => {
+      const opening = indexedDB.open('member-app-secure');
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const db = opening.result;
+        if (!db.objectStoreNames.contains('entries')) {
+          db.close();
+          resolve('');
+          return;
+        }
+        const reading = db.transaction('entries').objectStore('entries').get('entry:password');
+        reading.onerror = () => reject(reading.error);
+        reading.onsuccess = () => {
+          db.close();
+          const sealed = reading.result as { iv?: Uint8Array } | undefined;
+          resolve(sealed?.iv ? Array.from(sealed.iv).join(',') : '');
+        };
+      };
+    });
+  });
 }
 
 const FORMS: FormCase[] = [
@@ -510,6 +558,7 @@ const FORMS: FormCase[] = [
     },
     saved: TEXTS.changePassword_success[0],
     leaveAgain: true,
+    kept: keptPasswordSeal,
   },
 ];
 
@@ -537,6 +586,7 @@ describe.each(FORMS)('$name under a failing save', (form) => {
       const errorsBefore = app.errors.length;
       const logBefore = harness.server.log().length;
       const toastsBefore = (await toastsShown(app)).length;
+      const shownBefore = await errorsOnScreen(app);
 
       harness.server.control.script(form.path, { fail: mode }, { times: 'always' });
       await form.send(app.page);
@@ -544,7 +594,7 @@ describe.each(FORMS)('$name under a failing save', (form) => {
         .poll(() => requestsOf(form.path, logBefore).length, { timeout: WAIT })
         .toBeGreaterThan(0);
       await expect
-        .poll(() => messagesSince(app, toastsBefore), { timeout: MESSAGE_WAIT })
+        .poll(() => messagesSince(app, toastsBefore, shownBefore), { timeout: WAIT })
         .not.toEqual([]);
       for (const [id, text] of Object.entries(typed)) {
         expect(await visible(app.page, id).inputValue()).toBe(text);
@@ -554,6 +604,7 @@ describe.each(FORMS)('$name under a failing save', (form) => {
 
       serveNormally();
       const logRetry = harness.server.log().length;
+      const keptBefore = await form.kept?.(app.page);
       if (form.leaveAgain) {
         for (const id of Object.keys(typed)) {
           await visible(app.page, id).focus();
@@ -567,7 +618,12 @@ describe.each(FORMS)('$name under a failing save', (form) => {
           timeout: WAIT,
         })
         .toContain(form.saved);
-      expect(requestsOf(form.path, logRetry)).toContain(200);
+      expect(requestsOf(form.path, logRetry)).toEqual([200]);
+      // The next round starts the app again, which reads what this save keeps.
+      if (form.kept) {
+        const kept = form.kept;
+        await expect.poll(() => kept(app.page), { timeout: WAIT }).not.toBe(keptBefore);
+      }
     });
   }
 });

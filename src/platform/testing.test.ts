@@ -150,6 +150,14 @@ describe('memory dialogs', () => {
     test.toast.tap();
     expect(test.toast.texts()).toEqual(['E0004000', 'long']);
     expect(test.toast.shown[1].options).toEqual({ durationMs: 3500 });
+    // A toast drawn late: onShown waits until the test says it is up.
+    test.toast.holdShown = true;
+    const late = vi.fn();
+    platform.toast.show('late', { onShown: late });
+    await Promise.resolve();
+    expect(late).not.toHaveBeenCalled();
+    test.toast.showHeld();
+    expect(late).toHaveBeenCalledOnce();
   });
 });
 

@@ -30,6 +30,10 @@ export interface MemoryToast extends Toast {
   hide(): void;
   tap(): void;
   texts(): string[];
+  /** While set, each toast's onShown waits for showHeld(), as a toast drawn late would. */
+  holdShown: boolean;
+  /** Runs the onShown calls held back so far, in order. */
+  showHeld(): void;
 }
 
 export interface MemoryDialogs {
@@ -41,7 +45,11 @@ export interface MemoryDialogs {
 // The same host as the web build, so the overlay component can be drawn in
 // tests too; onShown runs on a microtask, which any awaited step flushes.
 export function createMemoryDialogs(): MemoryDialogs {
-  const host = createDialogHost((run) => queueMicrotask(run));
+  const held: (() => void)[] = [];
+  const host = createDialogHost((run) => {
+    if (toast.holdShown) held.push(run);
+    else queueMicrotask(run);
+  });
   const alertsShown: ShownAlert[] = [];
   const toastsShown: ShownToast[] = [];
 
@@ -79,6 +87,10 @@ export function createMemoryDialogs(): MemoryDialogs {
     hide: () => host.hideToast(),
     tap: () => host.pressToast(),
     texts: () => toastsShown.map((t) => t.text),
+    holdShown: false,
+    showHeld() {
+      for (const run of held.splice(0)) run();
+    },
   };
 
   return { host, alert, toast };

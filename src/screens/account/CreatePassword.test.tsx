@@ -258,6 +258,23 @@ describe('CreatePassword outcome', () => {
     expect(test.secureStore.items.size).toBe(0);
   });
 
+  it('lets a member who left the fields before the failure toast is drawn send again', async () => {
+    const { test } = await mount();
+    app.always(PATH, { status: 'ERROR', content: 'E0041003' });
+    test.toast.holdShown = true;
+    await fillValidForm();
+    await send();
+    expect(test.toast.current()).toBe('Password too weak');
+    expect(submitEnabled()).toBe(false);
+    await fill('newPassword', 'abc123');
+    await fill('confirmPassword', 'abc123');
+    act(() => test.toast.showHeld());
+    await settle();
+    expect(submitEnabled()).toBe(true);
+    await send();
+    expect(requests()).toHaveLength(2);
+  });
+
   it('toasts the client code when there is no connection', async () => {
     const { test } = await mount();
     test.network.setConnected(false);

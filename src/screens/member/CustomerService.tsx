@@ -10,7 +10,6 @@ import {
   Spacing,
   t,
   tabBarHeight,
-  useSlice,
 } from '../../ui';
 import { SERVICE_FIELDS, callLink, configText, failedConfigKey, mailLink } from './contactRules';
 import { useContactScreen } from './useContactScreen';
@@ -77,16 +76,15 @@ function ContactRow({ labelKey, value, link = null, kind = 'web', testID }: Cont
 
 /** The chain's hotline, office hours and e-mail address from the app configuration. */
 export function CustomerService(props: ScreenProps) {
-  const { config } = useContactScreen(props, { event: 'ContactUsPage', withTimestamp: false });
+  const { config, configError } = useContactScreen(props, {
+    event: 'ContactUsPage',
+    withTimestamp: false,
+  });
   const hotline = configText(config, 'customer_hotline');
   const hours = configText(config, 'office_hour');
   const email = configText(config, 'contact_email');
   // Contacts held stay after a failed read; without any, "N/A" rows would read as none.
-  const failed = failedConfigKey(
-    useSlice('CommonReducer').getAppConfigError,
-    config,
-    SERVICE_FIELDS,
-  );
+  const failed = failedConfigKey(configError, config, SERVICE_FIELDS);
   return (
     <View style={[styles.screen, { marginBottom: tabBarHeight() }]} testID="customerService-screen">
       <FastImageHelper source="banner_logo" style={styles.banner} />

@@ -1,6 +1,13 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { navigationActions, press, showScreen, startApp, stopApp } from '../../testSupport';
+import {
+  advance,
+  navigationActions,
+  press,
+  showScreen,
+  startApp,
+  stopApp,
+} from '../../testSupport';
 import { DeleteUserPage } from './DeleteUserPage';
 
 afterEach(() => stopApp());
@@ -45,6 +52,17 @@ describe('account-deletion notice', () => {
     expect(app.test.links.opened).toEqual([{ url: 'https://delete.example/account', kind: 'web' }]);
     await press(agreement());
     expect(continueButton().getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('opens the page once for a double tap, and again for a later tap', async () => {
+    const { app } = await open();
+    await press(agreement());
+    await press(continueButton());
+    await press(continueButton());
+    expect(app.test.links.opened).toHaveLength(1);
+    await advance(1000);
+    await press(continueButton());
+    expect(app.test.links.opened).toHaveLength(2);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { popToTop, type ScreenProps } from '../../navigation';
 import { platform, ToastDuration } from '../../platform';
@@ -16,12 +16,20 @@ import {
 const { scaleW, normalize } = ScreenMetrics;
 
 const DISCLAIMERS = [1, 2, 3, 4, 5, 6].map((n) => `setting_deleteUserPopup_disclaminer_${n}`);
+/** How long after an opening a press of "continue" still counts as the same tap. */
+const SAME_TAP_MS = 1000;
 
 /** What deleting the account means; the deletion itself happens on the chain's web page. */
 export function DeleteUserPage({ navigation }: ScreenProps) {
   const [isChecked, setChecked] = useState(false);
+  // A double tap opens the page once: presses wait for the opening and a moment after it.
+  const busy = useRef(false);
+  const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(release.current), []);
 
   const openDeletionPage = async () => {
+    if (busy.current) return;
+    busy.current = true;
     let opened = false;
     try {
       opened = await platform.links.open(
@@ -31,6 +39,9 @@ export function DeleteUserPage({ navigation }: ScreenProps) {
     } catch {
       opened = false;
     }
+    release.current = setTimeout(() => {
+      busy.current = false;
+    }, SAME_TAP_MS);
     if (!opened)
       platform.toast.show(t('E016018'), { durationMs: ToastDuration.SHORT, position: 'center' });
   };

@@ -8,7 +8,6 @@ import {
   Spacing,
   t,
   tabBarHeight,
-  useSlice,
 } from '../../ui';
 import { SOCIAL_FIELDS, SOCIAL_TILES, configText, failedConfigKey } from './contactRules';
 import { SocialMediaBox } from './SocialMediaBox';
@@ -18,13 +17,12 @@ const { WIDTH, scaleW, normalize } = ScreenMetrics;
 
 /** The chain's pages on four social networks, from the app configuration. */
 export function SocialMedia(props: ScreenProps) {
-  const { config } = useContactScreen(props, { event: 'SociaMediaPage', withTimestamp: true });
+  const { config, configError, sayFailed } = useContactScreen(props, {
+    event: 'SociaMediaPage',
+    withTimestamp: true,
+  });
   // Links held stay after a failed read; without any, the tiles alone would not say why.
-  const failed = failedConfigKey(
-    useSlice('CommonReducer').getAppConfigError,
-    config,
-    SOCIAL_FIELDS,
-  );
+  const failed = failedConfigKey(configError, config, SOCIAL_FIELDS);
   return (
     <ScrollView
       style={[styles.screen, { marginBottom: tabBarHeight() }]}
@@ -47,6 +45,7 @@ export function SocialMedia(props: ScreenProps) {
               icon={tile.icon}
               name={t(tile.captionKey, { defaultValue: '' })}
               fallbackLabel={tile.spokenName}
+              onUnavailable={sayFailed}
               testID={`socialMedia-${tile.testID}`}
             />
           ))}

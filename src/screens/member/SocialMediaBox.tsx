@@ -8,6 +8,8 @@ const { scaleW, normalize } = ScreenMetrics;
 export interface SocialMediaBoxProps {
   /** The page the icon opens; an empty one makes the icon inert. */
   link: string;
+  /** Tells why there is no link when reading it failed; null when none failed. */
+  onUnavailable?: (() => void) | null;
   /** A server-delivered image name. */
   icon: string;
   /** The caption under the icon; may be empty. */
@@ -26,15 +28,24 @@ async function openPage(link: string): Promise<void> {
 }
 
 /** One social-network tile: the icon as a button, its caption under it. */
-export function SocialMediaBox({ link, icon, name, fallbackLabel, testID }: SocialMediaBoxProps) {
+export function SocialMediaBox({
+  link,
+  icon,
+  name,
+  fallbackLabel,
+  onUnavailable = null,
+  testID,
+}: SocialMediaBoxProps) {
   const [error, setError] = useState(false);
-  const inert = link === '';
+  // An address that failed to load is no empty one: the tap says so.
+  const press = link !== '' ? () => void openPage(link) : onUnavailable;
+  const inert = press === null;
   // A tile with neither picture nor caption would be an empty card under a shadow.
   const flat = error && name === '';
   return (
     <View style={[styles.card, flat ? styles.flat : styles.raised]} testID={testID}>
       <TouchableOpacity
-        onPress={inert ? undefined : () => void openPage(link)}
+        onPress={press ?? undefined}
         disabled={inert}
         role="link"
         aria-label={name === '' ? fallbackLabel : name}

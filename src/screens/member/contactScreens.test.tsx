@@ -35,8 +35,9 @@ const TEXTS = {
   instragram: 'Instagram',
   youtube: 'YouTube',
   wechat_text: 'WeChat',
+  E0000500: 'Server trouble',
+  E0004000: 'No connection',
   E0004003: 'Something went wrong',
-  E0000500: 'The server failed',
 };
 
 const ICONS = ['icon_facebook', 'icon_instagram', 'icon_youtube', 'wechat'];
@@ -134,6 +135,31 @@ describe('customer service', () => {
   });
 });
 
+describe.each([
+  ['customer service', CustomerService, 'CustomerService'],
+  ['social media', SocialMedia, 'SocialMedia'],
+] as const)('%s under a failed configuration', (_screen, Screen, name) => {
+  it.each<[string, (app: App) => void, string]>([
+    ['a server code', (a) => a.script('app-config', failed('E0000500')), 'Server trouble'],
+    ['no connection', (a) => a.test.network.setConnected(false), 'No connection'],
+    [
+      'a field error record',
+      (a) => a.script('app-config', failed({ x: ['E0000500'] })),
+      'Server trouble',
+    ],
+    ['a failure without a code', (a) => a.script('app-config', failed('')), 'Something went wrong'],
+    [
+      'a reply that is not JSON',
+      (a) => a.script('app-config', { httpStatus: 502, body: '<html>' }),
+      'Something went wrong',
+    ],
+  ])('toasts the text of %s', async (_case, fail, text) => {
+    fail(start());
+    await showScreen(app, Screen, { name });
+    expect(app.test.toast.texts()).toEqual([text]);
+  });
+});
+
 describe('social media', () => {
   const tile = (name: string) => byId(`socialMedia-${name}`);
   const shadowOf = (name: string) => getComputedStyle(tile(name)).boxShadow;
@@ -169,6 +195,34 @@ describe('social media', () => {
     await press(icon);
     expect(app.test.links.opened).toEqual([]);
     expect(app.test.links.refused).toEqual([]);
+  });
+
+  it('says the address failed to load when a tile without one is tapped', async () => {
+    start().script('app-config', failed('E0000500'), ok({ ...CONFIG, facebook_link: '' }));
+    const first = await showScreen(app, SocialMedia, { name: 'SocialMedia' });
+    const icon = byId('socialMedia-facebook-icon');
+    expect(icon.getAttribute('aria-disabled')).not.toBe('true');
+    await press(icon);
+    expect(app.test.toast.texts()).toEqual(['Server trouble', 'Server trouble']);
+    expect(app.test.links.opened).toEqual([]);
+    // Read again: an empty address is no failure, and the tile is inert once more.
+    first.unmount();
+    await showScreen(app, SocialMedia, { name: 'SocialMedia' });
+    await press(byId('socialMedia-facebook-icon'));
+    expect(app.test.toast.texts()).toHaveLength(2);
+    expect(byId('socialMedia-facebook-icon').getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('opens a page read before, when reading it again fails', async () => {
+    start().script('app-config', ok(CONFIG), failed('E0000500'));
+    const first = await showScreen(app, SocialMedia, { name: 'SocialMedia' });
+    first.unmount();
+    await showScreen(app, SocialMedia, { name: 'SocialMedia' });
+    await press(byId('socialMedia-facebook-icon'));
+    expect(app.test.links.opened.map((link) => link.url)).toEqual([
+      'https://social.example/facebook',
+    ]);
+    expect(app.test.toast.texts()).toEqual(['Server trouble']);
   });
 
   it('opens only web pages from the server', async () => {

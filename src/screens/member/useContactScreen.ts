@@ -47,12 +47,25 @@ export function useContactScreen(
   useStoreReaction(['CommonReducer'], (previous, next) => {
     // A failed configuration says so; "N/A" rows alone would read as "no contact".
     if (!previous.CommonReducer.getAppConfigError && next.CommonReducer.getAppConfigError) {
-      platform.toast.show(failureText(undefined), {
-        durationMs: ToastDuration.SHORT,
-        position: 'center',
-      });
+      toastFailure(next.CommonReducer.appConfigFailure);
     }
   });
 
-  return { config: common.config, user: common.user };
+  const failure = common.appConfigFailure;
+  return {
+    config: common.config,
+    user: common.user,
+    /** What the last configuration request failed with; false unless it failed. */
+    configError: common.getAppConfigError === false ? false : (failure ?? true),
+    /** Says again why the configuration is missing; null unless its last request failed. */
+    sayFailed: common.getAppConfigError ? () => toastFailure(failure) : null,
+  };
+}
+
+/** The failure's own message, or the general one when it carries no code. */
+function toastFailure(failure: unknown): void {
+  platform.toast.show(failureText(failure), {
+    durationMs: ToastDuration.SHORT,
+    position: 'center',
+  });
 }

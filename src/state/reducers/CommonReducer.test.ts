@@ -101,6 +101,11 @@ describe('CommonReducer', () => {
         { getAppConfigError: true, isGettingAppConfig: false },
       ],
       [
+        'app config failure keeps what it carried apart, for its message',
+        { type: T.APP_CONFIG_ERROR, payload: { error: 'E0004000' } },
+        { getAppConfigError: true, appConfigFailure: 'E0004000' },
+      ],
+      [
         'store list reply',
         { type: T.GET_STORE_SUCCESS, payload: { store: [{ id: 1 }] } },
         { getInitStore: false, getInitStoreSuccess: true, initStore: [{ id: 1 }] },

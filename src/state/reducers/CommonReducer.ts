@@ -21,6 +21,8 @@ export type CommonState = {
   isGettingAppConfig: boolean;
   getAppConfigSuccess: boolean;
   getAppConfigError: boolean;
+  /** What the last failed configuration request carried, for its message; false before. */
+  appConfigFailure: unknown;
   config: AnyRecord;
   getInitStore: boolean;
   getInitStoreSuccess: boolean;
@@ -74,6 +76,7 @@ export const CommonReducerInitial: CommonState = {
   isGettingAppConfig: false,
   getAppConfigSuccess: false,
   getAppConfigError: false,
+  appConfigFailure: false,
   config: {},
   getInitStore: false,
   getInitStoreSuccess: false,
@@ -226,6 +229,7 @@ export function CommonReducer(
         isGettingAppConfig: true,
         getAppConfigSuccess: false,
         getAppConfigError: false,
+        appConfigFailure: false,
       };
     case ActionTypes.APP_CONFIG_SUCCESS:
       return {
@@ -235,7 +239,12 @@ export function CommonReducer(
         config: recordOrEmpty(payload.config),
       };
     case ActionTypes.APP_CONFIG_ERROR:
-      return { ...state, getAppConfigError: true, isGettingAppConfig: false };
+      return {
+        ...state,
+        getAppConfigError: true,
+        appConfigFailure: payload.error,
+        isGettingAppConfig: false,
+      };
 
     case ActionTypes.GET_STORE:
       return { ...state, getInitStore: true, getInitStoreSuccess: false, getInitStoreError: false };

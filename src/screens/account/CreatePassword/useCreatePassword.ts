@@ -117,10 +117,10 @@ export function useCreatePassword({ navigation, route }: ScreenProps) {
       platform.toast.show(t(createPasswordMessage(after.createPasswordErr)), {
         durationMs: ToastDuration.SHORT,
         position: 'center',
-        onShown: () => {
-          if (mounted.current) act.resetChangePasswordError();
-        },
       });
+      // Cleared as the failure arrives, not when the toast is drawn, so that fields left
+      // before that stay valid.
+      act.resetChangePasswordError();
     }
   });
 

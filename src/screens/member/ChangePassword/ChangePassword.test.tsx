@@ -151,6 +151,28 @@ describe('password change', () => {
     expect(input('old').value).toBe('Demo1234');
   });
 
+  it.each([
+    ['leaves every field again', () => fill(GOOD)],
+    [
+      'types every field anew',
+      () => fill({ old: 'Demo5678', new: 'Other123', confirm: 'Other123' }, false),
+    ],
+  ])('a member who %s before the failure toast is drawn can send again', async (_name, again) => {
+    const { app } = await open();
+    app.script(CHANGE_PATH, failed('E0041003'), ok({ userId: 41 }));
+    app.test.toast.holdShown = true;
+    await fill(GOOD);
+    await sendChange();
+    expect(app.test.toast.current()).toBe('The new password is not allowed');
+    expect(submit().getAttribute('aria-disabled')).toBe('true');
+    await again();
+    app.test.toast.showHeld();
+    await flush();
+    expect(submit().getAttribute('aria-disabled')).not.toBe('true');
+    await sendChange();
+    expect(app.requests(CHANGE_PATH)).toHaveLength(2);
+  });
+
   it('a success keeps the new password for every login of this member and pops when the toast hides', async () => {
     const { app, navigation } = await open({
       storage: {

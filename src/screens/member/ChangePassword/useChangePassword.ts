@@ -71,7 +71,7 @@ const SHOWN_OF: Record<
   confirm: 'showConfirmPassword',
 };
 
-function centredToast(text: string, options: { onShown?: () => void; onHidden?: () => void } = {}) {
+function centredToast(text: string, options: { onHidden?: () => void } = {}) {
   platform.toast.show(text, { durationMs: ToastDuration.SHORT, position: 'center', ...options });
 }
 
@@ -113,14 +113,11 @@ export function useChangePassword({ navigation }: ScreenProps) {
         });
         break;
       case 'error':
-        centredToast(t(errorKey(after.changePasswordErr)), {
-          // Every field has to be left again before the next try.
-          onShown: () => {
-            if (!mounted.current) return;
-            creators.resetChangePasswordError();
-            update({ typed: NOTHING_TYPED });
-          },
-        });
+        centredToast(t(errorKey(after.changePasswordErr)));
+        // Every field has to be left again before the next try. Reset now, not when the
+        // toast is drawn, so that fields left before that stay left.
+        creators.resetChangePasswordError();
+        update({ typed: NOTHING_TYPED });
         break;
       default:
         break;

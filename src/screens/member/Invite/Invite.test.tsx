@@ -148,6 +148,23 @@ describe('copy and share', () => {
     expect(app.events()).toEqual(['InvitePage', ...events]);
   });
 
+  it.each([
+    ['no card list', null],
+    ['a card without a number', [{ id: 7, cardNo: ' ' }]],
+  ])('with %s, copies and shares nothing and says it failed', async (_name, cards) => {
+    await open({
+      login: loginWith({ region: 'twn' }, cards),
+      texts: { ...TEXTS, E0004003: 'Failed' },
+    });
+    app.test.clipboard.setString('kept from before');
+    await press(byId('invite-copy'));
+    await press(byId('invite-share'));
+    expect(app.test.clipboard.current()).toBe('kept from before');
+    expect(app.test.share.requests).toEqual([]);
+    expect(app.test.toast.texts()).toEqual(['Failed', 'Failed']);
+    expect(app.events()).toEqual(['InvitePage']);
+  });
+
   it('offers no share in Hong Kong, where copying still works', async () => {
     await open({ login: loginWith({ region: 'hkg' }) });
     expect(has('invite-share')).toBe(false);

@@ -71,18 +71,28 @@ export function useInvite(navigation: Navigator) {
     requestReferees(referralCode(latest.current.memberCards, index));
   };
 
+  // Without a card number there is no code to give: nothing is copied or sent.
+  const codeOrFailure = () => {
+    const shown = shownCode();
+    if (shown === '') showToast(failureText(undefined));
+    return shown;
+  };
+
   const copy = async () => {
+    const shown = codeOrFailure();
     // A refused copy does not claim to have worked.
-    if (!(await platform.clipboard.setString(shownCode()))) return;
+    if (shown === '' || !(await platform.clipboard.setString(shown))) return;
     void trackAction('CopyReferralCode', events());
     showToast(t('invite_copied'));
   };
 
   const share = async () => {
+    const shown = codeOrFailure();
+    if (shown === '') return;
     const outcome = await platform.share.share({
       title: SHARE_TITLE,
       subject: SHARE_TITLE,
-      message: shareMessage(shownCode(), t),
+      message: shareMessage(shown, t),
     });
     // Cancelled or refused: nothing happened, so nothing is told.
     if (outcome === 'dismissed' || outcome === 'unavailable') return;

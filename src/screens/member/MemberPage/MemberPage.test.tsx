@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { memberActions } from '../../../state';
+import { memberActions, notificationActions } from '../../../state';
 import {
   READ_FAILURES,
   DEMO_LOGIN,
@@ -146,6 +146,25 @@ describe('MemberPage', () => {
     expect(app.test.toast.texts()).toEqual(['Card not found']);
     expect(app.test.toast.shown[0]?.options).toMatchObject({ position: 'center' });
     expect(app.events()).toContain('ReloadMemberCenterPage');
+  });
+
+  it('toasts a failure once, whatever else changes while it stands', async () => {
+    start();
+    app.script(HISTORY_PATH, failed('E0000404'), failed('E0000404'));
+    await showScreen(app, MemberPage, ROUTE);
+    expect(app.test.toast.texts()).toEqual(['Card not found']);
+    // An avatar upload and a push that counts a new message.
+    app.store.dispatch(
+      memberActions.modifyAvatarSuccess({ photo: 'https://pictures.example/a.png' }),
+    );
+    app.store.dispatch(notificationActions.getNotificationSuccess({ notification_count: 3 }));
+    await flush();
+    expect(screen.getByTestId('memberPage-photo')).toBeTruthy();
+    expect(app.test.toast.texts()).toEqual(['Card not found']);
+    // The next failed request, on closing the card picker, is a failure of its own.
+    await press(screen.getByTestId('memberPage-cardRow'));
+    await press(screen.getByTestId('memberPage-picker-finish'));
+    expect(app.test.toast.texts()).toEqual(['Card not found', 'Card not found']);
   });
 
   it('swaps a start after the end, and sends equal dates unchanged', async () => {
