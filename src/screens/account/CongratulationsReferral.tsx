@@ -9,7 +9,6 @@ import {
   Button,
   CommonStyles,
   FastImageHelper,
-  InputField,
   ScreenMetrics,
   t,
   useCreators,
@@ -17,6 +16,7 @@ import {
   useSlice,
   useStoreReaction,
 } from '../../ui';
+import { InputField } from '../../ui/later';
 import { CongratulationsDialog, SuccessHeading } from './congratulationsParts';
 import { isReferrerCardNumber, referrerErrorText, skipRegionOf } from './congratulationsRules';
 import { finalLoginParams, idOf } from './verificationModes';

@@ -19,7 +19,6 @@ import {
   Button,
   CommonStyles,
   FastImageHelper,
-  InputField,
   ScreenMetrics,
   Translator,
   Wheel,
@@ -36,6 +35,7 @@ import {
   useViewState,
   type LanguageId,
 } from '../../ui';
+import { InputField } from '../../ui/later';
 import {
   buildForgetPasswordRegions,
   callingCodeOf,

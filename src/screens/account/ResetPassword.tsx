@@ -14,7 +14,6 @@ import {
   AppStyleSheet,
   Button,
   CommonStyles,
-  InputField,
   LoadingCover,
   ScreenMetrics,
   t,
@@ -26,6 +25,7 @@ import {
   useStoreReaction,
   useViewState,
 } from '../../ui';
+import { InputField } from '../../ui/later';
 import { showToast, showToastThen } from './forgetPasswordToast';
 import { failureText, isValidResult } from './forgetPasswordRegions';
 import { showPasswordPicture } from './loginPictures';

@@ -6,12 +6,12 @@ import {
   BottomSheet,
   Button,
   FastImageHelper,
-  InputField,
   LoadingCover,
   ScreenMetrics,
   Wheel,
   t,
 } from '../../../ui';
+import { InputField } from '../../../ui/later';
 import { RegionDropDown } from './RegionDropDown';
 import { styles } from './styles';
 import { useOnlineRegistration, warningOf } from './useOnlineRegistration';

@@ -1,7 +1,7 @@
 // The four-digit code screen of the sign-up, card-binding, login and forgotten-password roads.
 import { useRef } from 'react';
 import { Pressable, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { CountdownButton } from '../../../platform';
+import { CountdownButton } from '../../../platform/later';
 import { goBack, paramsOf, type ScreenProps } from '../../../navigation';
 import { Button, FastImageHelper, t } from '../../../ui';
 import { CODE_LENGTH, codeSentLine } from '../verificationModes';

@@ -6,10 +6,10 @@ import {
   FastImageHelper,
   LoadingCover,
   asText,
-  cardPictureName,
   t,
   useSlice,
 } from '../../../ui';
+import { cardPictureName } from '../../../ui/later';
 import { AddressFields } from './AddressFields';
 import { ContactEditField } from './ContactEditField';
 import { ContactEditModal } from './ContactEditModal';

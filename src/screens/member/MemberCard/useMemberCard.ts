@@ -12,7 +12,6 @@ import { memberActions } from '../../../state';
 import {
   Translator,
   asText,
-  cardPictureName,
   t,
   useCreators,
   useHardwareBack,
@@ -21,6 +20,7 @@ import {
   useStoreReaction,
   useViewState,
 } from '../../../ui';
+import { cardPictureName } from '../../../ui/later';
 import { failureKey } from '../failureText';
 import {
   addressRows,

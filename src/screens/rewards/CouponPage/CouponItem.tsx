@@ -4,7 +4,8 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { AnyRecord } from '../../../state';
-import { FastImageHelper, ListPicture, t } from '../../../ui';
+import { FastImageHelper, t } from '../../../ui';
+import { ListPicture } from '../../../ui/later';
 import type { CouponRow, CouponTab } from '../couponRules';
 import { itemStyles as styles } from './styles';
 

@@ -10,12 +10,12 @@ import {
   LoadingCover,
   ScreenMetrics,
   Wheel,
-  cardPictureName,
   displayText,
   t,
   textOnly,
   useNamedPictures,
 } from '../../../ui';
+import { cardPictureName } from '../../../ui/later';
 import { couponRows, tabCoupons, type CouponTab } from '../couponRules';
 import { failedWithoutCode, failureText } from '../failureText';
 import { SucnCodeView } from '../SucnCodeView';

@@ -18,9 +18,9 @@ import {
   FastImageHelper,
   ScreenMetrics,
   Wheel,
-  cardPictureName,
   t,
 } from '../../../ui';
+import { cardPictureName } from '../../../ui/later';
 import { failedWithoutCode, failureText } from '../failureText';
 import { cutEvent, descriptionText, termsParagraphs } from '../stampCards';
 import { EmptyState, EventRow, FailedState } from './StampCard';
