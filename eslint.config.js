@@ -26,7 +26,8 @@ export default tseslint.config(
     },
   },
   {
-    // Folders reach each other only through their index.
+    // Folders reach each other only through their index (or the index of what only later
+    // screens use).
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -35,7 +36,7 @@ export default tseslint.config(
           patterns: [
             {
               regex:
-                '^\\.\\./(\\.\\./)*(?!platform/testing$|platform/native$|testSupport/(pressableRefresh|recordTracking)$)(state|backend|shell|navigation|ui|platform|testSupport|screens/(account|member|rewards))/.+',
+                '^\\.\\./(\\.\\./)*(?!platform/testing$|platform/native$|testSupport/(pressableRefresh|recordTracking)$|(ui|platform)/later$)(state|backend|shell|navigation|ui|platform|testSupport|screens/(account|member|rewards))/.+',
               message: 'Import another folder through its index.',
             },
           ],

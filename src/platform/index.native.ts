@@ -12,13 +12,7 @@ export { isDocumentPath, checkDocumentPath, DocumentPathError } from './document
 export { toPushMessage } from './push/message';
 export { VideoPlayer } from './video/VideoPlayer';
 export type { VideoPlayerProps, VideoResizeMode } from './video/VideoPlayer';
-export { CountdownButton, countdownLabel } from './countdown/CountdownButton';
-export type { CountdownButtonProps } from './countdown/CountdownButton';
-export { WebView } from './webview/WebView';
-export type { WebViewProps } from './webview/WebView';
 export { checkWebViewAddress } from './webview/policy';
-export { MapView, MapMarker, mapCoordinate, mapRegion, markerPlacement } from './map/MapView';
-export type { MapViewProps, MapMarkerProps, MapCoordinate, MapRegion } from './map/MapView';
 export { Barcode } from './barcode/lazyBarcode';
 export { lazyView, preloadPlatformViews } from './lazyView';
 export type { LazyView } from './lazyView';

@@ -33,9 +33,7 @@ export {
 } from './images';
 export type { ImageDownloadResult } from './images';
 export { FastImageHelper, useNamedPictures } from './FastImageHelper';
-export { ListPicture } from './listPicture';
 export type { FastImageHelperProps } from './FastImageHelper';
-export type { ListPictureProps } from './pictureProps';
 export { connectScreen, useStoreChanges } from './connectScreen';
 export {
   useSlice,
@@ -63,23 +61,6 @@ export type {
   SliceChangeListener,
   StoreChanges,
 } from './connectScreen';
-export {
-  nameGetter,
-  addressShower,
-  optionsForRegion,
-  firstDefinition,
-  isOne,
-  DEFAULT_FIELD_DEFINITION,
-} from './fieldOptions';
-export type { FieldDefinition, FieldOption } from './fieldOptions';
-export { InputField } from './InputField';
-export type { InputFieldProps } from './InputField';
-export { Select } from './Select';
-export type { SelectProps } from './Select';
-export { DynamicInputField } from './DynamicInputField';
-export type { DynamicInputFieldProps } from './DynamicInputField';
-export { BirthdayPicker } from './BirthdayPicker';
-export type { BirthdayPickerProps, DatePartChange } from './BirthdayPicker';
 export { BottomSheet } from './BottomSheet';
 export { PickerSheet } from './PickerSheet';
 export { DialogFrame } from './DialogFrame';
@@ -91,4 +72,3 @@ export { useBackKey } from './useBackKey';
 export { useFocusReturn } from './useFocusReturn';
 export { Wheel } from './Wheel';
 export type { WheelItem, WheelProps } from './Wheel';
-export { cardPictureName } from './cardPicture';

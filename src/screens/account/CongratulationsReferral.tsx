@@ -9,7 +9,6 @@ import {
   Button,
   CommonStyles,
   FastImageHelper,
-  InputField,
   ScreenMetrics,
   t,
   useCreators,
@@ -18,6 +17,7 @@ import {
   useStoreReaction,
   Spacing,
 } from '../../ui';
+import { InputField } from '../../ui/later';
 import { CongratulationsDialog, SuccessHeading } from './congratulationsParts';
 import { isReferrerCardNumber, referrerErrorText, skipRegionOf } from './congratulationsRules';
 import { finalLoginParams, idOf } from './verificationModes';

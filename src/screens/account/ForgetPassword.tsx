@@ -17,7 +17,6 @@ import {
   Button,
   CommonStyles,
   FastImageHelper,
-  InputField,
   ScreenMetrics,
   Translator,
   Wheel,
@@ -37,6 +36,7 @@ import {
   Spacing,
   PickerSheet,
 } from '../../ui';
+import { InputField } from '../../ui/later';
 import {
   buildForgetPasswordRegions,
   callingCodeOf,

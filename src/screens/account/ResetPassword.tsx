@@ -14,7 +14,6 @@ import {
   AppStyleSheet,
   Button,
   CommonStyles,
-  InputField,
   LoadingCover,
   ScreenMetrics,
   t,
@@ -28,6 +27,7 @@ import {
   failureText,
   Spacing,
 } from '../../ui';
+import { InputField } from '../../ui/later';
 import { showToast, showToastThen } from './forgetPasswordToast';
 import { isValidResult } from './forgetPasswordRegions';
 import { showPasswordPicture } from './loginPictures';

@@ -1,13 +1,8 @@
 // The region-bound part of the sign-up form: its start region, the language of
 // a region, the store choices and the server-defined address fields.
 import { asList, asRecord, isRecord } from '../../state';
-import {
-  DEFAULT_FIELD_DEFINITION,
-  isOne,
-  sameLanguageId,
-  type FieldDefinition,
-  type LanguageId,
-} from '../../ui';
+import { sameLanguageId, type LanguageId } from '../../ui';
+import { DEFAULT_FIELD_DEFINITION, isOne, type FieldDefinition } from '../../ui/later';
 import { findHeader, isDefaultLanguage } from './loginLanguages';
 
 export const FALLBACK_LANGUAGE_ID = 33;

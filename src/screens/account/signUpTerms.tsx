@@ -1,7 +1,8 @@
 // The terms and conditions in a full-screen web view.
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, View } from 'react-native';
-import { platform, WebView } from '../../platform';
+import { platform } from '../../platform';
+import { WebView } from '../../platform/later';
 import {
   AppColors,
   AppStyleSheet,

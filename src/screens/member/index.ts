@@ -1,8 +1,6 @@
 import { lazyScreen } from '../../ui';
 
 // Fetched when first opened, or earlier in idle time.
-export { SocialMediaBox } from './SocialMediaBox';
-export type { SocialMediaBoxProps } from './SocialMediaBox';
 export const MemberCard = lazyScreen('MemberCard', () =>
   import('./MemberCard').then((m) => m.MemberCard),
 );

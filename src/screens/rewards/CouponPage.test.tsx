@@ -220,6 +220,20 @@ describe('CouponPage lists', () => {
     expect(elements(0)).toBe(9);
   });
 
+  // One handler serves the whole list: a press must reach the coupon of its own row.
+  it('opens the coupon whose picture was pressed, and none for a press on a period', async () => {
+    serve();
+    await showWallet(app);
+    await press(screen.getByTestId('coupon-2-period'));
+    expect(app.events()).not.toContain('ClickCoupon');
+    const second = titles()[1] ?? '';
+    const picture = screen.getByTestId('coupon-1').querySelector('img');
+    if (!picture) throw new Error('no picture');
+    await press(picture);
+    expect(app.events()).toContain('ClickCoupon');
+    expect(screen.getAllByText(second).length).toBeGreaterThan(1);
+  });
+
   it('presses nothing on the redeemed tab', async () => {
     serve();
     await showWallet(app);

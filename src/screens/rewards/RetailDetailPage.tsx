@@ -1,6 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import { trackAction, trackState } from '../../backend';
-import { MapMarker, MapView, mapCoordinate, mapRegion, platform } from '../../platform';
+import { platform } from '../../platform';
+import { MapMarker, MapView, mapCoordinate, mapRegion } from '../../platform/later';
 import { paramsOf, popToTop, type ScreenProps } from '../../navigation';
 import {
   asText,

@@ -1,18 +1,7 @@
 import { lazyScreen } from '../../ui';
 
 // Screens are fetched when first opened, or earlier in idle time; nothing of them
-// is on the start path.
-export {
-  welcomeCouponFiltering,
-  availableCoupons,
-  tabCoupons,
-  localisedCoupon,
-  couponPeriod,
-} from './couponRules';
-export type { CouponTab } from './couponRules';
-export { SucnCodeView, SUCN_BAR_WIDTH, SUCN_BAR_HEIGHT } from './SucnCodeView';
-export type { SucnCodeViewProps } from './SucnCodeView';
-export { formatSucn, sucnText } from './sucnCode';
+// is on the start path, and nothing else is exported here for that reason.
 export const CouponPage = lazyScreen('CouponPage', () =>
   import('./CouponPage').then((m) => m.CouponPage),
 );

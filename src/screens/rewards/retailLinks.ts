@@ -1,6 +1,6 @@
 // Links the store detail opens. Positions and numbers come from the server, so
 // each is checked before it becomes part of an address.
-import { mapCoordinate } from '../../platform';
+import { mapCoordinate } from '../../platform/later';
 
 const DIRECTIONS_PAGE = 'https://www.google.com/maps/dir/?api=1&destination=';
 

@@ -1,6 +1,7 @@
 // The region's address fields and the store picker.
 import { View } from 'react-native';
-import { DynamicInputField, InputField, Translator, addressShower, t } from '../../../ui';
+import { Translator, t } from '../../../ui';
+import { DynamicInputField, InputField, addressShower } from '../../../ui/later';
 import { warningOf } from '../signUpForm';
 import {
   ADDRESS_LINES,
@@ -12,7 +13,7 @@ import {
   type AddressField,
 } from '../signUpRegion';
 import { ChoiceField, type ChoiceItem } from '../signUpWidgets';
-import type { FieldDefinition } from '../../../ui';
+import type { FieldDefinition } from '../../../ui/later';
 import { styles } from './styles';
 import type { SignUpController } from './useSignUp';
 

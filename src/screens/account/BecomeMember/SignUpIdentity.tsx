@@ -1,6 +1,7 @@
 // The member's own fields: region, salutation, names, contact, password and birthday.
 import { Image, Pressable, Text, View } from 'react-native';
-import { BirthdayPicker, InputField, t, type InputFieldProps } from '../../../ui';
+import { t } from '../../../ui';
+import { BirthdayPicker, InputField, type InputFieldProps } from '../../../ui/later';
 import { showPasswordPicture } from '../loginPictures';
 import { warningOf } from '../signUpForm';
 import { ChoiceField, type ChoiceItem } from '../signUpWidgets';

@@ -1,6 +1,7 @@
 // The number of children and one block per child.
 import { Pressable, Text, View } from 'react-native';
-import { BirthdayPicker, FastImageHelper, InputField, t } from '../../../ui';
+import { FastImageHelper, t } from '../../../ui';
+import { BirthdayPicker, InputField } from '../../../ui/later';
 import { warningOf } from '../signUpForm';
 import { kidBirthdayParts, kidNameResult, kidSexIndex, type KidDraft } from '../signUpKids';
 import { CustomizedRadioForm, SignUpLabel } from '../signUpWidgets';

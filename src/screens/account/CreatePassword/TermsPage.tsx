@@ -1,6 +1,6 @@
 // The terms and conditions in a full-screen web view, with a close button over it.
 import { ActivityIndicator, Modal, TouchableOpacity, View } from 'react-native';
-import { WebView } from '../../../platform';
+import { WebView } from '../../../platform/later';
 import { AppColors, FastImageHelper, t, useHardwareBack } from '../../../ui';
 import { termsAddress } from '../createPasswordTerms';
 import { styles } from './styles';

@@ -7,11 +7,11 @@ import {
   Button,
   ConfirmDialog,
   FastImageHelper,
-  InputField,
   LoadingCover,
   displayText,
   t,
 } from '../../../ui';
+import { InputField } from '../../../ui/later';
 import { showPasswordPicture } from '../loginPictures';
 import { styles } from './styles';
 import { TermsPage } from './TermsPage';

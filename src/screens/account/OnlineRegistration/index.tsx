@@ -5,13 +5,13 @@ import type { ScreenProps } from '../../../navigation';
 import {
   Button,
   FastImageHelper,
-  InputField,
   LoadingCover,
   ScreenMetrics,
   Wheel,
   t,
   PickerSheet,
 } from '../../../ui';
+import { InputField } from '../../../ui/later';
 import { RegionDropDown } from './RegionDropDown';
 import { styles } from './styles';
 import { useOnlineRegistration, warningOf } from './useOnlineRegistration';

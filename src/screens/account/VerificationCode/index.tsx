@@ -9,7 +9,8 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { CountdownButton, platform } from '../../../platform';
+import { platform } from '../../../platform';
+import { CountdownButton } from '../../../platform/later';
 import { goBack, paramsOf, type ScreenProps } from '../../../navigation';
 import { Button, FastImageHelper, t } from '../../../ui';
 import { CODE_LENGTH, codeSentLine } from '../verificationModes';

@@ -1,5 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
-import { FastImageHelper, InputField, t } from '../../../ui';
+import { FastImageHelper, t } from '../../../ui';
+import { InputField } from '../../../ui/later';
 import { styles } from './styles';
 
 interface AccountHeaderProps {

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import { DynamicInputField, Translator, addressShower, t } from '../../../ui';
+import { Translator, t } from '../../../ui';
+import { DynamicInputField, addressShower } from '../../../ui/later';
 import { definitionsFor, showsAreaRow, type AddressField } from './formRules';
 import { styles } from './styles';
 import type { EditMemberController } from './useEditMember';

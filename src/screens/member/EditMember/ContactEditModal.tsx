@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
-import { CountdownButton } from '../../../platform';
+import { CountdownButton } from '../../../platform/later';
 import type { UpdateContactInfo } from '../../../state';
 import { Button, FastImageHelper, LoadingCover, t, useHardwareBack } from '../../../ui';
 import { acceptsCode, type ContactType, type VerifyStatus } from './contactChangeRules';

@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
-import { BirthdayPicker, FastImageHelper, InputField, t } from '../../../ui';
+import { FastImageHelper, t } from '../../../ui';
+import { BirthdayPicker, InputField } from '../../../ui/later';
 import { isComplete, readDateParts, type DatePart } from './birthdayRules';
 import { CustomizedRadioForm } from './CustomizedRadioForm';
 import { MAX_KIDS } from '../../../backend';

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import { BirthdayPicker, InputField, t } from '../../../ui';
+import { t } from '../../../ui';
+import { BirthdayPicker, InputField } from '../../../ui/later';
 import { CARD_LANGUAGES, SALUTATIONS, languageIndexOf } from './choiceRules';
 import { ChoicePicker } from './ChoicePicker';
 import { styles } from './styles';

@@ -1,7 +1,7 @@
 // The profile form's values: read from the card record, checked, and sent.
 import type { CardEditArgs } from '../../../backend';
 import { asList, asRecord, isRecord, type AnyRecord, type ValidationResult } from '../../../state';
-import { DEFAULT_FIELD_DEFINITION, isOne, type FieldDefinition } from '../../../ui';
+import { DEFAULT_FIELD_DEFINITION, isOne, type FieldDefinition } from '../../../ui/later';
 import { dateText, readDateParts, type DatePart } from './birthdayRules';
 import { salutationIndexOf, salutationToSend } from './choiceRules';
 import { kidsComplete, sixKidEntries, type KidsState } from './kidRules';

@@ -6,11 +6,11 @@ import {
   FastImageHelper,
   LoadingCover,
   asText,
-  cardPictureName,
   t,
   useSlice,
   failureText,
 } from '../../../ui';
+import { cardPictureName } from '../../../ui/later';
 import { AddressFields } from './AddressFields';
 import { ContactEditField } from './ContactEditField';
 import { ContactEditModal } from './ContactEditModal';

@@ -19,9 +19,9 @@ import {
   useSlice,
   useStoreReaction,
   useViewState,
-  type FieldDefinition,
   type SlicesOf,
 } from '../../../ui';
+import { type FieldDefinition } from '../../../ui/later';
 import { checkBirthday } from './birthdayRules';
 import { CARD_LANGUAGES, SALUTATIONS } from './choiceRules';
 import type { ContactType } from './contactChangeRules';

@@ -1,5 +1,6 @@
 import { asList, isRecord, type AnyRecord } from '../../../state';
-import { addressShower, asText } from '../../../ui';
+import { asText } from '../../../ui';
+import { addressShower } from '../../../ui/later';
 import { calendarDayText, leadingDay, serverDateText } from '../memberDates';
 
 /** Shown for a value the card record lacks; a literal text, not a translation key. */

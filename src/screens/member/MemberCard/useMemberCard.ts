@@ -11,7 +11,6 @@ import { memberActions } from '../../../state';
 import {
   Translator,
   asText,
-  cardPictureName,
   t,
   useCreators,
   useMountEffect,
@@ -21,6 +20,7 @@ import {
   failureText,
   useBackKey,
 } from '../../../ui';
+import { cardPictureName } from '../../../ui/later';
 import {
   addressRows,
   balanceRows,

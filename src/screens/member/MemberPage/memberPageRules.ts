@@ -1,5 +1,6 @@
 import { asList, isNumericText, isRecord, type AnyRecord } from '../../../state';
-import { asText, cardPictureName } from '../../../ui';
+import { asText } from '../../../ui';
+import { cardPictureName } from '../../../ui/later';
 import { serverDateText } from '../memberDates';
 
 /** A calendar day of the date fields; month 1 to 12. */

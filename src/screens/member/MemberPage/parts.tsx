@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
-import { BirthdayPicker, FastImageHelper, ScreenMetrics, Wheel, t, PickerSheet } from '../../../ui';
+import { FastImageHelper, ScreenMetrics, Wheel, t, PickerSheet } from '../../../ui';
+import { BirthdayPicker } from '../../../ui/later';
 import type { DateEnd, DatePart } from './useMemberPage';
 import { pointRow, type CalendarDate, type MenuButton } from './memberPageRules';
 import { styles } from './styles';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Text, TouchableOpacity, View } from 'react-native';
-import { WebView } from '../../../platform';
+import { WebView } from '../../../platform/later';
 import {
   AppColors,
   FastImageHelper,

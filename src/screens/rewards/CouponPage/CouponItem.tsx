@@ -1,10 +1,7 @@
-// One coupon of the wallet, and what the list shows when it has none. A wallet can hold
-// a thousand coupons, all drawn at once: a row is a handful of flat nodes, and what is the
-// same for every row (texts, picture addresses, date formatting) comes from the list.
-import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+// What every coupon row of a list shares, and what the list shows when it has none.
+import { Text, View } from 'react-native';
+import { FastImageHelper, t } from '../../../ui';
 import type { AnyRecord } from '../../../state';
-import { FastImageHelper, ListPicture, t } from '../../../ui';
 import type { CouponRow, CouponTab } from '../couponRules';
 import { itemStyles as styles } from './styles';
 
@@ -30,70 +27,6 @@ export function couponRowTexts(tab: CouponTab): Pick<CouponRowLook, 'periodLabel
   };
 }
 
-export interface CouponItemProps {
-  row: CouponRow | null;
-  look: CouponRowLook;
-  index: number;
-  onPress: (coupon: AnyRecord) => void;
-}
-
-function CouponItemView({ row, look, index, onPress }: CouponItemProps) {
-  const testID = `coupon-${index}`;
-  if (row === null) return <View style={styles.emptyRow} testID={testID} role="listitem" />;
-  // Picture, title and arrow wrap into their own lines of the item: no row views.
-  const top = (
-    <>
-      <ListPicture uri={row.image || null} style={styles.itemImage} />
-      <Text style={styles.title} testID={look.mask === '' ? undefined : `${testID}-title`}>
-        {row.title}
-      </Text>
-      <ListPicture uri={look.arrow} resizeMode="contain" style={styles.arrow} />
-    </>
-  );
-  return (
-    <View style={styles.item} testID={testID} role="listitem">
-      {look.mask === '' ? (
-        <Pressable
-          onPress={() => onPress(row.coupon)}
-          style={styles.top}
-          role="button"
-          aria-label={row.title}
-          testID={`${testID}-title`}
-        >
-          {top}
-        </Pressable>
-      ) : (
-        top
-      )}
-      <ListPicture uri={look.divider} resizeMode="stretch" style={styles.divider} />
-      <Text style={styles.periodLabel}>{look.periodLabel}</Text>
-      <Text style={styles.periodText} testID={`${testID}-period`}>
-        {row.period}
-      </Text>
-      {look.mask !== '' ? (
-        <View style={styles.mask} pointerEvents="none" testID={`${testID}-mask`}>
-          <Text style={styles.maskText}>{look.mask}</Text>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-const sameRow = (a: CouponItemProps, b: CouponItemProps) =>
-  a.look === b.look &&
-  a.index === b.index &&
-  a.onPress === b.onPress &&
-  (a.row === b.row ||
-    (a.row !== null &&
-      b.row !== null &&
-      a.row.coupon === b.row.coupon &&
-      a.row.title === b.row.title &&
-      a.row.period === b.row.period &&
-      a.row.image === b.row.image));
-
-/** Rows the screen draws again with the same coupon and texts are left as they are. */
-export const CouponItem = memo(CouponItemView, sameRow);
-
 /** The empty-list view of a tab. */
 export function EmptyCoupons() {
   return (
@@ -111,5 +44,37 @@ export function FailedCoupons({ message }: { message: string }) {
     <View style={styles.empty} testID="coupons-failed" role="alert">
       <Text style={styles.emptyTitle}>{message}</Text>
     </View>
+  );
+}
+
+/** The rows of one tab's list. */
+export interface CouponRowsProps {
+  rows: readonly (CouponRow | null)[];
+  look: CouponRowLook;
+  /** Part of each row's key: a tab's rows never stand in for another tab's. */
+  tab: CouponTab;
+  onPress: (coupon: AnyRecord) => void;
+}
+
+function sameCouponRow(a: CouponRow | null, b: CouponRow | null): boolean {
+  return (
+    a === b ||
+    (a !== null &&
+      b !== null &&
+      a.coupon === b.coupon &&
+      a.title === b.title &&
+      a.period === b.period &&
+      a.image === b.image)
+  );
+}
+
+/** A list drawn again with the same coupons and texts is left as it is. */
+export function sameCouponRows(a: CouponRowsProps, b: CouponRowsProps): boolean {
+  return (
+    a.look === b.look &&
+    a.tab === b.tab &&
+    a.onPress === b.onPress &&
+    a.rows.length === b.rows.length &&
+    a.rows.every((row, index) => sameCouponRow(row, b.rows[index]))
   );
 }

@@ -9,7 +9,6 @@ import {
   LoadingCover,
   ScreenMetrics,
   Wheel,
-  cardPictureName,
   displayText,
   t,
   tabBarHeight,
@@ -18,9 +17,11 @@ import {
   failureText,
   PickerSheet,
 } from '../../../ui';
+import { cardPictureName } from '../../../ui/later';
 import { couponRows, tabCoupons, type CouponTab } from '../couponRules';
 import { SucnCodeView } from '../SucnCodeView';
-import { CouponItem, EmptyCoupons, FailedCoupons, couponRowTexts } from './CouponItem';
+import { EmptyCoupons, FailedCoupons, couponRowTexts } from './CouponItem';
+import { CouponRows } from './couponRows';
 import { DialogFrame, StoreCodeView, WarningView } from './couponDialogs';
 import { screenStyles as styles } from './styles';
 import { useCoupons } from './useCoupons';
@@ -89,16 +90,14 @@ export function CouponPage(props: ScreenProps) {
 
   let list;
   if (shown.length > 0) {
-    const items = couponRows(shown, view.languageIndex, joinDate).map((row, index) => (
-      <CouponItem
-        key={`${view.type}-${index}`}
-        row={row}
+    list = (
+      <CouponRows
+        rows={couponRows(shown, view.languageIndex, joinDate)}
         look={look}
-        index={index}
+        tab={view.type}
         onPress={wallet.pressCoupon}
       />
-    ));
-    list = <View role="list">{items}</View>;
+    );
   } else if (listFailed) {
     list = <FailedCoupons message={failureText(coupons.getCouponListErr)} />;
   } else {

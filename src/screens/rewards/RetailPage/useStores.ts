@@ -4,14 +4,8 @@ import { useRef } from 'react';
 import { InteractionManager } from 'react-native';
 import { useStore } from 'react-redux';
 import { Geolocation, isNetworkConnected, trackAction, trackState } from '../../../backend';
-import {
-  ToastDuration,
-  mapCoordinate,
-  platform,
-  type GeoOptions,
-  type MapCoordinate,
-  type PermissionAnswer,
-} from '../../../platform';
+import { ToastDuration, platform, type GeoOptions, type PermissionAnswer } from '../../../platform';
+import { mapCoordinate, type MapCoordinate } from '../../../platform/later';
 import { copyParams, push, type ScreenProps, replaceWithHome } from '../../../navigation';
 import { shopListActions, type RootState } from '../../../state';
 import {

@@ -17,12 +17,12 @@ import {
   FastImageHelper,
   ScreenMetrics,
   Wheel,
-  cardPictureName,
   t,
   failureText,
   PickerSheet,
   tabBarRoom,
 } from '../../../ui';
+import { cardPictureName } from '../../../ui/later';
 import { cutEvent, descriptionText, termsParagraphs } from '../stampCards';
 import { EmptyState, EventRow, FailedState } from './StampCard';
 import { RewardModal, TermsModal } from './stampDialogs';
