@@ -147,10 +147,27 @@ const animatedWithoutLists: Plugin = {
   },
 };
 
+// See web/rn/headerColor.ts: the header and its search bar read colours without the library.
+const headerColor: Plugin = {
+  name: 'header-color',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (
+      source === 'color' &&
+      importer &&
+      /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/](Header|HeaderSearchBar)\.js$/.test(
+        importer,
+      )
+    )
+      return here('./web/rn/headerColor.ts');
+    return null;
+  },
+};
+
 export default mergeConfig(sharedConfig, {
   root: 'web',
   publicDir: 'public',
-  plugins: [woff2Only, preloadIntroClip, animatedWithoutLists, componentImports()],
+  plugins: [woff2Only, preloadIntroClip, animatedWithoutLists, headerColor, componentImports()],
   define: {
     'process.env.APP_API_URL': JSON.stringify(process.env.APP_API_URL ?? ''),
   },
