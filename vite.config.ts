@@ -164,10 +164,30 @@ const headerColor: Plugin = {
   },
 };
 
+// See web/rn/headerSearchBar.tsx: the header's search bar loads when first drawn.
+const HEADER_DIR = here('./node_modules/@react-navigation/elements/lib/module/Header/');
+const laterSearchBar: Plugin = {
+  name: 'later-header-search-bar',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source === 'react-navigation-header-search-bar') return `${HEADER_DIR}HeaderSearchBar.js`;
+    if (source === './HeaderSearchBar.js' && importer === `${HEADER_DIR}Header.js`)
+      return here('./web/rn/headerSearchBar.tsx');
+    return null;
+  },
+};
+
 export default mergeConfig(sharedConfig, {
   root: 'web',
   publicDir: 'public',
-  plugins: [woff2Only, preloadIntroClip, animatedWithoutLists, headerColor, componentImports()],
+  plugins: [
+    woff2Only,
+    preloadIntroClip,
+    animatedWithoutLists,
+    headerColor,
+    laterSearchBar,
+    componentImports(),
+  ],
   define: {
     'process.env.APP_API_URL': JSON.stringify(process.env.APP_API_URL ?? ''),
   },
