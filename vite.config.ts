@@ -94,9 +94,14 @@ function webModules(): Map<string, string> {
   return modules;
 }
 
+// See web/rn/animatedLite.tsx: what the start screens animate, without the full Animated.
+const LITE_ANIMATED_USERS =
+  /@react-navigation[\\/](elements[\\/]lib[\\/]module[\\/](Header[\\/](Header|HeaderBackButton|HeaderBackground|HeaderTitle)|PlatformPressable|Background)|native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView)\.js$|[\\/]src[\\/]screens[\\/]account[\\/]Login[\\/][^\\/]+\.tsx?$/;
+
 const componentImports = (): Plugin => {
   const modules = webModules();
   const extras = here('./web/rn/extras.ts');
+  const liteAnimated = here('./web/rn/animatedLite.tsx');
   const namedImport = /import\s*\{([^}]*)\}\s*from\s*(["'])react-native(-web)?\2;?/g;
   return {
     name: 'react-native-component-imports',
@@ -118,7 +123,9 @@ const componentImports = (): Plugin => {
           });
         const lines: string[] = [];
         for (const { name, local } of parts) {
-          if (!web && WEB_ONLY.includes(name))
+          if (name === 'Animated' && LITE_ANIMATED_USERS.test(id))
+            lines.push(`import ${local} from ${JSON.stringify(liteAnimated)};`);
+          else if (!web && WEB_ONLY.includes(name))
             lines.push(`import { ${name} as ${local} } from ${JSON.stringify(extras)};`);
           else if (modules.has(name))
             lines.push(`import ${local} from ${JSON.stringify(modules.get(name))};`);
