@@ -36,7 +36,7 @@ export default tseslint.config(
           patterns: [
             {
               regex:
-                '^\\.\\./(\\.\\./)*(?!platform/testing$|platform/native$|testSupport/(pressableRefresh|recordTracking)$|(ui|platform)/later$)(state|backend|shell|navigation|ui|platform|testSupport|screens/(account|member|rewards))/.+',
+                '^\\.\\./(\\.\\./)*(?!platform/testing$|platform/native$|testSupport/(pressableRefresh|recordTracking)$|(ui|platform|state)/later$)(state|backend|shell|navigation|ui|platform|testSupport|screens/(account|member|rewards))/.+',
               message: 'Import another folder through its index.',
             },
           ],

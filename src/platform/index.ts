@@ -16,6 +16,5 @@ export { Barcode } from './barcode/lazyBarcode';
 export { lazyView, preloadPlatformViews } from './lazyView';
 export type { LazyView } from './lazyView';
 export type { BarcodeProps } from './barcode/Barcode';
-export { ImageCropOverlay } from './imagePicker/ImageCropOverlay';
 export { webCropHost, createCropHost } from './imagePicker/host';
 export type { CropHost, CropSession } from './imagePicker/host';

@@ -70,6 +70,11 @@ export function lazyPlatformView<P extends object>(
   return view;
 }
 
+/** Other heavy platform code, fetched with the views. */
+export function preloadWithPlatformViews(load: () => Promise<unknown>): void {
+  loaders.push(load);
+}
+
 /** Fetches the heavy views' code in turn; failures are fetched again when drawn. */
 export async function preloadPlatformViews(): Promise<void> {
   for (const load of [...loaders]) {

@@ -10,7 +10,7 @@ import { createWebDialogs } from './dialog/web';
 import { createWebDocuments } from './documents/web';
 import { createWebExit } from './exit/web';
 import { createWebGeolocation } from './geolocation/web';
-import { createWebImagePicker } from './imagePicker/web';
+import { createLazyImagePicker } from './imagePicker/lazy';
 import { createWebLinks } from './links/web';
 import { createWebNetwork } from './network/web';
 import { createWebOs } from './os/web';
@@ -47,7 +47,7 @@ export function createWebPlatform(): Platform {
     biometrics: createWebBiometrics(),
     countdown: createWebCountdown(),
     webView: createWebWebView(),
-    imagePicker: createWebImagePicker(),
+    imagePicker: createLazyImagePicker(),
     appSettings: createWebAppSettings(),
     clipboard,
     share: createWebShare(clipboard),

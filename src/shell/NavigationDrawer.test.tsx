@@ -16,7 +16,8 @@ import {
   loginActions,
   type AppStore,
 } from '../state';
-import { DateLocale, Translator } from '../ui';
+import { Translator } from '../ui';
+import { DateLocale } from '../ui/later';
 import { NavigationDrawer } from './NavigationDrawer';
 
 // jsdom runs no CSS animations, so a fading dialog would never finish closing;

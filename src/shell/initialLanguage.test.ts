@@ -1,5 +1,6 @@
 import { installTestPlatform } from '../platform/testing';
-import { DateLocale, Translator } from '../ui';
+import { Translator } from '../ui';
+import { DateLocale } from '../ui/later';
 import { chooseRegionLanguage, loadInitialSetting } from './initialLanguage';
 
 const headers = [

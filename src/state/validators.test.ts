@@ -1,3 +1,4 @@
+import './mobilePhoneRule';
 import { isNumericText, localValidator, toFieldText, type ValidationResult } from './validators';
 
 const ok: ValidationResult = { isValid: true, msg: '' };

@@ -1,15 +1,23 @@
 import isEmailExport from 'validator/lib/isEmail';
-import isMobilePhoneExport from 'validator/lib/isMobilePhone';
 
 // These are CommonJS files. The web build hands over the whole exports record for a
 // file that also has named exports (isMobilePhone has `locales`), the test runner the
 // function itself; take the function either way.
-function commonJsDefault<F extends (...args: never[]) => unknown>(exported: F): F {
+export function commonJsDefault<F extends (...args: never[]) => unknown>(exported: F): F {
   if (typeof exported === 'function') return exported;
   return (exported as unknown as { default: F }).default;
 }
 const isEmail = commonJsDefault(isEmailExport);
-const isMobilePhone = commonJsDefault(isMobilePhoneExport);
+
+// The mobile number tables are large and only the screens that take a phone number for an
+// account need them (mobilePhoneRule.ts, which those screens import, installs them). Login
+// checks a number as digits and needs none of them.
+let mobileNumberCheck: (text: string) => boolean = () => false;
+
+/** Puts the library's "any region" mobile number check in force. */
+export function installMobileNumberCheck(check: (text: string) => boolean): void {
+  mobileNumberCheck = check;
+}
 
 /** Translation keys that a failed rule gives; the empty text for a passing one. */
 export type ValidationMessage =
@@ -58,7 +66,7 @@ const invalid = (msg: Exclude<ValidationMessage, ''>): ValidationResult => ({
 const hasBackslash = (text: string) => text.includes('\\');
 const hasDigit = (text: string) => /[0-9]/.test(text);
 const isPasswordForm = (text: string) => /^(?=.*[A-Za-z])(?=.*[0-9])[A-Za-z0-9]{6,}$/.test(text);
-const isAnyMobileNumber = (text: string) => isMobilePhone(text, 'any');
+const isAnyMobileNumber = (text: string) => mobileNumberCheck(text);
 const EMAIL_SHAPE = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 
 // Codes read back from storage arrive as digits in text, so compare by value.

@@ -13,7 +13,8 @@ import {
 } from '../platform/testing';
 import type { ScreenProps } from '../navigation';
 import { configureStore, loginActions, type AppStore } from '../state';
-import { DateLocale, Translator, type TranslationTable } from '../ui';
+import { Translator, type TranslationTable } from '../ui';
+import { DateLocale } from '../ui/later';
 
 export interface SentRequest {
   /** Path below the base address, without the query. */

@@ -73,3 +73,19 @@ describe('DateLocale', () => {
     expect(utc.local().valueOf()).toBe(Date.UTC(2024, 2, 5, 10, 20, 30));
   });
 });
+
+describe('setDateLocale from the start path', () => {
+  afterEach(() => {
+    DateLocale.locale('en');
+  });
+
+  it('hands over to the date library once it is here', async () => {
+    const { setDateLocale: chooseEarly, chooseMomentLocale: chooseName } =
+      await import('./dateLocaleChoice');
+    await chooseEarly('zh-tw');
+    expect(DateLocale.locale()).toBe('zh-tw');
+    await chooseEarly('nope');
+    expect(DateLocale.locale()).toBe('zh-tw');
+    expect(chooseName('ms-MY')).toBe(chooseMomentLocale('ms-MY'));
+  });
+});

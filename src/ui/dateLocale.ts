@@ -8,12 +8,19 @@ dayjs.extend(utc);
 dayjs.extend(localizedFormat);
 dayjs.extend(customParseFormat);
 dayjs.extend(localeData);
+import {
+  FALLBACK_DATE_LOCALE,
+  chooseMomentLocale,
+  isKnownLocale,
+  takeDateLocaleSetter,
+} from './dateLocaleNames';
+
 dayjs.locale('en');
 
 /** The date library as the app sets it up; one global locale, "en" at start. */
 export const DateLocale = dayjs;
 
-export const FALLBACK_DATE_LOCALE = 'en-gb';
+export { FALLBACK_DATE_LOCALE, chooseMomentLocale };
 
 type LocaleData = Exclude<Parameters<typeof dayjs.locale>[0], string | undefined>;
 type LocaleModule = { default?: LocaleData };
@@ -31,10 +38,6 @@ const LOCALE_DATA: Record<string, () => Promise<LocaleModule>> = {
   'ms-my': () => import('dayjs/locale/ms-my'),
   th: () => import('dayjs/locale/th'),
 };
-
-function isKnownLocale(name: string): boolean {
-  return name === 'en' || Object.prototype.hasOwnProperty.call(LOCALE_DATA, name);
-}
 
 function hasLocaleData(name: string): boolean {
   return Object.prototype.hasOwnProperty.call(dayjs.Ls, name);
@@ -65,12 +68,4 @@ export function setDateLocale(name: string): Promise<void> {
   );
 }
 
-/** A language code to the name of a date locale the app carries. */
-export function chooseMomentLocale(code: unknown): string {
-  if (typeof code !== 'string' || code.trim() === '') return FALLBACK_DATE_LOCALE;
-  const lower = code.trim().toLowerCase();
-  if (isKnownLocale(lower)) return lower;
-  const two = lower.slice(0, 2);
-  if (isKnownLocale(two)) return two;
-  return FALLBACK_DATE_LOCALE;
-}
+takeDateLocaleSetter(setDateLocale);

@@ -19,7 +19,7 @@ export {
   spokenLabel,
 } from './translator';
 export type { TranslatorObject, TranslationTable, TranslateOptions } from './translator';
-export { DateLocale, chooseMomentLocale, setDateLocale, FALLBACK_DATE_LOCALE } from './dateLocale';
+export { chooseMomentLocale, setDateLocale, FALLBACK_DATE_LOCALE } from './dateLocaleChoice';
 export { dayText, localTimestamp } from './dateTexts';
 export { failureCode, failureText, failedWithoutCode } from './failureText';
 export { regionCallingCodes, regionKeyOfCallingCode } from './regionCallingCodes';

@@ -20,3 +20,4 @@ export type { DynamicInputFieldProps } from './DynamicInputField';
 export { BirthdayPicker } from './BirthdayPicker';
 export type { BirthdayPickerProps, DatePartChange } from './BirthdayPicker';
 export { cardPictureName } from './cardPicture';
+export { DateLocale } from './dateLocale';

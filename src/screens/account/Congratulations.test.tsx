@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ActionTypes, initialActions } from '../../state';
-import { DateLocale, Translator } from '../../ui';
+import { Translator } from '../../ui';
+import { DateLocale } from '../../ui/later';
 import { Congratulations } from './Congratulations';
 import { CongratulationsReferral } from './CongratulationsReferral';
 import {

@@ -1,3 +1,4 @@
+import '../../state/later';
 import {
   Keyboard,
   KeyboardAvoidingView,

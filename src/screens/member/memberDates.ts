@@ -1,4 +1,4 @@
-import { DateLocale } from '../../ui';
+import { DateLocale } from '../../ui/later';
 
 const DAY_AT_START = /^(\d{4})-(\d{2})-(\d{2})/;
 

@@ -12,7 +12,7 @@ import {
   type SentRequest,
   type TestNavigation,
 } from '../../testSupport';
-import { DateLocale } from '../../ui';
+import { DateLocale } from '../../ui/later';
 import { StampsPage } from './StampsPage';
 
 const LANGUAGE = 2;

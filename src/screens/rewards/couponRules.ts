@@ -3,7 +3,8 @@
 // cannot be read never makes a coupon available.
 import type { Dayjs } from 'dayjs';
 import { asList, asRecord, isRecord, type AnyRecord } from '../../state';
-import { asText, DateLocale, sameLanguageId, textOnly } from '../../ui';
+import { asText, sameLanguageId, textOnly } from '../../ui';
+import { DateLocale } from '../../ui/later';
 
 export type CouponTab = 'available' | 'redeemed' | 'expired';
 

@@ -9,7 +9,7 @@ import {
   type SentWithQuery,
   type TestNavigation,
 } from '../../testSupport';
-import { DateLocale } from '../../ui';
+import { DateLocale } from '../../ui/later';
 
 export { advance, failed, flush, ok } from '../../testSupport';
 export { show, navigationActions as opened } from '../../testSupport';

@@ -1,4 +1,4 @@
-import { DateLocale } from '../../ui';
+import { DateLocale } from '../../ui/later';
 import { lastLoginTime } from './homeTexts';
 
 // Eight hours ahead of UTC, with no summer time.

@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { asList, isRecord } from '../../state';
-import { asText, DateLocale } from '../../ui';
+import { asText } from '../../ui';
+import { DateLocale } from '../../ui/later';
 
 /** Empty, white space only, or no text at all. */
 export function isBlank(value: unknown): boolean {

@@ -1,5 +1,5 @@
 import { asList, asRecord, isRecord, type AnyRecord } from '../../state';
-import { DateLocale } from '../../ui';
+import { DateLocale } from '../../ui/later';
 
 type Time = ReturnType<typeof DateLocale>;
 

@@ -1,4 +1,4 @@
-import { DateLocale } from '../../ui';
+import { DateLocale } from '../../ui/later';
 import {
   isPinned,
   productTexts,

@@ -1,6 +1,7 @@
 // How the promotions screen arranges and labels the products of the server.
 import { asList, isRecord } from '../../state';
-import { asText, DateLocale, sameLanguageId } from '../../ui';
+import { asText, sameLanguageId } from '../../ui';
+import { DateLocale } from '../../ui/later';
 
 export type PromotionTab = 'best' | 'new' | 'savers';
 

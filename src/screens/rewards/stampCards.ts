@@ -2,7 +2,8 @@
 // ribbon, cutting an event into cards, the marks of a card's grid and the
 // reward modal's choices. Server records can lack any field; nothing here throws.
 import { asList, asRecord, isRecord, type AnyRecord } from '../../state';
-import { asText, DateLocale } from '../../ui';
+import { asText } from '../../ui';
+import { DateLocale } from '../../ui/later';
 
 /** A count or place as a whole number: a numeric text counts as its number, anything else as 0. */
 export function wholeNumber(value: unknown): number {

@@ -1,3 +1,4 @@
+import '../../../state/later';
 // The sign-up form for a new member without a card.
 import { KeyboardAvoidingView, Pressable, ScrollView, Text } from 'react-native';
 import type { ScreenProps } from '../../../navigation';

@@ -1,3 +1,4 @@
+import '../../../state/later';
 // Binding a card the member already holds: region and mobile number, then a code.
 import { Keyboard, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { platform } from '../../../platform';

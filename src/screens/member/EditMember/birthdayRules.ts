@@ -1,4 +1,5 @@
-import { DateLocale, dayText } from '../../../ui';
+import { dayText } from '../../../ui';
+import { DateLocale } from '../../../ui/later';
 
 /** A date part as the form holds it: a whole number, or '' while not set. */
 export type DatePart = number | '';

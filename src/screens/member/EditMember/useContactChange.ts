@@ -1,3 +1,4 @@
+import '../../../state/later';
 // The verified change of the phone number and the e-mail address.
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';

@@ -12,7 +12,8 @@ import {
   stopApp,
   type AppOptions,
 } from '../../../testSupport';
-import { DateLocale, Translator } from '../../../ui';
+import { Translator } from '../../../ui';
+import { DateLocale } from '../../../ui/later';
 import { Setting } from './index';
 
 const detail = (en: string, zh: string) => [

@@ -15,7 +15,6 @@ import {
   type RootState,
 } from '../../../state';
 import {
-  DateLocale,
   Translator,
   displayText,
   t,
@@ -28,6 +27,7 @@ import {
   type SlicesOf,
   failureText,
 } from '../../../ui';
+import { DateLocale } from '../../../ui/later';
 import {
   AUTO_DISTRIBUTION_COUPON,
   localisedCoupon,

@@ -1,7 +1,8 @@
 // An event's carousel of stamp cards, one card with its grid of marks, and what
 // the list shows when there is no event.
 import { Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { asText, DateLocale, FastImageHelper, t } from '../../../ui';
+import { asText, FastImageHelper, t } from '../../../ui';
+import { DateLocale } from '../../../ui/later';
 import {
   brandLogo,
   gridMarks,
