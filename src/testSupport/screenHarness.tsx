@@ -3,7 +3,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import createSagaMiddleware, { type Task } from 'redux-saga';
+import createSagaMiddleware, { type SagaIterator, type Task } from 'redux-saga';
+import { all, fork, takeEvery } from 'redux-saga/effects';
 import type { Mock } from 'vitest';
 import { Config, rootSaga } from '../backend';
 import {
@@ -12,7 +13,7 @@ import {
   type TestPlatformOptions,
 } from '../platform/testing';
 import type { ScreenProps } from '../navigation';
-import { configureStore, loginActions, type AppStore } from '../state';
+import { configureStore, loginActions, type AppStore, type StoreAction } from '../state';
 import { DateLocale, Translator, type TranslationTable } from '../ui';
 
 export interface SentRequest {
@@ -55,6 +56,8 @@ export interface AppOptions {
   login?: Record<string, unknown> | null;
 }
 
+export type { StoreAction };
+
 export interface App {
   test: TestPlatform;
   store: AppStore;
@@ -71,8 +74,14 @@ export interface App {
   requests(path: string): SentRequest[];
   /** The names of the usage events posted, in order. */
   events(): unknown[];
-  /** Keeps the next request to a path unanswered until the returned release is called. */
+  /**
+   * Keeps the next request to a path unanswered until the returned release is called;
+   * its answer is read at release. Each call holds one more request of that path.
+   */
   hold(path: string): () => void;
+  /** Every action the flows saw, in order, from the start (the login included). */
+  actions: StoreAction[];
+  ofType(type: string): StoreAction[];
 }
 
 export const DEMO_MEMBER = {
@@ -117,7 +126,7 @@ export function startApp(options: AppOptions = {}): App {
   const statesSent: unknown[] = [];
   const queues = new Map<string, Answer[]>();
   const fixed = new Map<string, FixedAnswer>();
-  const held = new Map<string, Promise<void>>();
+  const held = new Map<string, Promise<void>[]>();
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string, init: RequestInit = {}) => {
@@ -134,9 +143,7 @@ export function startApp(options: AppOptions = {}): App {
       sent.push(request);
       statesSent.push(store.getState());
       const exact = `${path}?${query}`;
-      const key = held.has(exact) ? exact : path;
-      const wait = held.get(key);
-      held.delete(key);
+      const wait = (held.get(exact)?.length ? held.get(exact) : held.get(path))?.shift();
       if (wait) await wait;
       const queued = queues.get(exact)?.length ? queues.get(exact) : queues.get(path);
       const standing = fixed.get(exact) ?? fixed.get(path) ?? options.otherwise ?? ok();
@@ -145,9 +152,17 @@ export function startApp(options: AppOptions = {}): App {
       );
     }),
   );
+  const actions: StoreAction[] = [];
   const runner = createSagaMiddleware();
   const store = configureStore(undefined, runner);
-  task = runner.run(rootSaga);
+  task = runner.run(function* recorded(): SagaIterator<void> {
+    yield all([
+      fork(rootSaga),
+      takeEvery('*', (action: StoreAction) => {
+        actions.push(action);
+      }),
+    ]);
+  });
   const language = options.language ?? 2;
   Translator.translations = options.translations ?? { [String(language)]: options.texts ?? {} };
   Translator.locale = language;
@@ -173,14 +188,17 @@ export function startApp(options: AppOptions = {}): App {
         .map((request) => request.body?.action),
     hold(path) {
       let release = () => undefined as void;
-      held.set(
-        path,
+      const waits = held.get(path) ?? [];
+      waits.push(
         new Promise<void>((resolve) => {
           release = resolve;
         }),
       );
+      held.set(path, waits);
       return () => release();
     },
+    actions,
+    ofType: (type) => actions.filter((action) => action.type === type),
   };
 }
 
