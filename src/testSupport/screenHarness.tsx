@@ -253,14 +253,23 @@ export async function showScreen<P extends object>(
   extra?: Omit<P, 'navigation' | 'route'>,
 ) {
   const navigation: TestNavigation = { dispatch: vi.fn<(action: unknown) => void>() };
-  const props = { ...(extra ?? {}), navigation, route } as unknown as P;
-  const view = render(
-    <Provider store={app.store}>
-      <Screen {...props} />
-    </Provider>,
-  );
+  const draw = (more?: Partial<Omit<P, 'navigation' | 'route'>>) => {
+    const props = { ...(extra ?? {}), ...(more ?? {}), navigation, route } as unknown as P;
+    return (
+      <Provider store={app.store}>
+        <Screen {...props} />
+      </Provider>
+    );
+  };
+  const view = render(draw());
   await flush();
-  return { navigation, view, unmount: view.unmount };
+  return {
+    navigation,
+    view,
+    unmount: view.unmount,
+    /** Draws the screen again with these props changed, as a parent would. */
+    redraw: (more: Partial<Omit<P, 'navigation' | 'route'>>) => view.rerender(draw(more)),
+  };
 }
 
 /** Draws a screen on a route of this name. */
