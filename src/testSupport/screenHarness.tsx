@@ -72,6 +72,8 @@ export interface App {
   /** Every request to a path gets this answer. */
   always(path: string, answer: FixedAnswer): void;
   requests(path: string): SentRequest[];
+  /** The paths sent, in order, each with its query where it had one; usage reports left out. */
+  paths(): string[];
   /** The names of the usage events posted, in order. */
   events(): unknown[];
   /**
@@ -182,6 +184,10 @@ export function startApp(options: AppOptions = {}): App {
       fixed.set(path, answer);
     },
     requests: (path) => sent.filter((request) => request.path === path),
+    paths: () =>
+      sent
+        .filter((request) => request.path !== 'submitActionLog')
+        .map(({ path, query }) => (query === '' ? path : `${path}?${query}`)),
     events: () =>
       sent
         .filter((request) => request.path === 'submitActionLog')

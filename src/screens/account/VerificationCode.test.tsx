@@ -162,7 +162,12 @@ describe('VerificationCode checks', () => {
       const key = mode.codeReply
         ? (mode.codeReply.payload as { verificationSysKey: string }).verificationSysKey
         : 'fresh-key';
-      expect(app.requests(mode.checkPath)).toEqual([
+      const checks = app.requests(mode.checkPath).map(({ path, method, body }) => ({
+        path,
+        method,
+        body,
+      }));
+      expect(checks).toEqual([
         {
           path: mode.checkPath,
           method: 'POST',

@@ -1,15 +1,11 @@
-// The code and congratulation screen tests on the shared harness: logged out,
-// in the texts below, with requests recorded as path, method and body.
-import {
-  startApp as startHarness,
-  type App as HarnessApp,
-  type TestNavigation,
-} from '../../testSupport';
+// The code and congratulation screen tests' fixture on the shared harness:
+// logged out, in the texts below.
+import { startApp as startHarness, type App, type TestNavigation } from '../../testSupport';
 import type { TestPlatformOptions } from '../../platform/testing';
 
 export { advance, failed, flush, ok, stopApp } from '../../testSupport';
 export { show, navigationActions as opened } from '../../testSupport';
-export type { Reply } from '../../testSupport';
+export type { App, Reply } from '../../testSupport';
 
 export const LANGUAGE = 2;
 
@@ -28,35 +24,15 @@ export const TEXTS: Record<string, string> = {
   E0004003: 'Request failed',
 };
 
-export interface SentRequest {
-  path: string;
-  method: string;
-  body: Record<string, unknown> | undefined;
-}
-
-export interface App extends Omit<HarnessApp, 'requests' | 'sent'> {
-  sent: SentRequest[];
-  requests(path: string): SentRequest[];
-}
-
-const brief = ({ path, method, body }: SentRequest): SentRequest => ({ path, method, body });
-
 export function startApp(options: TestPlatformOptions = {}): App {
   // The tests set the clock themselves.
-  const app = startHarness({
+  return startHarness({
     realTimers: true,
     platform: options,
     texts: TEXTS,
     language: LANGUAGE,
     login: null,
   });
-  return {
-    ...app,
-    get sent() {
-      return app.sent.map(brief);
-    },
-    requests: (path) => app.requests(path).map(brief),
-  };
 }
 
 export type Navigation = TestNavigation;

@@ -140,10 +140,7 @@ function setCounts(promotionCount: Record<string, unknown>) {
 describe('PromotionPage opening', () => {
   it('asks for products and types, reports the visit and marks best sellers read', async () => {
     await open();
-    expect(app.sent.map((r) => r.path).filter((p) => p !== 'submitActionLog')).toEqual([
-      'products',
-      'product-type',
-    ]);
+    expect(app.paths()).toEqual(['products', 'product-type']);
     expect(tracked).toEqual([
       ['state', 'PromotionPage', { memberCard: CARD_NO }],
       ['action', 'ViewPromoTab1', { memberCard: CARD_NO }],
@@ -261,10 +258,7 @@ describe('PromotionPage lists', () => {
     app.sent.length = 0;
     app.script('products', ok(ALL));
     await press('promotion-refresh');
-    expect(app.sent.map((r) => r.path).filter((p) => p !== 'submitActionLog')).toEqual([
-      'products',
-      'product-type',
-    ]);
+    expect(app.paths()).toEqual(['products', 'product-type']);
     expect(tracked.at(-1)).toEqual(['action', 'ReloadPromotionPage', { memberCard: CARD_NO }]);
     expect([badge('best'), badge('new'), badge('savers')]).toEqual([null, null, '5']);
   });

@@ -117,7 +117,7 @@ async function open(options: StartOptions = {}, params?: Record<string, unknown>
   return shown;
 }
 
-const storePaths = () => app.sent.filter((r) => r.path.startsWith('stores')).map((r) => r.path);
+const storePaths = () => app.paths().filter((path) => path.startsWith('stores'));
 const locatingQueries = () =>
   app.test.geolocation.queries.filter((options) => options?.timeout === GEO_OPTIONS.timeout);
 const rowNames = () => screen.queryAllByTestId(/^retail-row-\d+-name$/).map((n) => n.textContent);
@@ -140,7 +140,10 @@ describe('RetailPage opening', () => {
     app = startApp({ texts: TEXTS });
     app.script('stores', ok(ALL), ok(ALL));
     await show(app, RetailPage, 'RetailPage');
-    expect(app.requests('stores').map((r) => r.path)).toEqual(['stores', 'stores']);
+    expect(app.paths().filter((path) => path.split('?')[0] === 'stores')).toEqual([
+      'stores',
+      'stores',
+    ]);
     expect(tracked).toEqual([['state', 'RetailPage', { memberCard: CARD_NO }]]);
     expect(screen.getByTestId('retail-tab-search').getAttribute('aria-selected')).toBe('true');
     expect(rowNames()).toEqual(['Causeway Bay', 'Mong Kok', '', '']);
