@@ -14,7 +14,7 @@ import {
 } from '../platform/testing';
 import type { ScreenProps } from '../navigation';
 import { configureStore, loginActions, type AppStore, type StoreAction } from '../state';
-import { DateLocale, Translator, type TranslationTable } from '../ui';
+import { DateLocale, Translator, type LanguageId, type TranslationTable } from '../ui';
 
 export interface SentRequest {
   /** Path below the base address, without the query. */
@@ -49,7 +49,7 @@ export interface AppOptions {
   texts?: Record<string, string>;
   /** Every language's table, by language id, in place of `texts`. */
   translations?: TranslationTable;
-  language?: number;
+  language?: LanguageId;
   /** What a path without a script answers; a bare success when unset. */
   otherwise?: FixedAnswer;
   /** A login reply to start from; `null` starts logged out. */
@@ -64,6 +64,8 @@ export interface App {
   sent: SentRequest[];
   /** The store's state as each request left, by its place in `sent`. */
   statesSent: unknown[];
+  /** The store's state as this request left. */
+  stateWhenSent(request: SentRequest): ReturnType<AppStore['getState']>;
   /**
    * The next answers to a path, in order; after them the path's fixed answer or a bare
    * success. A path written with its query ("stores?search=a") answers only that query.
@@ -177,6 +179,8 @@ export function startApp(options: AppOptions = {}): App {
     store,
     sent,
     statesSent,
+    stateWhenSent: (request) =>
+      statesSent[sent.indexOf(request)] as ReturnType<AppStore['getState']>,
     script(path, ...answers) {
       queues.set(path, [...(queues.get(path) ?? []), ...answers]);
     },
