@@ -14,22 +14,17 @@ import {
   press,
   show,
   startApp,
-  stopApp,
+  onFakeClockEachTest,
   textOf,
   type App,
 } from './retailTesting';
 import type { TrackedReport } from '../../testSupport/recordTracking';
 
-vi.mock('react-native', async (importOriginal) => {
-  const { withPressableRefresh } = await import('../../testSupport/pressableRefresh');
-  return withPressableRefresh(await importOriginal<typeof import('react-native')>());
-});
+const mocks = await vi.hoisted(() => import('../../testSupport/moduleMocks'));
+vi.mock('react-native', mocks.pressableRefresh);
 
 const tracked = vi.hoisted(() => [] as TrackedReport[]);
-vi.mock('../../backend', async (importOriginal) => {
-  const { recordTracking } = await import('../../testSupport/recordTracking');
-  return recordTracking(await importOriginal<typeof import('../../backend')>(), tracked);
-});
+vi.mock('../../backend', mocks.trackingInto(tracked));
 
 const TEXTS = {
   promotion_emptyPlaceholder: 'No promotions',
@@ -100,15 +95,7 @@ const COUNTS = { bs_count: 3, na_count: 120, ss_count: 0 };
 
 let app: App;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  tracked.length = 0;
-});
-
-afterEach(() => {
-  stopApp();
-  vi.useRealTimers();
-});
+onFakeClockEachTest(tracked);
 
 async function open(list: unknown[] = ALL, counts: Record<string, unknown> = COUNTS) {
   app = startApp({ texts: TEXTS, promotionCount: counts });

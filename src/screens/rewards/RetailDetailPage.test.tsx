@@ -1,14 +1,21 @@
 import { act, screen } from '@testing-library/react';
 import { RetailDetailPage } from './RetailDetailPage';
 import { callLink, directionsLink } from './retailLinks';
-import { flush, opened, press, show, startApp, stopApp, textOf, type App } from './retailTesting';
+import {
+  flush,
+  opened,
+  press,
+  show,
+  onFakeClockEachTest,
+  startApp,
+  textOf,
+  type App,
+} from './retailTesting';
 import type { TrackedReport } from '../../testSupport/recordTracking';
 
+const mocks = await vi.hoisted(() => import('../../testSupport/moduleMocks'));
 const tracked = vi.hoisted(() => [] as TrackedReport[]);
-vi.mock('../../backend', async (importOriginal) => {
-  const { recordTracking } = await import('../../testSupport/recordTracking');
-  return recordTracking(await importOriginal<typeof import('../../backend')>(), tracked);
-});
+vi.mock('../../backend', mocks.trackingInto(tracked));
 
 const STORE = {
   memberCard: 8800123,
@@ -24,15 +31,9 @@ const DIRECTIONS = 'https://www.google.com/maps/dir/?api=1&destination=';
 
 let app: App;
 
+onFakeClockEachTest(tracked);
 beforeEach(() => {
-  vi.useFakeTimers();
-  tracked.length = 0;
   app = startApp();
-});
-
-afterEach(() => {
-  stopApp();
-  vi.useRealTimers();
 });
 
 async function open(params: Record<string, unknown>) {

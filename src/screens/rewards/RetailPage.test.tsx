@@ -14,24 +14,19 @@ import {
   press,
   show,
   startApp,
-  stopApp,
+  onFakeClockEachTest,
   textOf,
   type App,
   type StartOptions,
 } from './retailTesting';
 import type { TrackedReport } from '../../testSupport/recordTracking';
 
-vi.mock('react-native', async (importOriginal) => {
-  const { withPressableRefresh } = await import('../../testSupport/pressableRefresh');
-  return withPressableRefresh(await importOriginal<typeof import('react-native')>());
-});
+const mocks = await vi.hoisted(() => import('../../testSupport/moduleMocks'));
+vi.mock('react-native', mocks.pressableRefresh);
 
 // Usage reports as the screen makes them; they still go on to the real tracker.
 const tracked = vi.hoisted(() => [] as TrackedReport[]);
-vi.mock('../../backend', async (importOriginal) => {
-  const { recordTracking } = await import('../../testSupport/recordTracking');
-  return recordTracking(await importOriginal<typeof import('../../backend')>(), tracked);
-});
+vi.mock('../../backend', mocks.trackingInto(tracked));
 
 const TEXTS = {
   retail_search: 'Search',
@@ -98,15 +93,7 @@ const GEO_OPTIONS = { enableHighAccuracy: false, timeout: 20000, maximumAge: 100
 
 let app: App;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  tracked.length = 0;
-});
-
-afterEach(() => {
-  stopApp();
-  vi.useRealTimers();
-});
+onFakeClockEachTest(tracked);
 
 async function open(options: StartOptions = {}, params?: Record<string, unknown>) {
   app = startApp({ texts: TEXTS, position: POSITION, ...options });

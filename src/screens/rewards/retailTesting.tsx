@@ -1,6 +1,11 @@
 // The store and promotion screen tests' fixture on the shared screen harness.
 import type { TestPlatformOptions } from '../../platform/testing';
-import { startApp as startHarness, type App, type TestNavigation } from '../../testSupport';
+import {
+  startApp as startHarness,
+  stopApp,
+  type App,
+  type TestNavigation,
+} from '../../testSupport';
 
 export { advance, failed, flush, ok, stopApp } from '../../testSupport';
 export { show, navigationActions as opened, pressById as press, textOf } from '../../testSupport';
@@ -34,3 +39,12 @@ export function startApp(options: StartOptions = {}): App {
 }
 
 export type Navigation = TestNavigation;
+
+/** Each test on fake timers from the machine's clock with no usage reports yet; the app stops after. */
+export function onFakeClockEachTest(tracked: unknown[]): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    tracked.length = 0;
+  });
+  afterEach(stopApp);
+}
