@@ -11,7 +11,8 @@ import {
   unlink,
   writeFile,
 } from '@dr.pogodin/react-native-fs';
-import type { DocumentsFolder, DownloadOutcome, OperatingSystem } from '../types';
+import type { DocumentsFolder, OperatingSystem } from '../types';
+import { runDownloadBatch } from './batch';
 import { checkDocumentPath, checkDownloadUrl, isDocumentPath } from './paths';
 
 export interface NativeDocumentsOptions {
@@ -22,7 +23,6 @@ export interface NativeDocumentsOptions {
 
 type Staged = { status: number; temp: string };
 
-const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 
 async function quietly(work: () => Promise<unknown>): Promise<void> {
@@ -169,27 +169,16 @@ export function createNativeDocuments(options: NativeDocumentsOptions): Document
       await commit([[path, fetched.temp]]);
       return { status: fetched.status };
     },
-    async downloadBatch(downloads, removals, timeoutMs) {
-      const removed = removals.map((path) => checkDocumentPath(path));
-      const replies = await Promise.all(
-        downloads.map(async ({ url, path }): Promise<Staged | { error: Error }> => {
-          try {
-            checkDocumentPath(path);
-            return await fetchToStaging(url, timeoutMs);
-          } catch (error) {
-            return { error: asError(error) };
-          }
-        }),
-      );
-      const changes: [string, string | undefined][] = removed.map((path) => [path, undefined]);
-      replies.forEach((reply, index) => {
-        if ('temp' in reply) changes.push([downloads[index].path, reply.temp]);
-      });
-      await commit(changes);
-      return replies.map((reply): DownloadOutcome =>
-        'temp' in reply ? { status: reply.status } : reply,
-      );
-    },
+    downloadBatch: (downloads, removals, timeoutMs) =>
+      runDownloadBatch(
+        downloads,
+        removals,
+        async (url) => {
+          const { status, temp } = await fetchToStaging(url, timeoutMs);
+          return { status, content: temp };
+        },
+        commit,
+      ),
     displayUrl(path) {
       return isDocumentPath(path) && known.has(path) ? fileAddress(absolute(path)) : null;
     },

@@ -1,5 +1,6 @@
-import type { DocumentsFolder, DownloadOutcome } from '../types';
+import type { DocumentsFolder } from '../types';
 import { openIdbStore, type ValueStore } from '../valueStore';
+import { runDownloadBatch } from './batch';
 import { checkDocumentPath, checkDownloadUrl, isDocumentPath } from './paths';
 
 export interface WebDocumentsOptions {
@@ -104,27 +105,16 @@ export function createWebDocuments(options: WebDocumentsOptions = {}): Documents
       await write([[path, body]]);
       return { status };
     },
-    async downloadBatch(downloads, removals, timeoutMs) {
-      const removed = removals.map((path) => checkDocumentPath(path));
-      const replies = await Promise.all(
-        downloads.map(async ({ url, path }) => {
-          try {
-            checkDocumentPath(path);
-            return await fetchBody(url, timeoutMs);
-          } catch (error) {
-            return { error: error instanceof Error ? error : new Error(String(error)) };
-          }
-        }),
-      );
-      const changes: [string, Blob | undefined][] = removed.map((path) => [path, undefined]);
-      replies.forEach((reply, index) => {
-        if ('body' in reply) changes.push([downloads[index].path, reply.body]);
-      });
-      await write(changes);
-      return replies.map((reply): DownloadOutcome =>
-        'body' in reply ? { status: reply.status } : reply,
-      );
-    },
+    downloadBatch: (downloads, removals, timeoutMs) =>
+      runDownloadBatch(
+        downloads,
+        removals,
+        async (url) => {
+          const { status, body } = await fetchBody(url, timeoutMs);
+          return { status, content: body };
+        },
+        write,
+      ),
     displayUrl(path) {
       return urls.get(path) ?? null;
     },
