@@ -12,7 +12,7 @@ import {
   writeFile,
 } from '@dr.pogodin/react-native-fs';
 import type { DocumentsFolder, OperatingSystem } from '../types';
-import { runDownloadBatch } from './batch';
+import { runDownloadBatch, type Fetched } from './batch';
 import { checkDocumentPath, checkDownloadUrl, isDocumentPath } from './paths';
 
 export interface NativeDocumentsOptions {
@@ -20,8 +20,6 @@ export interface NativeDocumentsOptions {
   /** Base for relative download addresses; without one only absolute addresses load. */
   baseUrl?: string;
 }
-
-type Staged = { status: number; temp: string };
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 
@@ -98,7 +96,8 @@ export function createNativeDocuments(options: NativeDocumentsOptions): Document
     changed(changes.map(([path]) => path));
   };
 
-  const fetchToStaging = async (url: string, timeoutMs: number): Promise<Staged> => {
+  // The file goes to the staging folder first; its content is the staged file's name.
+  const fetchToStaging = async (url: string, timeoutMs: number): Promise<Fetched<string>> => {
     const address = checkDownloadUrl(url, options.baseUrl);
     await ensureFolder(staging);
     const temp = stagingName('new');
@@ -119,7 +118,7 @@ export function createNativeDocuments(options: NativeDocumentsOptions): Document
     });
     try {
       const result = await Promise.race([job.promise, timeout]);
-      return { status: result.statusCode, temp };
+      return { status: result.statusCode, content: temp };
     } catch (error) {
       await quietly(() => unlink(temp));
       throw error;
@@ -166,19 +165,11 @@ export function createNativeDocuments(options: NativeDocumentsOptions): Document
     async download(url, path, timeoutMs) {
       checkDocumentPath(path);
       const fetched = await fetchToStaging(url, timeoutMs);
-      await commit([[path, fetched.temp]]);
+      await commit([[path, fetched.content]]);
       return { status: fetched.status };
     },
     downloadBatch: (downloads, removals, timeoutMs) =>
-      runDownloadBatch(
-        downloads,
-        removals,
-        async (url) => {
-          const { status, temp } = await fetchToStaging(url, timeoutMs);
-          return { status, content: temp };
-        },
-        commit,
-      ),
+      runDownloadBatch(downloads, removals, (url) => fetchToStaging(url, timeoutMs), commit),
     displayUrl(path) {
       return isDocumentPath(path) && known.has(path) ? fileAddress(absolute(path)) : null;
     },

@@ -58,7 +58,7 @@ export function createWebDocuments(options: WebDocumentsOptions = {}): Documents
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       const response = await fetchImpl(address, { cache: 'no-store', signal: controller.signal });
-      return { status: response.status, body: await response.blob() };
+      return { status: response.status, content: await response.blob() };
     } catch (error) {
       if (controller.signal.aborted) throw new Error('download timed out');
       throw error;
@@ -101,20 +101,12 @@ export function createWebDocuments(options: WebDocumentsOptions = {}): Documents
     },
     async download(url, path, timeoutMs) {
       checkDocumentPath(path);
-      const { status, body } = await fetchBody(url, timeoutMs);
-      await write([[path, body]]);
+      const { status, content } = await fetchBody(url, timeoutMs);
+      await write([[path, content]]);
       return { status };
     },
     downloadBatch: (downloads, removals, timeoutMs) =>
-      runDownloadBatch(
-        downloads,
-        removals,
-        async (url) => {
-          const { status, body } = await fetchBody(url, timeoutMs);
-          return { status, content: body };
-        },
-        write,
-      ),
+      runDownloadBatch(downloads, removals, (url) => fetchBody(url, timeoutMs), write),
     displayUrl(path) {
       return urls.get(path) ?? null;
     },
