@@ -6,6 +6,7 @@ import { ActionTypes, CommonReducerInitial, initialActions, loginActions } from 
 import { DateLocale, Translator } from '../ui';
 import {
   fullPathsOf,
+  languageHeader,
   ok,
   showScreen,
   startApp,
@@ -30,19 +31,11 @@ vi.hoisted(() => {
   })) as typeof window.matchMedia;
 });
 
-const header = (id: number, region: string, code: string, isDefault: number) => ({
-  id,
-  region,
-  language_code: code,
-  language_default: isDefault,
-  app_language_list_detail: [{ language_desc: code }],
-});
-
 const HEADERS = [
-  header(1, 'hkg', 'zh-HK', 0),
-  header(2, 'hkg', 'en', 1),
-  header(5, 'twn', 'zh-TW', 1),
-  header(7, 'tha', 'th', 0),
+  languageHeader(1, 'hkg', 'zh-HK', 0),
+  languageHeader(2, 'hkg', 'en', 1),
+  languageHeader(5, 'twn', 'zh-TW', 1),
+  languageHeader(7, 'tha', 'th', 0),
 ];
 
 const IMAGES = {

@@ -4,26 +4,18 @@
 import userEvent from '@testing-library/user-event';
 import type { TestPlatformOptions } from '../../platform/testing';
 import { commonActions, initialActions } from '../../state';
-import { settle, startApp as startHarness, type App } from '../../testSupport';
+import { languageHeader, settle, startApp as startHarness, type App } from '../../testSupport';
 
 export { navigationActions as opened, settle, showScreen, stopApp } from '../../testSupport';
 export type { App } from '../../testSupport';
 
-const header = (id: number, region: string, code: string, isDefault: number, name: string) => ({
-  id,
-  region,
-  language_code: code,
-  language_default: isDefault,
-  app_language_list_detail: [{ language_desc: name }],
-});
-
 export const HEADERS = [
-  header(1, 'hkg', 'zh-HK', 0, '繁體中文'),
-  header(2, 'hkg', 'en', 1, 'English'),
-  header(5, 'twn', 'zh-TW', 1, '繁中台灣'),
-  header(7, 'tha', 'th', 0, 'ไทย'),
-  header(8, 'tha', 'en', 0, 'English TH'),
-  header(9, 'chi', 'zh-CN', 1, '简体中文'),
+  languageHeader(1, 'hkg', 'zh-HK', 0, '繁體中文'),
+  languageHeader(2, 'hkg', 'en', 1, 'English'),
+  languageHeader(5, 'twn', 'zh-TW', 1, '繁中台灣'),
+  languageHeader(7, 'tha', 'th', 0, 'ไทย'),
+  languageHeader(8, 'tha', 'en', 0, 'English TH'),
+  languageHeader(9, 'chi', 'zh-CN', 1, '简体中文'),
 ];
 
 export const TEXTS = {
