@@ -18,19 +18,15 @@ import {
   stopApp,
   type App,
 } from './verificationTesting';
+import type { TrackedReport } from '../../testSupport/recordTracking';
 
 // Usage reports as the screen makes them; they still go on to the real tracker.
-const tracked = vi.hoisted(() => [] as [string, unknown][]);
-vi.mock('../../backend', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../backend')>();
-  return {
-    ...actual,
-    trackAction: (action: string, params?: Parameters<typeof actual.trackAction>[1]) => {
-      tracked.push([action, params]);
-      return actual.trackAction(action, params);
-    },
-  };
-});
+const mocks = await vi.hoisted(() => import('../../testSupport/moduleMocks'));
+const tracked = vi.hoisted(() => [] as TrackedReport[]);
+vi.mock('../../backend', mocks.trackingInto(tracked));
+/** The actions reported, each as its name and parameters. */
+const trackedActions = () =>
+  tracked.filter(([kind]) => kind === 'action').map(([, name, params]) => [name, params]);
 
 const MEMBER = 501;
 const REDIRECTED = 77;
@@ -439,7 +435,7 @@ describe('VerificationCode outcome', () => {
     await type('1234');
     await press('verification-submit');
     await advance(1000);
-    expect(tracked).toEqual(
+    expect(trackedActions()).toEqual(
       reported ? [['Registration', { loginid: '912345678', time: expect.any(String) }]] : [],
     );
     // Without a card number the tracker posts nothing.
