@@ -2,18 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { commonActions, forgetPasswordActions, initialActions } from '../../state';
 import { Translator } from '../../ui';
 import type { ScreenProps } from '../../navigation';
-import {
-  HEADERS,
-  TEXTS,
-  click,
-  opened,
-  settle,
-  showScreen,
-  startApp,
-  stopApp,
-  typeText,
-  type App,
-} from './forgetPasswordTesting';
+import { navigationActions, settle, showScreen, stopApp, type App } from '../../testSupport';
+import { HEADERS, TEXTS, click, startApp, typeText } from './forgetPasswordTesting';
 import { ForgetPassword } from './ForgetPassword';
 import { Login } from './Login';
 
@@ -44,7 +34,7 @@ async function mount(
     name: 'ForgetPassword',
     params,
   });
-  return { ...app, unmount, opened: () => opened(navigation) };
+  return { ...app, unmount, opened: () => navigationActions(navigation) };
 }
 
 const input = (field: 'phone' | 'email') => screen.getByTestId(`forgetPassword-${field}-input`);

@@ -1,16 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { commonActions } from '../../state';
-import {
-  click,
-  opened,
-  settle,
-  showScreen,
-  startApp,
-  stopApp,
-  typeText,
-  type App,
-} from './forgetPasswordTesting';
+import { navigationActions, settle, showScreen, stopApp, type App } from '../../testSupport';
+import { click, startApp, typeText } from './forgetPasswordTesting';
 import { ResetPassword } from './ResetPassword';
 
 const PATH = 'users/77/newpwd';
@@ -22,7 +14,7 @@ async function mount(app: App = startApp(), params: Record<string, unknown> = { 
     name: 'ResetPassword',
     params,
   });
-  return { ...app, unmount, opened: () => opened(navigation) };
+  return { ...app, unmount, opened: () => navigationActions(navigation) };
 }
 
 type Field = 'password' | 'confirmPassword';

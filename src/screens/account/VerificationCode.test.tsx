@@ -8,16 +8,15 @@ import {
 import { VerificationCode } from './VerificationCode';
 import {
   advance,
-  byName,
   failed,
   flush,
   ok,
-  opened,
+  navigationActions,
   show,
-  startApp,
   stopApp,
   type App,
-} from './verificationTesting';
+} from '../../testSupport';
+import { byName, startApp } from './verificationTesting';
 import type { TrackedReport } from '../../testSupport/recordTracking';
 
 // Usage reports as the screen makes them; they still go on to the real tracker.
@@ -281,10 +280,10 @@ describe('VerificationCode resend', () => {
   it('goes back to the sending screen once the count-down has ended', async () => {
     const { navigation } = await openMode(MODES.signUp);
     await press('verification-changeNumber');
-    expect(opened(navigation)).toEqual([]);
+    expect(navigationActions(navigation)).toEqual([]);
     await advance(60_000);
     await press('verification-changeNumber');
-    expect(opened(navigation)).toEqual([{ type: 'GO_BACK' }]);
+    expect(navigationActions(navigation)).toEqual([{ type: 'GO_BACK' }]);
   });
 });
 
@@ -416,9 +415,9 @@ describe('VerificationCode outcome', () => {
     expect(title()).toBe('Verified');
     expect(screen.queryByTestId('verification-input')).toBeNull();
     await advance(999);
-    expect(opened(navigation)).toEqual([]);
+    expect(navigationActions(navigation)).toEqual([]);
     await advance(1);
-    expect(opened(navigation)).toEqual([
+    expect(navigationActions(navigation)).toEqual([
       byName('MemberCardInfo', { ...params(mode), memberid: MEMBER, memberCard: card }),
     ]);
   });
@@ -447,7 +446,7 @@ describe('VerificationCode outcome', () => {
     await type('1234');
     await press('verification-submit');
     await advance(1000);
-    expect(opened(navigation)).toEqual([byName('ResetPassword', { memberid: MEMBER })]);
+    expect(navigationActions(navigation)).toEqual([byName('ResetPassword', { memberid: MEMBER })]);
   });
 
   it.each([
@@ -461,7 +460,7 @@ describe('VerificationCode outcome', () => {
     await type('1234');
     await press('verification-submit');
     await advance(1000);
-    expect(opened(navigation)).toEqual([
+    expect(navigationActions(navigation)).toEqual([
       byName(route, {
         phoneRegion: 886,
         phoneNumber: '912345678',
@@ -485,11 +484,11 @@ describe('VerificationCode outcome', () => {
     expect(app.requests('referee_without').map((r) => r.body)).toEqual([
       { userId: memberid, region: 'hkg' },
     ]);
-    expect(opened(navigation)).toEqual([
+    expect(navigationActions(navigation)).toEqual([
       byName(route, { phoneRegion: 886, phoneNumber: '912345678', password: 'Secret12' }),
     ]);
     await advance(1000);
-    expect(opened(navigation)).toHaveLength(1);
+    expect(navigationActions(navigation)).toHaveLength(1);
   });
 
   it('tells of a failed skip in Hong Kong and offers it again', async () => {
@@ -499,11 +498,11 @@ describe('VerificationCode outcome', () => {
     await type('1234');
     await press('verification-submit');
     expect(app.test.toast.texts()).toEqual(['No such member']);
-    expect(opened(navigation)).toEqual([]);
+    expect(navigationActions(navigation)).toEqual([]);
 
     await press('verification-retrySkip');
     expect(app.requests('referee_without')).toHaveLength(2);
-    expect(opened(navigation)).toEqual([
+    expect(navigationActions(navigation)).toEqual([
       byName('CongratulationsReferred', {
         phoneRegion: 886,
         phoneNumber: '912345678',
@@ -517,7 +516,7 @@ describe('VerificationCode outcome', () => {
     act(() => {
       app.store.dispatch({ type: 'NOT_BIND_REFERRER_SUCCESS', payload: {} });
     });
-    expect(opened(navigation)).toEqual([
+    expect(navigationActions(navigation)).toEqual([
       byName('CongratulationsLoginReferred', {
         phoneRegion: 886,
         phoneNumber: '912345678',
@@ -532,7 +531,7 @@ describe('VerificationCode outcome', () => {
     await press('verification-submit');
     unmount();
     await advance(2000);
-    expect(opened(navigation)).toEqual([]);
+    expect(navigationActions(navigation)).toEqual([]);
     expect(app.store.getState().VerificationCodeReducer).toMatchObject({
       verificationCode: '',
       verificationState: false,

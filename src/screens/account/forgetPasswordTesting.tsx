@@ -6,9 +6,6 @@ import type { TestPlatformOptions } from '../../platform/testing';
 import { commonActions, initialActions } from '../../state';
 import { languageHeader, settle, startApp as startHarness, type App } from '../../testSupport';
 
-export { navigationActions as opened, settle, showScreen, stopApp } from '../../testSupport';
-export type { App } from '../../testSupport';
-
 export const HEADERS = [
   languageHeader(1, 'hkg', 'zh-HK', 0, '繁體中文'),
   languageHeader(2, 'hkg', 'en', 1, 'English'),

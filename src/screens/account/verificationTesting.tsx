@@ -1,11 +1,7 @@
 // The code and congratulation screen tests' fixture on the shared harness:
 // logged out, in the texts below.
-import { startApp as startHarness, type App, type TestNavigation } from '../../testSupport';
+import { startApp as startHarness, type App } from '../../testSupport';
 import type { TestPlatformOptions } from '../../platform/testing';
-
-export { advance, failed, flush, ok, stopApp } from '../../testSupport';
-export { show, navigationActions as opened } from '../../testSupport';
-export type { App, Reply } from '../../testSupport';
 
 export const LANGUAGE = 2;
 
@@ -34,8 +30,6 @@ export function startApp(options: TestPlatformOptions = {}): App {
     login: null,
   });
 }
-
-export type Navigation = TestNavigation;
 
 /** A route opened by name, which returns to one of that name already on the stack. */
 export function byName(name: string, params: Record<string, unknown>) {

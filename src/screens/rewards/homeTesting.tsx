@@ -1,16 +1,7 @@
 // The home, inbox and detail tests' fixture on the shared screen harness.
 import type { TestPlatformOptions } from '../../platform/testing';
-import {
-  startApp as startHarness,
-  stopApp as stopHarness,
-  type App,
-  type TestNavigation,
-} from '../../testSupport';
+import { startApp as startHarness, stopApp as stopHarness, type App } from '../../testSupport';
 import { DateLocale } from '../../ui';
-
-export { advance, failed, flush, ok } from '../../testSupport';
-export { show, navigationActions as opened } from '../../testSupport';
-export type { App, Reply } from '../../testSupport';
 
 export const LANGUAGE = 2;
 
@@ -67,8 +58,6 @@ export function startApp(options: TestPlatformOptions = {}, member: MemberOption
     },
   });
 }
-
-export type Navigation = TestNavigation;
 
 /** The drawer route replaced by one on the named main screen. */
 export function mainScreen(screen: string, params: Record<string, unknown> = {}) {

@@ -1,15 +1,6 @@
 // The store and promotion screen tests' fixture on the shared screen harness.
 import type { TestPlatformOptions } from '../../platform/testing';
-import {
-  startApp as startHarness,
-  stopApp,
-  type App,
-  type TestNavigation,
-} from '../../testSupport';
-
-export { advance, failed, flush, ok, stopApp } from '../../testSupport';
-export { show, navigationActions as opened, pressById as press, textOf } from '../../testSupport';
-export type { App, Reply } from '../../testSupport';
+import { startApp as startHarness, stopApp, type App } from '../../testSupport';
 
 export const LANGUAGE = 2;
 export const OTHER_LANGUAGE = 1;
@@ -37,8 +28,6 @@ export function startApp(options: StartOptions = {}): App {
     },
   });
 }
-
-export type Navigation = TestNavigation;
 
 /** Each test on fake timers from the machine's clock with no usage reports yet; the app stops after. */
 export function onFakeClockEachTest(tracked: unknown[]): void {
