@@ -13,6 +13,7 @@ import {
 } from '@dr.pogodin/react-native-fs';
 import type { DocumentsFolder, OperatingSystem } from '../types';
 import { runDownloadBatch, type Fetched } from './batch';
+import { createChangeNotices } from './notices';
 import { checkDocumentPath, checkDownloadUrl, isDocumentPath } from './paths';
 
 export interface NativeDocumentsOptions {
@@ -43,20 +44,11 @@ export function createNativeDocuments(options: NativeDocumentsOptions): Document
 
   const known = new Set<string>();
   const touched = new Set<string>();
-  const listeners = new Set<(paths: readonly string[]) => void>();
   let sequence = 0;
   const stagingName = (kind: string) => `${staging}/${kind}-${Date.now()}-${(sequence += 1)}`;
 
-  const changed = (paths: readonly string[]) => {
-    if (paths.length === 0) return;
-    for (const listener of [...listeners]) {
-      try {
-        listener(paths);
-      } catch {
-        // One failing view must not keep the others from the news.
-      }
-    }
-  };
+  const notices = createChangeNotices();
+  const changed = notices.tell;
 
   const ensureFolder = async (folder: string) => {
     if (!(await exists(folder))) await mkdir(folder);
@@ -174,11 +166,6 @@ export function createNativeDocuments(options: NativeDocumentsOptions): Document
       return isDocumentPath(path) && known.has(path) ? fileAddress(absolute(path)) : null;
     },
     ready: () => loaded,
-    onChange(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    onChange: notices.listen,
   };
 }

@@ -1,6 +1,7 @@
 import type { DocumentsFolder } from '../types';
 import { openIdbStore, type ValueStore } from '../valueStore';
 import { runDownloadBatch } from './batch';
+import { createChangeNotices } from './notices';
 import { checkDocumentPath, checkDownloadUrl, isDocumentPath } from './paths';
 
 export interface WebDocumentsOptions {
@@ -22,18 +23,9 @@ export function createWebDocuments(options: WebDocumentsOptions = {}): Documents
   const baseUrl = options.baseUrl ?? globalThis.location?.href;
 
   const urls = new Map<string, string>();
-  const listeners = new Set<(paths: readonly string[]) => void>();
   // One notice per write: a region's pictures arrive together, and every view listens.
-  const changed = (paths: readonly string[]) => {
-    if (paths.length === 0) return;
-    for (const listener of [...listeners]) {
-      try {
-        listener(paths);
-      } catch {
-        // One failing view must not keep the others from the news.
-      }
-    }
-  };
+  const notices = createChangeNotices();
+  const changed = notices.tell;
   // Paths changed since start; the start-up listing must not overwrite them.
   const touched = new Set<string>();
 
@@ -113,11 +105,6 @@ export function createWebDocuments(options: WebDocumentsOptions = {}): Documents
     ready() {
       return loaded;
     },
-    onChange(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    onChange: notices.listen,
   };
 }
