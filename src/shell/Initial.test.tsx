@@ -1,30 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { all, fork, takeEvery } from 'redux-saga/effects';
-import type { SagaIterator } from 'redux-saga';
-import { createStoreWithFlows, type AppStore, type StoreAction } from '../state';
-import { Config, rootSaga } from '../backend';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Translator, t } from '../ui';
+import type { TestPlatformOptions } from '../platform/testing';
 import {
-  installTestPlatform,
-  type TestPlatform,
-  type TestPlatformOptions,
-} from '../platform/testing';
+  navigationActions,
+  ok,
+  showScreen,
+  startApp,
+  stopApp,
+  type Answer,
+  type App,
+} from '../testSupport';
 import { Initial } from './Initial';
-import type { Navigator } from '../navigation';
 import { CLIP_REVEAL_DELAY_MS, CLIP_WATCHDOG_MS } from './initialSequence';
-
-// ---- a scripted server behind fetch -------------------------------------------------
-
-interface Sent {
-  method: string;
-  path: string;
-  body: unknown;
-  headers: Record<string, string>;
-  answer(envelope: unknown): void;
-}
-
-type Script = Record<string, () => unknown>;
 
 const VERSION_TABLE = {
   hkg: {
@@ -56,74 +43,41 @@ const LOGIN_REPLY = {
   memberCards: [{ cardNo: '880001', id: 5 }],
 };
 
-const ok = (content?: unknown) => ({ status: 'SUCCESS', content });
+/** What the server answers at every start unless a test scripts otherwise. */
+const STANDING: Record<string, Answer> = {
+  'app-update': ok(VERSION_TABLE),
+  'display-content-response-status': ok(ASSETS),
+  storesList: ok({ store: [] }),
+  'registration-field-detail': ok([]),
+  'users/login': ok(LOGIN_REPLY),
+};
 
-function defaultScript(): Script {
-  return {
-    'app-update': () => ok(VERSION_TABLE),
-    'display-content-response-status': () => ok(ASSETS),
-    storesList: () => ok({ store: [] }),
-    'registration-field-detail': () => ok([]),
-    'users/login': () => ok(LOGIN_REPLY),
-    updatePushToken: () => ok(),
-    submitActionLog: () => ok(),
-    readNotification: () => ok(),
-  };
+let app: App;
+let navigation: Awaited<ReturnType<typeof showScreen>>['navigation'];
+
+/** The next answers of the start: a path's answer in place of the standing one. */
+let answers: Record<string, Answer>;
+/** Paths whose requests wait for `release`, each hold one request. */
+let releases: Map<string, (() => void)[]>;
+
+function holdEach(path: string, times = 1) {
+  for (let i = 0; i < times; i += 1) {
+    const list = releases.get(path) ?? [];
+    list.push(app.hold(path));
+    releases.set(path, list);
+  }
 }
 
-let sent: Sent[];
-let script: Script;
-let held: Set<string>;
-
-function installServer() {
-  sent = [];
-  script = defaultScript();
-  held = new Set();
-  vi.stubGlobal('fetch', (url: string, init: RequestInit = {}) => {
-    const path = String(url)
-      .slice(Config.api.url.length + 1)
-      .split('?')[0];
-    return new Promise((resolve) => {
-      const entry: Sent = {
-        method: init.method ?? 'GET',
-        path,
-        body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-        headers: (init.headers ?? {}) as Record<string, string>,
-        answer: (envelope) => resolve({ status: 200, text: async () => JSON.stringify(envelope) }),
-      };
-      sent.push(entry);
-      const reply = script[path];
-      if (!held.has(path) && reply) entry.answer(reply());
-    });
-  });
-}
-
-const paths = () => sent.map((s) => s.path);
-const requestsTo = (path: string) => sent.filter((s) => s.path === path);
-
-/** Answers the held requests of a path with its scripted reply. */
-async function release(path: string) {
-  held.delete(path);
-  for (const entry of requestsTo(path)) entry.answer(script[path]());
+/** Lets the held requests of a path go (the first `count` of them), with the answer standing now. */
+async function release(path: string, count?: number) {
+  const waiting = releases.get(path) ?? [];
+  for (const go of waiting.splice(0, count ?? waiting.length)) go();
   await settle();
 }
 
-// ---- rendering on a real store with the real flows ----------------------------------
-
-let test: TestPlatform;
-let store: AppStore;
-let actions: StoreAction[];
-let navigation: Navigator;
-let dispatched: { type: string; payload?: object }[];
-
-function* recordActions(): SagaIterator<void> {
-  yield all([
-    fork(rootSaga),
-    takeEvery('*', (action: StoreAction) => {
-      actions.push(action);
-    }),
-  ]);
-}
+const paths = () => app.sent.map((s) => s.path);
+const requestsTo = (path: string) => app.requests(path);
+const ofType = (type: string) => app.ofType(type);
 
 /** Moves the fake clock, letting React draw what the timers changed. */
 async function advance(ms: number) {
@@ -138,17 +92,37 @@ async function settle() {
   }
 }
 
-function start(options: TestPlatformOptions = {}, params?: Record<string, unknown>) {
-  test = installTestPlatform(options);
-  actions = [];
-  store = createStoreWithFlows(recordActions).store;
-  dispatched = [];
-  navigation = { dispatch: (action) => void dispatched.push(action) };
-  return render(
-    <Provider store={store}>
-      <Initial navigation={navigation} route={{ name: 'Initial', params }} />
-    </Provider>,
-  );
+interface StartOptions {
+  /** Paths whose requests are held, and how many of them. */
+  hold?: Record<string, number>;
+  /** Changes to the platform before the screen mounts. */
+  prepare?: (app: App) => void;
+}
+
+async function start(
+  options: TestPlatformOptions = {},
+  params?: Record<string, unknown>,
+  { hold = {}, prepare }: StartOptions = {},
+) {
+  app = startApp({
+    platform: options,
+    login: null,
+    // A test that wants fake timers turns them on before.
+    realTimers: true,
+    // A path nobody scripted stays unanswered.
+    otherwise: () => new Promise<Answer>(() => undefined),
+  });
+  // The start screen sets the language up itself.
+  Translator.translations = {};
+  Translator.locale = undefined;
+  for (const [path, answer] of Object.entries(STANDING))
+    app.always(path, () => answers[path] ?? answer);
+  releases = new Map();
+  for (const [path, times] of Object.entries(hold)) holdEach(path, times);
+  prepare?.(app);
+  const shown = await showScreen(app, Initial, { name: 'Initial', params }, {});
+  navigation = shown.navigation;
+  return shown;
 }
 
 function clip(): HTMLVideoElement {
@@ -164,42 +138,38 @@ async function endClip() {
 
 /** The root-stack resets asked for, each as its list of routes. */
 function resets() {
-  return dispatched
+  return navigationActions(navigation)
     .filter((action) => action.type === 'RESET')
     .map((action) => (action.payload as { routes: unknown[] }).routes);
 }
-
-const ofType = (type: string) => actions.filter((a) => a.type === type);
 
 // A returning member: the first start is behind, the language is set.
 const RETURNING = { firstOpen: 'false', userRegion: 'hkg', languageIndex: '2' };
 const CREDENTIALS = { loginid: '91234567', phoneRegion: '852', logout: 'false' };
 
 beforeEach(() => {
-  installServer();
-  Translator.translations = {};
-  Translator.locale = undefined;
+  answers = {};
 });
 
 afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
+  stopApp();
 });
 
 describe('Initial: the start sequence', () => {
   it('resets every slice before it shows, and asks nothing of the server before the clip ends', async () => {
-    start({ storage: RETURNING, device: { version: '1.0.0' } });
+    await start({ storage: RETURNING, device: { version: '1.0.0' } });
     await settle();
-    expect(actions.map((a) => a.type)).toEqual(['LOGOUT']);
+    expect(app.actions.map((a) => a.type)).toEqual(['LOGOUT']);
     // Only the push receipt leaves.
     expect(paths()).toEqual(['readNotification']);
-    expect(test.push.calls.requestPermission).toBe(1);
-    expect(test.permissions.requested).toEqual(['appTracking']);
+    expect(app.test.push.calls.requestPermission).toBe(1);
+    expect(app.test.permissions.requested).toEqual(['appTracking']);
   });
 
   it('sends version table, store list, field list, then assets, and the assets again after the version reply', async () => {
-    held = new Set(['app-update', 'display-content-response-status']);
-    start({ storage: { ...RETURNING, lastModified1422: '2024-01-02 03:04:05' } });
+    await start({ storage: { ...RETURNING, lastModified1422: '2024-01-02 03:04:05' } }, undefined, {
+      hold: { 'app-update': 1, 'display-content-response-status': 2 },
+    });
     await settle();
     const receipts = requestsTo('readNotification').length;
     expect(receipts).toBe(1);
@@ -221,42 +191,48 @@ describe('Initial: the start sequence', () => {
   });
 
   it('keeps the store and field lists that arrive before a missing password is read', async () => {
-    script['registration-field-detail'] = () => ok([{ region: 'hkg', key_content: 'area' }]);
-    script.storesList = () => ok([{ id: 1 }]);
-    start({ storage: { ...RETURNING, loginid: '91234567' } });
-    // The secure store answers only after the start-up replies are in.
-    test.platform.secureStore.getItem = () =>
-      new Promise((resolve) => setTimeout(() => resolve(null), 50));
+    answers['registration-field-detail'] = ok([{ region: 'hkg', key_content: 'area' }]);
+    answers.storesList = ok([{ id: 1 }]);
+    await start({ storage: { ...RETURNING, loginid: '91234567' } }, undefined, {
+      // The secure store answers only after the start-up replies are in.
+      prepare: ({ test }) => {
+        test.platform.secureStore.getItem = () =>
+          new Promise((resolve) => setTimeout(() => resolve(null), 50));
+      },
+    });
     await settle();
     await endClip();
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     await settle();
     expect(ofType('LOGOUT')).toHaveLength(1);
-    expect(store.getState().EditMemberReducer.fieldsInfo).toEqual([
+    expect(app.store.getState().EditMemberReducer.fieldsInfo).toEqual([
       { region: 'hkg', key_content: 'area' },
     ]);
-    expect(store.getState().CommonReducer.initStore).toEqual([{ id: 1 }]);
+    expect(app.store.getState().CommonReducer.initStore).toEqual([{ id: 1 }]);
   });
 
   it('asks for the assets without an argument when "lastModified1422" cannot be read', async () => {
-    start({ storage: RETURNING });
-    const getItem = test.platform.storage.getItem;
-    test.platform.storage.getItem = (key) =>
-      key === 'lastModified1422' ? Promise.reject(new Error('broken')) : getItem(key);
+    await start({ storage: RETURNING }, undefined, {
+      prepare: ({ test }) => {
+        const getItem = test.platform.storage.getItem;
+        test.platform.storage.getItem = (key) =>
+          key === 'lastModified1422' ? Promise.reject(new Error('broken')) : getItem(key);
+      },
+    });
     await settle();
     await endClip();
     expect(ofType('ASSETS_REQUEST')[0].payload).toEqual({ lastModified: undefined });
   });
 
   it('installs the texts, writes "languages.txt", sets the language and downloads the images', async () => {
-    start({ storage: { firstOpen: 'false', userRegion: 'hkg' } });
+    await start({ storage: { firstOpen: 'false', userRegion: 'hkg' } });
     await settle();
     await endClip();
-    expect(JSON.parse(test.documents.files.get('languages.txt') ?? '')).toEqual(ASSETS.text);
+    expect(JSON.parse(app.test.documents.files.get('languages.txt') ?? '')).toEqual(ASSETS.text);
     expect(Translator.locale).toBe('2');
-    expect(test.storage.items.get('languageIndex')).toBe('2');
+    expect(app.test.storage.items.get('languageIndex')).toBe('2');
     expect(t('initial_update')).toBe('Update now');
-    const downloads = test.documents.downloads.map((d) => [d.url, d.path]);
+    const downloads = app.test.documents.downloads.map((d) => [d.url, d.path]);
     expect(downloads).toEqual(
       expect.arrayContaining([
         ['https://img.example/logo.png', 'images/img_logo.png'],
@@ -264,34 +240,39 @@ describe('Initial: the start sequence', () => {
       ]),
     );
     expect(downloads.some(([url]) => url.includes('twn'))).toBe(false);
-    expect(test.storage.items.get('lastModified1422')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(app.test.storage.items.get('lastModified1422')).toMatch(
+      /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
+    );
   });
 
   it('requests a refused image once more', async () => {
-    start({ storage: RETURNING });
-    test.documents.respondWith((url) => ({
-      status: url.includes('menu') ? 403 : 200,
-      body: 'png',
-    }));
+    await start({ storage: RETURNING }, undefined, {
+      prepare: ({ test }) =>
+        test.documents.respondWith((url) => ({
+          status: url.includes('menu') ? 403 : 200,
+          body: 'png',
+        })),
+    });
     await settle();
-    held = new Set(['display-content-response-status']);
+    holdEach('display-content-response-status', 2);
     await endClip();
     // Only the first assets reply, so one round of downloads.
-    requestsTo('display-content-response-status')[0].answer(ok(ASSETS));
-    await settle();
-    const menu = test.documents.downloads.filter((d) => d.url.includes('menu'));
-    const logo = test.documents.downloads.filter((d) => d.url.includes('logo'));
+    await release('display-content-response-status', 1);
+    const menu = app.test.documents.downloads.filter((d) => d.url.includes('menu'));
+    const logo = app.test.documents.downloads.filter((d) => d.url.includes('logo'));
     expect(menu).toHaveLength(2);
     expect(logo).toHaveLength(1);
   });
 
   it('takes no route once the screen has closed while images were still downloading', async () => {
-    const view = start({ storage: RETURNING });
     let finish = () => {};
     const pending = new Promise<void>((resolve) => (finish = resolve));
-    test.documents.respondWith(async () => {
-      await pending;
-      return { status: 200, body: 'png' };
+    const view = await start({ storage: RETURNING }, undefined, {
+      prepare: ({ test }) =>
+        test.documents.respondWith(async () => {
+          await pending;
+          return { status: 200, body: 'png' };
+        }),
     });
     await settle();
     await endClip();
@@ -302,13 +283,13 @@ describe('Initial: the start sequence', () => {
   });
 
   it('downloads no image after a logout from the settings screen and opens Login at once', async () => {
-    start(
+    await start(
       { storage: { ...RETURNING, ...CREDENTIALS }, secure: { password: 'pw' } },
       { isLogout: true },
     );
     await settle();
     await endClip();
-    expect(test.documents.downloads).toEqual([]);
+    expect(app.test.documents.downloads).toEqual([]);
     expect(resets()[0]).toEqual([{ name: 'Login', params: { region: 'hkg' } }]);
     expect(requestsTo('users/login')).toEqual([]);
   });
@@ -316,19 +297,22 @@ describe('Initial: the start sequence', () => {
 
 describe('Initial: the next route', () => {
   it('opens Login with firstOpen on the very first start', async () => {
-    start({ device: { country: 'TW' } });
+    await start({ device: { country: 'TW' } });
     await settle();
     await endClip();
     expect(resets()[0]).toEqual([{ name: 'Login', params: { firstOpen: true, region: 'twn' } }]);
   });
 
   it('knows the first start even when the images are done before the language setup', async () => {
-    start({ device: { country: 'HK' } });
-    const writeText = test.platform.documents.writeText;
-    test.platform.documents.writeText = async (path, text) => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
-      return writeText(path, text);
-    };
+    await start({ device: { country: 'HK' } }, undefined, {
+      prepare: ({ test }) => {
+        const writeText = test.platform.documents.writeText;
+        test.platform.documents.writeText = async (path, text) => {
+          await new Promise((resolve) => setTimeout(resolve, 30));
+          return writeText(path, text);
+        };
+      },
+    });
     await settle();
     await endClip();
     await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
@@ -337,10 +321,16 @@ describe('Initial: the next route', () => {
   });
 
   it('waits for a slow version table before it decides, so a forced update is never skipped', async () => {
-    held = new Set(['app-update', 'users/login']);
-    script['app-update'] = () =>
-      ok({ hkg: { Android: { force: '2.0.0', remind: '2.0.0', androidStatus: 1, source: '' } } });
-    start({ storage: { ...RETURNING, ...CREDENTIALS }, secure: { password: 'pw' } });
+    answers['app-update'] = ok({
+      hkg: { Android: { force: '2.0.0', remind: '2.0.0', androidStatus: 1, source: '' } },
+    });
+    await start(
+      { storage: { ...RETURNING, ...CREDENTIALS }, secure: { password: 'pw' } },
+      undefined,
+      {
+        hold: { 'app-update': 1, 'users/login': 1 },
+      },
+    );
     await settle();
     await endClip();
     // The assets are in, the version table is not: no route, no login yet.
@@ -354,9 +344,14 @@ describe('Initial: the next route', () => {
   });
 
   it('goes on without a prompt when the slow version table fails', async () => {
-    held = new Set(['app-update']);
-    script['app-update'] = () => ({ status: 'Failed', content: 'E0011001' });
-    start({ storage: { ...RETURNING, ...CREDENTIALS }, secure: { password: 'pw' } });
+    answers['app-update'] = { status: 'Failed', content: 'E0011001' };
+    await start(
+      { storage: { ...RETURNING, ...CREDENTIALS }, secure: { password: 'pw' } },
+      undefined,
+      {
+        hold: { 'app-update': 1 },
+      },
+    );
     await settle();
     await endClip();
     expect(requestsTo('users/login')).toEqual([]);
@@ -369,7 +364,7 @@ describe('Initial: the next route', () => {
     ['credentials without a password', CREDENTIALS, {}],
     ['a stored logout', { ...CREDENTIALS, logout: 'true' }, { password: 'pw' }],
   ])('opens Login with the region for %s', async (_label, stored, secure) => {
-    start({ storage: { ...RETURNING, ...stored }, secure });
+    await start({ storage: { ...RETURNING, ...stored }, secure });
     await settle();
     await endClip();
     expect(resets()[0]).toEqual([{ name: 'Login', params: { region: 'hkg' } }]);
@@ -377,7 +372,7 @@ describe('Initial: the next route', () => {
   });
 
   it('logs in with the stored credentials and opens the main screens', async () => {
-    start({ storage: { ...RETURNING, ...CREDENTIALS }, secure: { password: 'pw' } });
+    await start({ storage: { ...RETURNING, ...CREDENTIALS }, secure: { password: 'pw' } });
     await settle();
     await endClip();
     const logins = requestsTo('users/login');
@@ -402,13 +397,13 @@ describe('Initial: the next route', () => {
   });
 
   it('acts once on the login, not on every later change', async () => {
-    start({ storage: { ...RETURNING, ...CREDENTIALS }, secure: { password: 'pw' } });
+    await start({ storage: { ...RETURNING, ...CREDENTIALS }, secure: { password: 'pw' } });
     await settle();
     await endClip();
     const count = resets().length;
     act(() => {
-      store.dispatch({ type: 'GET_COUPON_LIST_SUCCESS', payload: [] });
-      store.dispatch({ type: 'READ_NOTIFICATION', payload: {} });
+      app.store.dispatch({ type: 'GET_COUPON_LIST_SUCCESS', payload: [] });
+      app.store.dispatch({ type: 'READ_NOTIFICATION', payload: {} });
     });
     await settle();
     expect(resets()).toHaveLength(count);
@@ -416,11 +411,11 @@ describe('Initial: the next route', () => {
   });
 
   it.each([
-    ['a diverting reply code', () => ok({ ...LOGIN_REPLY, error: 'E001404', userId: 77 })],
-    ['a failed login', () => ({ status: 'FAILED', content: 'E001401' })],
+    ['a diverting reply code', ok({ ...LOGIN_REPLY, error: 'E001404', userId: 77 })],
+    ['a failed login', { status: 'FAILED', content: 'E001401' }],
   ])('opens Login without parameters after %s', async (_label, reply) => {
-    script['users/login'] = reply;
-    start({ storage: { ...RETURNING, ...CREDENTIALS }, secure: { password: 'pw' } });
+    answers['users/login'] = reply;
+    await start({ storage: { ...RETURNING, ...CREDENTIALS }, secure: { password: 'pw' } });
     await settle();
     await endClip();
     expect(resets()).toContainEqual([{ name: 'Login' }]);
@@ -436,8 +431,8 @@ describe('Initial: the update prompt', () => {
   });
 
   it('forces the update when the minimum version is newer: exit or update, no way on', async () => {
-    script['app-update'] = () => ok(table('1.10.0', '1.10.0'));
-    start({
+    answers['app-update'] = ok(table('1.10.0', '1.10.0'));
+    await start({
       storage: { ...RETURNING, ...CREDENTIALS },
       secure: { password: 'pw' },
       device: { version: '1.9.3' },
@@ -451,18 +446,18 @@ describe('Initial: the update prompt', () => {
 
     fireEvent.click(screen.getByText(t('initial_update')));
     await settle();
-    expect(test.links.opened).toContainEqual(
+    expect(app.test.links.opened).toContainEqual(
       expect.objectContaining({ url: 'https://play.example/app', kind: 'web' }),
     );
     expect(screen.getByText('initial_versionNotSupport')).toBeTruthy();
 
     fireEvent.click(screen.getByText('exit_message'));
-    expect(test.exit.exits).toBe(1);
+    expect(app.test.exit.exits).toBe(1);
   });
 
   it('offers an optional update whose "not now" goes on to the automatic login', async () => {
-    script['app-update'] = () => ok(table('1.0.0', '1.2.0'));
-    start({
+    answers['app-update'] = ok(table('1.0.0', '1.2.0'));
+    await start({
       storage: { ...RETURNING, ...CREDENTIALS },
       secure: { password: 'pw' },
       device: { version: '1.1.5' },
@@ -482,8 +477,8 @@ describe('Initial: the update prompt', () => {
     ['the status is the text "1"', table('9.0.0', '9.0.0', '1'), 'hkg'],
     ['the region is not in the table', table('9.0.0', '9.0.0'), 'jpn'],
   ])('shows no prompt when %s', async (_label, version, region) => {
-    script['app-update'] = () => ok(version);
-    start({ storage: { ...RETURNING, userRegion: region }, device: { version: '1.0.0' } });
+    answers['app-update'] = ok(version);
+    await start({ storage: { ...RETURNING, userRegion: region }, device: { version: '1.0.0' } });
     await settle();
     await endClip();
     expect(screen.queryByText('initial_newVersion')).toBeNull();
@@ -492,25 +487,24 @@ describe('Initial: the update prompt', () => {
   });
 
   it('a region without images downloads nothing and still goes on', async () => {
-    start({ storage: { ...RETURNING, userRegion: 'jpn' } });
+    await start({ storage: { ...RETURNING, userRegion: 'jpn' } });
     await settle();
     await endClip();
-    expect(test.documents.downloads).toEqual([]);
+    expect(app.test.documents.downloads).toEqual([]);
     expect(resets()[0]).toEqual([{ name: 'Login', params: { region: 'jpn' } }]);
   });
 });
 
 describe('Initial: the network-off view', () => {
   it('shows the literal texts on a first start and retries only the version table', async () => {
-    script['app-update'] = () => ({ status: 'FAILED', content: 'E0004003' });
-    held = new Set(['display-content-response-status']);
-    start({});
+    answers['app-update'] = { status: 'FAILED', content: 'E0004003' };
+    await start({}, undefined, { hold: { 'display-content-response-status': 2 } });
     await settle();
     await endClip();
     expect(screen.getByText('Please turn on network')).toBeTruthy();
-    const before = sent.length;
+    const before = app.sent.length;
 
-    script['app-update'] = () => ok(VERSION_TABLE);
+    answers['app-update'] = ok(VERSION_TABLE);
     fireEvent.click(screen.getByText('Retry'));
     await settle();
     expect(screen.queryByText('Please turn on network')).toBeNull();
@@ -523,20 +517,19 @@ describe('Initial: the network-off view', () => {
   });
 
   it('shows the translations once this start has set the language up', async () => {
-    held = new Set(['storesList']);
-    start({ storage: RETURNING });
+    await start({ storage: RETURNING }, undefined, { hold: { storesList: 1 } });
     await settle();
     await endClip();
     // The language is set; now the store list fails.
-    requestsTo('storesList')[0].answer({ status: 'FAILED', content: 'E0004003' });
-    await settle();
+    answers.storesList = { status: 'FAILED', content: 'E0004003' };
+    await release('storesList');
     expect(screen.getByText('Try again')).toBeTruthy();
     expect(screen.queryByText('Retry')).toBeNull();
   });
 
   it('shows the view when the assets fail', async () => {
-    script['display-content-response-status'] = () => ({ status: 'FAILED', content: undefined });
-    start({ storage: RETURNING });
+    answers['display-content-response-status'] = { status: 'FAILED', content: undefined };
+    await start({ storage: RETURNING });
     await settle();
     await endClip();
     expect(screen.getByText('Please turn on network')).toBeTruthy();
@@ -547,7 +540,7 @@ describe('Initial: the network-off view', () => {
 describe('Initial: the clip', () => {
   it('shows the clip a second after its first frame is ready', async () => {
     vi.useFakeTimers();
-    start({ storage: RETURNING });
+    await start({ storage: RETURNING });
     await advance(0);
     expect(screen.getByTestId('initial-clip-cover')).toBeTruthy();
     fireEvent.loadedData(clip());
@@ -558,7 +551,7 @@ describe('Initial: the clip', () => {
   });
 
   it('goes on when the clip cannot be played', async () => {
-    start({ storage: RETURNING });
+    await start({ storage: RETURNING });
     await settle();
     fireEvent.error(clip());
     await settle();
@@ -570,7 +563,7 @@ describe('Initial: the clip', () => {
 
   it('goes on when the clip never reports its end', async () => {
     vi.useFakeTimers();
-    start({ storage: RETURNING });
+    await start({ storage: RETURNING });
     await advance(CLIP_WATCHDOG_MS - 1);
     expect(paths().filter((p) => p !== 'readNotification')).toEqual([]);
     await advance(1);
@@ -580,7 +573,7 @@ describe('Initial: the clip', () => {
 
 describe('Initial: push messages', () => {
   it('posts a receipt at start and handles foreground messages with one handler across logouts', async () => {
-    const first = start({ storage: RETURNING });
+    const first = await start({ storage: RETURNING });
     await settle();
     expect(requestsTo('readNotification')[0].body).toEqual({
       pushToken: 'test-push-token',
@@ -591,13 +584,9 @@ describe('Initial: push messages', () => {
     first.unmount();
 
     // The start screen again, in the same process, after a logout.
-    const push = test.push;
-    actions = [];
-    render(
-      <Provider store={store}>
-        <Initial navigation={navigation} route={{ name: 'Initial', params: { isLogout: true } }} />
-      </Provider>,
-    );
+    const push = app.test.push;
+    app.actions.length = 0;
+    await showScreen(app, Initial, { name: 'Initial', params: { isLogout: true } }, {});
     await settle();
     expect(push.foregroundHandlerCount()).toBe(1);
 
@@ -608,7 +597,7 @@ describe('Initial: push messages', () => {
     await settle();
     expect(requestsTo('readNotification')).toHaveLength(receipts + 1);
     expect(ofType('RECEIVE_NOTITICATION')).toHaveLength(1);
-    const list = store.getState().NotificationReducer.notification as unknown[];
+    const list = app.store.getState().NotificationReducer.notification as unknown[];
     expect(list[0]).toEqual({
       notification_id: 'm-9',
       notification_title: 'T',
@@ -619,16 +608,16 @@ describe('Initial: push messages', () => {
   });
 
   it('does nothing with push without permission', async () => {
-    start({ storage: RETURNING, pushPermission: false });
+    await start({ storage: RETURNING, pushPermission: false });
     await settle();
     expect(requestsTo('readNotification')).toEqual([]);
-    expect(test.push.foregroundHandlerCount()).toBe(0);
+    expect(app.test.push.foregroundHandlerCount()).toBe(0);
   });
 
   it('registers for remote messages on iOS before the receipt', async () => {
-    start({ storage: RETURNING, os: 'ios' });
+    await start({ storage: RETURNING, os: 'ios' });
     await settle();
-    expect(test.push.calls.registerForRemoteMessages).toBe(1);
+    expect(app.test.push.calls.registerForRemoteMessages).toBe(1);
     expect(requestsTo('readNotification')).toHaveLength(1);
   });
 });

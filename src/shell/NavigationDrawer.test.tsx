@@ -1,23 +1,20 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DrawerStatusContext } from '@react-navigation/drawer';
-import { Provider } from 'react-redux';
-import { Config } from '../backend';
-import {
-  installTestPlatform,
-  type TestPlatform,
-  type TestPlatformOptions,
-} from '../platform/testing';
-import {
-  ActionTypes,
-  CommonReducerInitial,
-  configureStore,
-  initialActions,
-  loginActions,
-  type AppStore,
-} from '../state';
+import type { TestPlatform, TestPlatformOptions } from '../platform/testing';
+import { ActionTypes, CommonReducerInitial, initialActions, loginActions } from '../state';
 import { Translator } from '../ui';
 import { DateLocale } from '../ui/later';
+import {
+  fullPathsOf,
+  languageHeader,
+  ok,
+  showScreen,
+  startApp,
+  stopApp,
+  type App,
+  type TestNavigation,
+} from '../testSupport';
 import { NavigationDrawer } from './NavigationDrawer';
 
 // jsdom runs no CSS animations, so a fading dialog would never finish closing;
@@ -35,19 +32,11 @@ vi.hoisted(() => {
   })) as typeof window.matchMedia;
 });
 
-const header = (id: number, region: string, code: string, isDefault: number) => ({
-  id,
-  region,
-  language_code: code,
-  language_default: isDefault,
-  app_language_list_detail: [{ language_desc: code }],
-});
-
 const HEADERS = [
-  header(1, 'hkg', 'zh-HK', 0),
-  header(2, 'hkg', 'en', 1),
-  header(5, 'twn', 'zh-TW', 1),
-  header(7, 'tha', 'th', 0),
+  languageHeader(1, 'hkg', 'zh-HK', 0),
+  languageHeader(2, 'hkg', 'en', 1),
+  languageHeader(5, 'twn', 'zh-TW', 1),
+  languageHeader(7, 'tha', 'th', 0),
 ];
 
 const IMAGES = {
@@ -59,29 +48,12 @@ const IMAGES = {
   },
 };
 
-interface Sent {
-  path: string;
-  body: Record<string, unknown> | undefined;
-}
-
-let sent: Sent[] = [];
-
-function installServer() {
-  sent = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit = {}) => {
-      sent.push({
-        path: String(url).slice(Config.api.url.length + 1),
-        body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-      });
-      return { status: 200, text: async () => JSON.stringify({ status: 'SUCCESS', content: [] }) };
-    }),
-  );
-}
+let app: App;
+/** What went out, each path with its query. */
+let sent: ReturnType<typeof fullPathsOf>;
 
 afterEach(() => {
-  vi.unstubAllGlobals();
+  stopApp();
 });
 
 const MEMBER = {
@@ -96,8 +68,8 @@ const MEMBER = {
 
 interface Shown {
   test: TestPlatform;
-  store: AppStore;
-  navigation: { dispatch: ReturnType<typeof vi.fn> };
+  store: App['store'];
+  navigation: TestNavigation;
   unmount: () => void;
   /** Draws the drawer again as the navigator would when it opens or closes. */
   setStatus: (status: 'open' | 'closed') => void;
@@ -105,36 +77,43 @@ interface Shown {
 
 async function showDrawer(
   reply: Record<string, unknown> = {},
-  options: TestPlatformOptions & { drawerStatus?: 'open' | 'closed' } = {},
+  options: TestPlatformOptions & {
+    drawerStatus?: 'open' | 'closed';
+    /** Runs on the started app before the drawer is drawn. */
+    prepare?: () => void;
+  } = {},
 ): Promise<Shown> {
-  const test = installTestPlatform({
-    ...options,
-    storage: { userRegion: 'hkg', languageIndex: '2', languageCode: 'en', ...options.storage },
+  const { drawerStatus, prepare, ...platform } = options;
+  app = startApp({
+    realTimers: true,
+    login: null,
+    otherwise: ok([]),
+    platform: {
+      ...platform,
+      storage: { userRegion: 'hkg', languageIndex: '2', languageCode: 'en', ...platform.storage },
+    },
   });
+  sent = fullPathsOf(app.sent);
+  const { test, store } = app;
+  prepare?.();
   test.documents.respondWith((url) => ({ status: url.includes('refused') ? 403 : 200, body: url }));
-  installServer();
-  const store = configureStore();
   store.dispatch(initialActions.assetsSuccess({ language: HEADERS, text: {}, image: IMAGES }));
   store.dispatch(loginActions.loginSuccess({ token: 'tk', user: MEMBER, ...reply }));
-  const navigation = { dispatch: vi.fn() };
-  const drawn = (status: 'open' | 'closed' | undefined) => (
-    <Provider store={store}>
-      <DrawerStatusContext.Provider value={status}>
-        <NavigationDrawer navigation={navigation} />
-      </DrawerStatusContext.Provider>
-    </Provider>
+  // The navigator draws the menu again with its status when the drawer opens or closes.
+  const Drawn = ({ navigation, status }: { navigation: TestNavigation; status?: string }) => (
+    <DrawerStatusContext.Provider value={status as 'open' | 'closed' | undefined}>
+      <NavigationDrawer navigation={navigation} />
+    </DrawerStatusContext.Provider>
   );
-  const view = render(drawn(options.drawerStatus));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  return {
-    test,
-    store,
-    navigation,
-    unmount: view.unmount,
-    setStatus: (status) => view.rerender(drawn(status)),
-  };
+  const { navigation, unmount, redraw } = await showScreen(
+    app,
+    Drawn,
+    { name: 'Drawer' },
+    {
+      status: drawerStatus,
+    },
+  );
+  return { test, store, navigation, unmount, setStatus: (status) => redraw({ status }) };
 }
 
 const couponListRequests = () => sent.filter((r) => r.path.includes('coupons-member'));
@@ -305,9 +284,16 @@ describe('drawer menu: region and language of the member', () => {
       'en-gb',
     ],
   ])('%s', async (_name, storage, region, locale, dateLocale) => {
-    Translator.locale = 'before';
-    DateLocale.locale('en-gb');
-    await showDrawer({ user: { ...MEMBER, region } }, { storage });
+    await showDrawer(
+      { user: { ...MEMBER, region } },
+      {
+        storage,
+        prepare: () => {
+          Translator.locale = 'before';
+          DateLocale.locale('en-gb');
+        },
+      },
+    );
     expect(Translator.locale).toBe(locale);
     if (locale !== 'before') expect(Translator.defaultLocale).toBe(locale);
     expect(DateLocale.locale()).toBe(dateLocale);

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { Provider } from 'react-redux';
 import { PlatformOverlays } from '../platform';
-import { installTestPlatform, type TestPlatform } from '../platform/testing';
-import { commonActions, store } from '../state';
+import type { TestPlatform } from '../platform/testing';
+import { commonActions } from '../state';
 import { Translator } from '../ui';
+import { showScreen, startApp, stopApp, type App } from '../testSupport';
 import {
   copyParams,
   currentRootRoute,
@@ -133,29 +133,34 @@ const TEXTS: Record<string, string> = {
   E016018: 'Cannot open the shop',
 };
 
+let app: App;
 let test: TestPlatform;
 
-beforeAll(() => {
-  vi.stubGlobal('ResizeObserver', NoResizeObserver);
+afterEach(() => {
+  stopApp();
 });
 
-afterAll(() => {
-  vi.unstubAllGlobals();
-});
-
-beforeEach(() => {
-  Translator.translations = { '1': TEXTS };
-  Translator.locale = '1';
-});
-
-async function renderRouter(os: 'android' | 'ios' = 'android') {
-  test = installTestPlatform({ os });
-  render(
-    <Provider store={store}>
+/** The whole app frame: the router and the platform's dialogs and toasts. */
+function AppFrame() {
+  return (
+    <>
       <RootRouter />
       <PlatformOverlays host={test.dialogHost} />
-    </Provider>,
+    </>
   );
+}
+
+async function renderRouter(os: 'android' | 'ios' = 'android') {
+  app = startApp({
+    realTimers: true,
+    login: null,
+    platform: { os },
+    translations: { '1': TEXTS },
+    language: 1,
+  });
+  vi.stubGlobal('ResizeObserver', NoResizeObserver);
+  test = app.test;
+  await showScreen(app, AppFrame, { name: 'App' });
   await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));
   return test;
 }
@@ -358,12 +363,12 @@ describe('headers', () => {
     const spanish = { ...TEXTS, setting_title: 'Ajustes', coupon_title: 'Cupones' };
     Translator.translations = { '1': TEXTS, '2': spanish };
     Translator.locale = '2';
-    await run(() => store.dispatch(commonActions.changeLocale('2')));
+    await run(() => app.store.dispatch(commonActions.changeLocale('2')));
     const header = screen.getByTestId('Setting-header');
     expect(within(header).getByRole('heading').textContent).toBe('Ajustes');
     const bar = screen.getByTestId('tabbar-Setting');
     expect(within(bar).getByTestId('tab-CouponPage').textContent).toBe('Cupones');
-    await run(() => store.dispatch(commonActions.changeLocale('1')));
+    await run(() => app.store.dispatch(commonActions.changeLocale('1')));
   });
 
   it('the menu button opens the drawer', async () => {

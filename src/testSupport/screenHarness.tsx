@@ -3,7 +3,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import createSagaMiddleware, { type Task } from 'redux-saga';
+import createSagaMiddleware, { type SagaIterator, type Task } from 'redux-saga';
+import { all, fork, takeEvery } from 'redux-saga/effects';
 import type { Mock } from 'vitest';
 import { Config, rootSaga } from '../backend';
 import {
@@ -12,8 +13,8 @@ import {
   type TestPlatformOptions,
 } from '../platform/testing';
 import type { ScreenProps } from '../navigation';
-import { configureStore, loginActions, type AppStore } from '../state';
-import { Translator, type TranslationTable } from '../ui';
+import { configureStore, loginActions, type AppStore, type StoreAction } from '../state';
+import { Translator, type LanguageId, type TranslationTable } from '../ui';
 import { DateLocale } from '../ui/later';
 
 export interface SentRequest {
@@ -49,12 +50,14 @@ export interface AppOptions {
   texts?: Record<string, string>;
   /** Every language's table, by language id, in place of `texts`. */
   translations?: TranslationTable;
-  language?: number;
+  language?: LanguageId;
   /** What a path without a script answers; a bare success when unset. */
   otherwise?: FixedAnswer;
   /** A login reply to start from; `null` starts logged out. */
   login?: Record<string, unknown> | null;
 }
+
+export type { StoreAction };
 
 export interface App {
   test: TestPlatform;
@@ -62,6 +65,8 @@ export interface App {
   sent: SentRequest[];
   /** The store's state as each request left, by its place in `sent`. */
   statesSent: unknown[];
+  /** The store's state as this request left. */
+  stateWhenSent(request: SentRequest): ReturnType<AppStore['getState']>;
   /**
    * The next answers to a path, in order; after them the path's fixed answer or a bare
    * success. A path written with its query ("stores?search=a") answers only that query.
@@ -70,10 +75,18 @@ export interface App {
   /** Every request to a path gets this answer. */
   always(path: string, answer: FixedAnswer): void;
   requests(path: string): SentRequest[];
+  /** The paths sent, in order, each with its query where it had one; usage reports left out. */
+  paths(): string[];
   /** The names of the usage events posted, in order. */
   events(): unknown[];
-  /** Keeps the next request to a path unanswered until the returned release is called. */
+  /**
+   * Keeps the next request to a path unanswered until the returned release is called;
+   * its answer is read at release. Each call holds one more request of that path.
+   */
   hold(path: string): () => void;
+  /** Every action the flows saw, in order, from the start (the login included). */
+  actions: StoreAction[];
+  ofType(type: string): StoreAction[];
 }
 
 export const DEMO_MEMBER = {
@@ -118,7 +131,7 @@ export function startApp(options: AppOptions = {}): App {
   const statesSent: unknown[] = [];
   const queues = new Map<string, Answer[]>();
   const fixed = new Map<string, FixedAnswer>();
-  const held = new Map<string, Promise<void>>();
+  const held = new Map<string, Promise<void>[]>();
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string, init: RequestInit = {}) => {
@@ -135,9 +148,7 @@ export function startApp(options: AppOptions = {}): App {
       sent.push(request);
       statesSent.push(store.getState());
       const exact = `${path}?${query}`;
-      const key = held.has(exact) ? exact : path;
-      const wait = held.get(key);
-      held.delete(key);
+      const wait = (held.get(exact)?.length ? held.get(exact) : held.get(path))?.shift();
       if (wait) await wait;
       const queued = queues.get(exact)?.length ? queues.get(exact) : queues.get(path);
       const standing = fixed.get(exact) ?? fixed.get(path) ?? options.otherwise ?? ok();
@@ -146,9 +157,17 @@ export function startApp(options: AppOptions = {}): App {
       );
     }),
   );
+  const actions: StoreAction[] = [];
   const runner = createSagaMiddleware();
   const store = configureStore(undefined, runner);
-  task = runner.run(rootSaga);
+  task = runner.run(function* recorded(): SagaIterator<void> {
+    yield all([
+      fork(rootSaga),
+      takeEvery('*', (action: StoreAction) => {
+        actions.push(action);
+      }),
+    ]);
+  });
   const language = options.language ?? 2;
   Translator.translations = options.translations ?? { [String(language)]: options.texts ?? {} };
   Translator.locale = language;
@@ -161,6 +180,8 @@ export function startApp(options: AppOptions = {}): App {
     store,
     sent,
     statesSent,
+    stateWhenSent: (request) =>
+      statesSent[sent.indexOf(request)] as ReturnType<AppStore['getState']>,
     script(path, ...answers) {
       queues.set(path, [...(queues.get(path) ?? []), ...answers]);
     },
@@ -168,20 +189,27 @@ export function startApp(options: AppOptions = {}): App {
       fixed.set(path, answer);
     },
     requests: (path) => sent.filter((request) => request.path === path),
+    paths: () =>
+      sent
+        .filter((request) => request.path !== 'submitActionLog')
+        .map(({ path, query }) => (query === '' ? path : `${path}?${query}`)),
     events: () =>
       sent
         .filter((request) => request.path === 'submitActionLog')
         .map((request) => request.body?.action),
     hold(path) {
       let release = () => undefined as void;
-      held.set(
-        path,
+      const waits = held.get(path) ?? [];
+      waits.push(
         new Promise<void>((resolve) => {
           release = resolve;
         }),
       );
+      held.set(path, waits);
       return () => release();
     },
+    actions,
+    ofType: (type) => actions.filter((action) => action.type === type),
   };
 }
 
@@ -236,14 +264,23 @@ export async function showScreen<P extends object>(
   extra?: Omit<P, 'navigation' | 'route'>,
 ) {
   const navigation: TestNavigation = { dispatch: vi.fn<(action: unknown) => void>() };
-  const props = { ...(extra ?? {}), navigation, route } as unknown as P;
-  const view = render(
-    <Provider store={app.store}>
-      <Screen {...props} />
-    </Provider>,
-  );
+  const draw = (more?: Partial<Omit<P, 'navigation' | 'route'>>) => {
+    const props = { ...(extra ?? {}), ...(more ?? {}), navigation, route } as unknown as P;
+    return (
+      <Provider store={app.store}>
+        <Screen {...props} />
+      </Provider>
+    );
+  };
+  const view = render(draw());
   await flush();
-  return { navigation, view, unmount: view.unmount };
+  return {
+    navigation,
+    view,
+    unmount: view.unmount,
+    /** Draws the screen again with these props changed, as a parent would. */
+    redraw: (more: Partial<Omit<P, 'navigation' | 'route'>>) => view.rerender(draw(more)),
+  };
 }
 
 /** Draws a screen on a route of this name. */

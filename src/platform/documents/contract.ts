@@ -8,8 +8,8 @@ export interface DocumentsSetup {
   answer(reply: (url: string) => ServerAnswer): void;
   /** The addresses fetched so far. */
   fetched(): string[];
-  /** The next write of a batch fails. */
-  failNextBatchWrite(): void;
+  /** The next write of a batch fails; gives the message of the failure it throws. */
+  failNextBatchWrite(): string;
   /** The same folder as the app sees it at its next start; left out where nothing persists. */
   reopen?(): DocumentsFolder;
 }
@@ -34,18 +34,25 @@ export function documentsContract(make: () => DocumentsSetup | Promise<Documents
     await expect(docs.remove('images/none.png')).resolves.toBeUndefined();
   });
 
-  it('refuses bad names and addresses before fetching or storing anything', async () => {
+  it('refuses bad names before fetching or storing anything', async () => {
     const { docs, fetched } = await make();
     await expect(docs.writeText('../x', 'a')).rejects.toThrow('invalid document path');
     await expect(docs.download('http://h/a.png', 'images/../../a.png', 1000)).rejects.toThrow();
-    for (const url of ['javascript:alert(1)', 'file:///etc/passwd']) {
-      await expect(docs.download(url, 'images/a.png', 1000)).rejects.toThrow();
-    }
     expect(await docs.exists('../x')).toBe(false);
     expect(docs.displayUrl('../x')).toBeNull();
     expect(docs.displayUrl('images/a.png')).toBeNull();
     expect(fetched()).toEqual([]);
   });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/plain,x'])(
+    'refuses to download from %s, fetching nothing',
+    async (url) => {
+      const { docs, fetched } = await make();
+      await expect(docs.download(url, 'images/a.png', 1000)).rejects.toThrow();
+      expect(docs.displayUrl('images/a.png')).toBeNull();
+      expect(fetched()).toEqual([]);
+    },
+  );
 
   it('downloads a reply of any status into the file, tells the status, and can show it', async () => {
     const { docs, answer } = await make();
@@ -59,15 +66,22 @@ export function documentsContract(make: () => DocumentsSetup | Promise<Documents
     expect(docs.displayUrl('images/a.png')).toEqual(expect.any(String));
   });
 
-  it('gives up a download after the time-out, or when the line drops, keeping the old file', async () => {
+  it('gives up a download after the time-out, keeping the old file', async () => {
     const { docs, answer } = await make();
     answer(served);
     await docs.writeText('images/slow.png', 'old');
     await expect(docs.download('http://h/slow.png', 'images/slow.png', 20)).rejects.toThrow(
       'download timed out',
     );
-    await expect(docs.download('http://h/down.png', 'images/slow.png', 1000)).rejects.toThrow();
     expect(await docs.readText('images/slow.png')).toBe('old');
+  });
+
+  it('gives up a download when the line drops, keeping the old file', async () => {
+    const { docs, answer } = await make();
+    answer(served);
+    await docs.writeText('images/down.png', 'old');
+    await expect(docs.download('http://h/down.png', 'images/down.png', 1000)).rejects.toThrow();
+    expect(await docs.readText('images/down.png')).toBe('old');
   });
 
   it('tells its listeners each path stored or removed, until they leave', async () => {
@@ -116,13 +130,29 @@ export function documentsContract(make: () => DocumentsSetup | Promise<Documents
     expect(docs.displayUrl('images/c.png')).toBeNull();
   });
 
+  it('fails a batch entry with a bad path alone, fetching nothing for it', async () => {
+    const { docs, answer, fetched } = await make();
+    answer(served);
+    const outcomes = await docs.downloadBatch(
+      [
+        { url: 'http://h/a.png', path: 'images/../../a.png' },
+        { url: 'http://h/a.png', path: 'images/a.png' },
+      ],
+      [],
+      30000,
+    );
+    expect(outcomes).toEqual([{ error: expect.any(Error) }, { status: 200 }]);
+    expect(fetched()).toEqual(['http://h/a.png']);
+    expect(await docs.readText('images/a.png')).toBe('A');
+  });
+
   it('changes nothing and tells no one when the write of a batch fails', async () => {
     const { docs, answer, failNextBatchWrite } = await make();
     answer(served);
     await docs.writeText('images/a.png', 'old a');
     await docs.writeText('images/c.png', 'old c');
     const shown = docs.displayUrl('images/a.png');
-    failNextBatchWrite();
+    const failure = failNextBatchWrite();
     const heard: unknown[] = [];
     docs.onChange((paths) => heard.push(paths));
     await expect(
@@ -134,7 +164,7 @@ export function documentsContract(make: () => DocumentsSetup | Promise<Documents
         ['images/c.png'],
         30000,
       ),
-    ).rejects.toThrow();
+    ).rejects.toThrow(failure);
     expect(heard).toEqual([]);
     expect(await docs.readText('images/a.png')).toBe('old a');
     expect(await docs.readText('images/c.png')).toBe('old c');

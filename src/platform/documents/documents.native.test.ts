@@ -20,6 +20,7 @@ describe.each(['android', 'ios'] as const)('phone documents folder on %s', (os) 
       // The second move of the batch: the first file has already gone into place.
       failNextBatchWrite: () => {
         fs.failMove.at = 3;
+        return 'disk full';
       },
       reopen: open,
     };

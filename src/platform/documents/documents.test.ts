@@ -19,6 +19,7 @@ describe('in-memory documents folder', () =>
       fetched: () => docs.downloads.map((download) => download.url),
       failNextBatchWrite: () => {
         docs.fail.batch = true;
+        return 'documents batch failed';
       },
     };
   }));
@@ -64,6 +65,7 @@ describe('web documents folder', () =>
       fetched: () => fetched,
       failNextBatchWrite: () => {
         failWrite = true;
+        return 'quota';
       },
       reopen: open,
     };

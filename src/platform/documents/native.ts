@@ -11,7 +11,9 @@ import {
   unlink,
   writeFile,
 } from '@dr.pogodin/react-native-fs';
-import type { DocumentsFolder, DownloadOutcome, OperatingSystem } from '../types';
+import type { DocumentsFolder, OperatingSystem } from '../types';
+import { runDownloadBatch, type Fetched } from './batch';
+import { createChangeNotices } from './notices';
 import { checkDocumentPath, checkDownloadUrl, isDocumentPath } from './paths';
 
 export interface NativeDocumentsOptions {
@@ -20,9 +22,6 @@ export interface NativeDocumentsOptions {
   baseUrl?: string;
 }
 
-type Staged = { status: number; temp: string };
-
-const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 
 async function quietly(work: () => Promise<unknown>): Promise<void> {
@@ -45,20 +44,11 @@ export function createNativeDocuments(options: NativeDocumentsOptions): Document
 
   const known = new Set<string>();
   const touched = new Set<string>();
-  const listeners = new Set<(paths: readonly string[]) => void>();
   let sequence = 0;
   const stagingName = (kind: string) => `${staging}/${kind}-${Date.now()}-${(sequence += 1)}`;
 
-  const changed = (paths: readonly string[]) => {
-    if (paths.length === 0) return;
-    for (const listener of [...listeners]) {
-      try {
-        listener(paths);
-      } catch {
-        // One failing view must not keep the others from the news.
-      }
-    }
-  };
+  const notices = createChangeNotices();
+  const changed = notices.tell;
 
   const ensureFolder = async (folder: string) => {
     if (!(await exists(folder))) await mkdir(folder);
@@ -98,7 +88,8 @@ export function createNativeDocuments(options: NativeDocumentsOptions): Document
     changed(changes.map(([path]) => path));
   };
 
-  const fetchToStaging = async (url: string, timeoutMs: number): Promise<Staged> => {
+  // The file goes to the staging folder first; its content is the staged file's name.
+  const fetchToStaging = async (url: string, timeoutMs: number): Promise<Fetched<string>> => {
     const address = checkDownloadUrl(url, options.baseUrl);
     await ensureFolder(staging);
     const temp = stagingName('new');
@@ -119,7 +110,7 @@ export function createNativeDocuments(options: NativeDocumentsOptions): Document
     });
     try {
       const result = await Promise.race([job.promise, timeout]);
-      return { status: result.statusCode, temp };
+      return { status: result.statusCode, content: temp };
     } catch (error) {
       await quietly(() => unlink(temp));
       throw error;
@@ -166,39 +157,15 @@ export function createNativeDocuments(options: NativeDocumentsOptions): Document
     async download(url, path, timeoutMs) {
       checkDocumentPath(path);
       const fetched = await fetchToStaging(url, timeoutMs);
-      await commit([[path, fetched.temp]]);
+      await commit([[path, fetched.content]]);
       return { status: fetched.status };
     },
-    async downloadBatch(downloads, removals, timeoutMs) {
-      const removed = removals.map((path) => checkDocumentPath(path));
-      const replies = await Promise.all(
-        downloads.map(async ({ url, path }): Promise<Staged | { error: Error }> => {
-          try {
-            checkDocumentPath(path);
-            return await fetchToStaging(url, timeoutMs);
-          } catch (error) {
-            return { error: asError(error) };
-          }
-        }),
-      );
-      const changes: [string, string | undefined][] = removed.map((path) => [path, undefined]);
-      replies.forEach((reply, index) => {
-        if ('temp' in reply) changes.push([downloads[index].path, reply.temp]);
-      });
-      await commit(changes);
-      return replies.map((reply): DownloadOutcome =>
-        'temp' in reply ? { status: reply.status } : reply,
-      );
-    },
+    downloadBatch: (downloads, removals, timeoutMs) =>
+      runDownloadBatch(downloads, removals, (url) => fetchToStaging(url, timeoutMs), commit),
     displayUrl(path) {
       return isDocumentPath(path) && known.has(path) ? fileAddress(absolute(path)) : null;
     },
     ready: () => loaded,
-    onChange(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    onChange: notices.listen,
   };
 }

@@ -1,5 +1,7 @@
-import type { DocumentsFolder, DownloadOutcome } from '../types';
+import type { DocumentsFolder } from '../types';
 import { openIdbStore, type ValueStore } from '../valueStore';
+import { runDownloadBatch } from './batch';
+import { createChangeNotices } from './notices';
 import { checkDocumentPath, checkDownloadUrl, isDocumentPath } from './paths';
 
 export interface WebDocumentsOptions {
@@ -21,18 +23,9 @@ export function createWebDocuments(options: WebDocumentsOptions = {}): Documents
   const baseUrl = options.baseUrl ?? globalThis.location?.href;
 
   const urls = new Map<string, string>();
-  const listeners = new Set<(paths: readonly string[]) => void>();
   // One notice per write: a region's pictures arrive together, and every view listens.
-  const changed = (paths: readonly string[]) => {
-    if (paths.length === 0) return;
-    for (const listener of [...listeners]) {
-      try {
-        listener(paths);
-      } catch {
-        // One failing view must not keep the others from the news.
-      }
-    }
-  };
+  const notices = createChangeNotices();
+  const changed = notices.tell;
   // Paths changed since start; the start-up listing must not overwrite them.
   const touched = new Set<string>();
 
@@ -57,7 +50,7 @@ export function createWebDocuments(options: WebDocumentsOptions = {}): Documents
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       const response = await fetchImpl(address, { cache: 'no-store', signal: controller.signal });
-      return { status: response.status, body: await response.blob() };
+      return { status: response.status, content: await response.blob() };
     } catch (error) {
       if (controller.signal.aborted) throw new Error('download timed out');
       throw error;
@@ -100,42 +93,18 @@ export function createWebDocuments(options: WebDocumentsOptions = {}): Documents
     },
     async download(url, path, timeoutMs) {
       checkDocumentPath(path);
-      const { status, body } = await fetchBody(url, timeoutMs);
-      await write([[path, body]]);
+      const { status, content } = await fetchBody(url, timeoutMs);
+      await write([[path, content]]);
       return { status };
     },
-    async downloadBatch(downloads, removals, timeoutMs) {
-      const removed = removals.map((path) => checkDocumentPath(path));
-      const replies = await Promise.all(
-        downloads.map(async ({ url, path }) => {
-          try {
-            checkDocumentPath(path);
-            return await fetchBody(url, timeoutMs);
-          } catch (error) {
-            return { error: error instanceof Error ? error : new Error(String(error)) };
-          }
-        }),
-      );
-      const changes: [string, Blob | undefined][] = removed.map((path) => [path, undefined]);
-      replies.forEach((reply, index) => {
-        if ('body' in reply) changes.push([downloads[index].path, reply.body]);
-      });
-      await write(changes);
-      return replies.map((reply): DownloadOutcome =>
-        'body' in reply ? { status: reply.status } : reply,
-      );
-    },
+    downloadBatch: (downloads, removals, timeoutMs) =>
+      runDownloadBatch(downloads, removals, (url) => fetchBody(url, timeoutMs), write),
     displayUrl(path) {
       return urls.get(path) ?? null;
     },
     ready() {
       return loaded;
     },
-    onChange(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    onChange: notices.listen,
   };
 }

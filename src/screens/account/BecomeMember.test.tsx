@@ -4,19 +4,21 @@ import { Provider } from 'react-redux';
 import { type TestPlatform } from '../../platform/testing';
 import { commonActions, initialActions, type AppStore } from '../../state';
 import { Translator } from '../../ui';
-import { startApp, stopApp, type App, type SentRequest, settle } from '../../testSupport';
+import {
+  languageHeader,
+  startApp,
+  stopApp,
+  type App,
+  type SentRequest,
+  settle,
+} from '../../testSupport';
 import { BecomeMember } from './BecomeMember';
 
 // Whole forms are filled through the real widgets, which takes a while.
 vi.setConfig({ testTimeout: 20000 });
 
-const header = (id: number, region: string, isDefault: number) => ({
-  id,
-  region,
-  language_code: 'en',
-  language_default: isDefault,
-  app_language_list_detail: [{ language_desc: `lang ${id}` }],
-});
+const header = (id: number, region: string, isDefault: number) =>
+  languageHeader(id, region, 'en', isDefault, `lang ${id}`);
 
 const HEADERS = [
   header(1, 'hkg', 0),

@@ -4,18 +4,8 @@ import { Translator } from '../../ui';
 import { DateLocale } from '../../ui/later';
 import { Congratulations } from './Congratulations';
 import { CongratulationsReferral } from './CongratulationsReferral';
-import {
-  MAIN_SCREENS,
-  byName,
-  failed,
-  flush,
-  ok,
-  opened,
-  show,
-  startApp,
-  stopApp,
-  type App,
-} from './verificationTesting';
+import { failed, flush, ok, navigationActions, show, stopApp, type App } from '../../testSupport';
+import { MAIN_SCREENS, byName, startApp } from './verificationTesting';
 
 const ROAD = { phoneRegion: 886, phoneNumber: '912345678', password: 'Secret12' };
 const MEMBER = 501;
@@ -85,7 +75,7 @@ describe('CongratulationsReferral', () => {
     expect(app.requests('referee').map((r) => r.body)).toEqual([
       { userId: MEMBER, member_card_no: '81000000001', region: 'hkg' },
     ]);
-    expect(opened(navigation)).toEqual([byName(next, ROAD)]);
+    expect(navigationActions(navigation)).toEqual([byName(next, ROAD)]);
   });
 
   it.each([
@@ -100,7 +90,7 @@ describe('CongratulationsReferral', () => {
     expect(app.requests('referee_without').map((r) => r.body)).toEqual([
       { userId: MEMBER, region },
     ]);
-    expect(opened(navigation)).toHaveLength(1);
+    expect(navigationActions(navigation)).toHaveLength(1);
   });
 
   it('takes no second skip or a bind while a skip runs', async () => {
@@ -131,7 +121,7 @@ describe('CongratulationsReferral', () => {
     await press(`referral-${button}`);
     expect(app.test.toast.texts()).toEqual([text]);
     expect(app.test.toast.shown[0].options.position).toBe('center');
-    expect(opened(navigation)).toEqual([]);
+    expect(navigationActions(navigation)).toEqual([]);
     expect(disabled('referral-skip')).toBe(false);
     expect(disabled('referral-submit')).toBe(false);
   });
@@ -185,7 +175,7 @@ describe('Congratulations', () => {
     expect(app.requests('users/login').map((r) => r.body)).toEqual([
       { phone_number: '912345678', phone_region: 886, password: 'Secret12' },
     ]);
-    expect(opened(navigation)).toEqual([MAIN_SCREENS]);
+    expect(navigationActions(navigation)).toEqual([MAIN_SCREENS]);
     expect(app.requests('updatePushToken')[0]?.body).toMatchObject({
       push_token: 'test-push-token',
       member_card_no: '82000000777',
@@ -202,7 +192,7 @@ describe('Congratulations', () => {
     const { navigation } = await showCongratulations();
     app.script('users/login', loginReply(region));
     await press('congratulations-home');
-    expect(opened(navigation)).toEqual([MAIN_SCREENS]);
+    expect(navigationActions(navigation)).toEqual([MAIN_SCREENS]);
     expect(Translator.locale).toBe(id);
     expect(Translator.defaultLocale).toBe(String(id));
     expect(app.test.storage.items.get('languageIndex')).toBe(String(id));
@@ -214,7 +204,7 @@ describe('Congratulations', () => {
     const { navigation } = await showCongratulations();
     app.script('users/login', loginReply('brn'));
     await press('congratulations-home');
-    expect(opened(navigation)).toEqual([MAIN_SCREENS]);
+    expect(navigationActions(navigation)).toEqual([MAIN_SCREENS]);
     expect(Translator.locale).toBe(2);
     expect(app.test.storage.items.has('languageIndex')).toBe(false);
   });
@@ -230,7 +220,7 @@ describe('Congratulations', () => {
     app.script('users/login', loginReply('twn'), loginReply('twn'));
     await press('congratulations-home');
     expect(screen.getByTestId('congratulations-dialog')).toBeTruthy();
-    expect(opened(navigation)).toEqual([]);
+    expect(navigationActions(navigation)).toEqual([]);
 
     // The back key only closes it; the next press logs in again and shows it again.
     act(() => void app.test.back.press());
@@ -239,7 +229,7 @@ describe('Congratulations', () => {
     await press('congratulations-home');
     expect(app.requests('users/login')).toHaveLength(2);
     await press('congratulations-coupon');
-    expect(opened(navigation)).toEqual([MAIN_SCREENS]);
+    expect(navigationActions(navigation)).toEqual([MAIN_SCREENS]);
     expect(Translator.locale).toBe(7);
   });
 
@@ -251,7 +241,7 @@ describe('Congratulations', () => {
     app.script('users/login', reply);
     await press('congratulations-home');
     expect(app.test.toast.texts()).toEqual([text]);
-    expect(opened(navigation)).toEqual([]);
+    expect(navigationActions(navigation)).toEqual([]);
     await press('congratulations-home');
     expect(app.requests('users/login')).toHaveLength(2);
   });

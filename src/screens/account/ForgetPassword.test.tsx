@@ -1,50 +1,47 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { commonActions, forgetPasswordActions, initialActions } from '../../state';
 import { Translator } from '../../ui';
-import {
-  HEADERS,
-  TEXTS,
-  click,
-  heldReply,
-  settle,
-  startKit,
-  stopKit,
-  typeText,
-  type Kit,
-} from './forgetPasswordTesting';
+import type { ScreenProps } from '../../navigation';
+import { navigationActions, settle, showScreen, stopApp, type App } from '../../testSupport';
+import { HEADERS, TEXTS, click, startApp, typeText } from './forgetPasswordTesting';
 import { ForgetPassword } from './ForgetPassword';
 import { Login } from './Login';
 
 const PATH = 'users/forgot-password';
 const CODE_ROUTE = 'ForgetPasswordVerificationCode';
 
-afterEach(stopKit);
+afterEach(stopApp);
+
+/** The form with the login screen beneath it, as the stack holds them. */
+function AboveLogin(props: ScreenProps) {
+  return (
+    <>
+      <Login navigation={{ dispatch: vi.fn() }} route={{ name: 'Login' }} />
+      <ForgetPassword {...props} />
+    </>
+  );
+}
 
 async function mount(
-  options: Parameters<typeof startKit>[0] & {
+  options: Parameters<typeof startApp>[0] & {
     params?: Record<string, unknown>;
     withLogin?: boolean;
   } = {},
 ) {
   const { params, withLogin, ...rest } = options;
-  const kit = startKit(rest);
-  const loginNavigation = { dispatch: vi.fn() };
-  const view = render(
-    <Provider store={kit.store}>
-      {withLogin ? <Login navigation={loginNavigation} route={{ name: 'Login' }} /> : null}
-      <ForgetPassword navigation={kit.navigation} route={{ name: 'ForgetPassword', params }} />
-    </Provider>,
-  );
-  await settle();
-  return { ...kit, unmount: view.unmount };
+  const app = startApp(rest);
+  const { navigation, unmount } = await showScreen(app, withLogin ? AboveLogin : ForgetPassword, {
+    name: 'ForgetPassword',
+    params,
+  });
+  return { ...app, unmount, opened: () => navigationActions(navigation) };
 }
 
 const input = (field: 'phone' | 'email') => screen.getByTestId(`forgetPassword-${field}-input`);
 const warningLine = () => screen.getByTestId('forgetPassword-warning').textContent;
 const submitButton = () => screen.getByTestId('forgetPassword-submit');
 const isEnabled = () => submitButton().getAttribute('aria-disabled') !== 'true';
-const codeRequests = (kit: Kit) => kit.sent.filter((request) => request.path === PATH);
+const codeRequests = (app: App) => app.requests(PATH);
 
 async function fill(phone: string, email: string) {
   if (phone) await typeText(input('phone'), phone);
@@ -76,10 +73,10 @@ describe('ForgetPassword form', () => {
   );
 
   it('sends nothing while the button is disabled', async () => {
-    const kit = await mount();
+    const app = await mount();
     await fill('9123abc', '');
     await click(submitButton());
-    expect(codeRequests(kit)).toEqual([]);
+    expect(codeRequests(app)).toEqual([]);
   });
 
   it.each([
@@ -112,23 +109,23 @@ describe('ForgetPassword form', () => {
       { phoneRegion: 852, phoneNumber: '91234567' },
     ],
   ])('asks for a code %s and opens the code screen', async (_name, phone, email, body, params) => {
-    const kit = await mount();
-    kit.replies[PATH] = { status: 'SUCCESS', content: { userId: 61, verificationSysKey: 'k1' } };
+    const app = await mount();
+    app.always(PATH, { status: 'SUCCESS', content: { userId: 61, verificationSysKey: 'k1' } });
     await fill(phone, email);
     await click(submitButton());
 
-    expect(codeRequests(kit).map(({ method, body }) => ({ method, body }))).toEqual([
+    expect(codeRequests(app).map(({ method, body }) => ({ method, body }))).toEqual([
       { method: 'POST', body },
     ]);
-    expect(kit.opened()).toEqual([
+    expect(app.opened()).toEqual([
       { type: 'NAVIGATE', payload: { name: CODE_ROUTE, params, pop: true } },
     ]);
-    expect(kit.store.getState().VerificationCodeReducer).toMatchObject({
+    expect(app.store.getState().VerificationCodeReducer).toMatchObject({
       resetPasswordMemberId: 61,
       verificationKey: 'k1',
     });
     // The outcome is cleared for the next reply; the texts stay.
-    expect(kit.store.getState().ForgetPasswordReducer).toMatchObject({
+    expect(app.store.getState().ForgetPasswordReducer).toMatchObject({
       getResetPasswordVerificationCodeSuccess: false,
       resetPasswordByMailSuccess: false,
       phone,
@@ -142,25 +139,24 @@ describe('ForgetPassword form', () => {
   ] as const)(
     'marks itself busy before the %s request leaves',
     async (_name, phone, email, flag) => {
-      const kit = await mount();
-      const held = heldReply({ status: 'SUCCESS', content: {} });
-      kit.replies[PATH] = held.answer;
+      const app = await mount();
+      const release = app.hold(PATH);
       await fill(phone, email);
       await click(submitButton());
 
-      expect(codeRequests(kit)[0].state.ForgetPasswordReducer[flag]).toBe(true);
+      expect(app.stateWhenSent(codeRequests(app)[0]).ForgetPasswordReducer[flag]).toBe(true);
       expect(screen.getByTestId('forgetPassword-loading')).toBeTruthy();
-      held.release();
+      release();
       await waitFor(() => expect(screen.queryByTestId('forgetPassword-loading')).toBeNull());
     },
   );
 
   it('sends the calling code of the region picked', async () => {
-    const kit = await mount();
+    const app = await mount();
     await fill('912345678', '');
     await pickRegion('Thailand');
     await click(submitButton());
-    expect(codeRequests(kit)[0].body).toMatchObject({ phoneRegion: 66, phoneNumber: '912345678' });
+    expect(codeRequests(app)[0].body).toMatchObject({ phoneRegion: 66, phoneNumber: '912345678' });
   });
 
   it.each([
@@ -168,26 +164,22 @@ describe('ForgetPassword form', () => {
     ['no header of the current language', '99', 852],
     ['a language of a region the app does not list', '9', 86],
   ])('starts in the region of %s', async (_name, languageIndex, phoneRegion) => {
-    const kit = await mount({ languageIndex });
+    const app = await mount({ languageIndex });
     await fill('912345678', '');
     await click(submitButton());
-    expect(codeRequests(kit)[0].body).toMatchObject({ phoneRegion });
+    expect(codeRequests(app)[0].body).toMatchObject({ phoneRegion });
   });
 
   it('empties its slice when it opens and when it closes', async () => {
-    const kit = startKit();
-    kit.store.dispatch(
+    const app = startApp();
+    app.store.dispatch(
       forgetPasswordActions.validateEmail('old@example.com', 'ForgetPasswordReducer'),
     );
-    const view = render(
-      <Provider store={kit.store}>
-        <ForgetPassword navigation={kit.navigation} route={{ name: 'ForgetPassword' }} />
-      </Provider>,
-    );
-    expect(kit.store.getState().ForgetPasswordReducer.email).toBe('');
+    const view = await showScreen(app, ForgetPassword, { name: 'ForgetPassword' });
+    expect(app.store.getState().ForgetPasswordReducer.email).toBe('');
     await fill('91234567', '');
     view.unmount();
-    expect(kit.store.getState().ForgetPasswordReducer.phone).toBe('');
+    expect(app.store.getState().ForgetPasswordReducer.phone).toBe('');
   });
 });
 
@@ -214,17 +206,17 @@ describe('ForgetPassword failures', () => {
     ['phone', 'a failure without a code', '91234567', '', undefined, 'Request failed'],
     ['e-mail', 'a failure without a code', '', 'member@example.com', undefined, 'Request failed'],
   ])('%s: %s is shown as a toast', async (kind, _name, phone, email, content, shown) => {
-    const kit = await mount();
-    kit.replies[PATH] = { status: 'ERROR', content };
+    const app = await mount();
+    app.always(PATH, { status: 'ERROR', content });
     await fill(phone, email);
     await click(submitButton());
 
     expect(
-      kit.test.toast.shown.map(({ text, options }) => ({ text, position: options.position })),
+      app.test.toast.shown.map(({ text, options }) => ({ text, position: options.position })),
     ).toEqual([{ text: shown, position: 'center' }]);
-    expect(kit.opened()).toEqual([]);
+    expect(app.opened()).toEqual([]);
     // Cleared once shown, so the next failure shows too; the texts stay.
-    const slice = kit.store.getState().ForgetPasswordReducer;
+    const slice = app.store.getState().ForgetPasswordReducer;
     expect(
       slice[
         kind === 'phone' ? 'getResetPasswordVerificationCodeError' : 'resetPasswordByMailError'
@@ -233,16 +225,16 @@ describe('ForgetPassword failures', () => {
     expect(slice).toMatchObject({ phone, email });
 
     await click(submitButton());
-    expect(kit.test.toast.shown).toHaveLength(2);
+    expect(app.test.toast.shown).toHaveLength(2);
   });
 
   it('shows the client failure when there is no connection', async () => {
-    const kit = await mount();
-    kit.test.network.setConnected(false);
+    const app = await mount();
+    app.test.network.setConnected(false);
     await fill('91234567', '');
     await click(submitButton());
-    expect(kit.test.toast.texts()).toEqual(['No connection']);
-    expect(codeRequests(kit)).toEqual([]);
+    expect(app.test.toast.texts()).toEqual(['No connection']);
+    expect(codeRequests(app)).toEqual([]);
   });
 });
 
@@ -265,28 +257,28 @@ describe('ForgetPassword beneath the code screen', () => {
   ])(
     'returns to the open code screen after a %s resend',
     async (_name, phone, email, resend, params) => {
-      const kit = await mount();
+      const app = await mount();
       await fill(phone, email);
       await click(submitButton());
       act(() => {
-        kit.store.dispatch(resend());
+        app.store.dispatch(resend());
       });
       await settle();
       const route = { type: 'NAVIGATE', payload: { name: CODE_ROUTE, params, pop: true } };
-      expect(kit.opened()).toEqual([route, route]);
+      expect(app.opened()).toEqual([route, route]);
     },
   );
 
   it('shows the failure of a resend', async () => {
-    const kit = await mount();
+    const app = await mount();
     await fill('91234567', '');
     await click(submitButton());
-    kit.replies[PATH] = { status: 'ERROR', content: { phoneNumber: ['E0011001'] } };
+    app.always(PATH, { status: 'ERROR', content: { phoneNumber: ['E0011001'] } });
     act(() => {
-      kit.store.dispatch(forgetPasswordActions.forgetPasswordPhoneRequest('2', 852, '91234567'));
+      app.store.dispatch(forgetPasswordActions.forgetPasswordPhoneRequest('2', 852, '91234567'));
     });
     await settle();
-    expect(kit.test.toast.texts()).toEqual(['No such member']);
+    expect(app.test.toast.texts()).toEqual(['No such member']);
   });
 });
 
@@ -303,25 +295,25 @@ describe('ForgetPassword regions and languages', () => {
   };
 
   it('lists the regions of the headers once each, and translates them again on a language change', async () => {
-    const kit = await mount();
+    const app = await mount();
     expect(await regionNames()).toEqual(['Hong Kong', 'Taiwan', 'Thailand']);
 
     await pickRegion('Taiwan');
-    expect(kit.store.getState().CommonReducer.languageIndex).toBe('5');
+    expect(app.store.getState().CommonReducer.languageIndex).toBe('5');
     expect(Translator.locale).toBe('5');
     expect(Translator.defaultLocale).toBe('5');
-    await waitFor(() => expect(kit.test.storage.items.get('languageIndex')).toBe('5'));
+    await waitFor(() => expect(app.test.storage.items.get('languageIndex')).toBe('5'));
     expect(await regionNames()).toEqual(['香港', '台灣', '泰國']);
     expect(screen.getByTestId('forgetPassword-region').textContent).toContain('台灣');
   });
 
   it('hands a language change to the login screen beneath', async () => {
-    const kit = await mount({ withLogin: true });
+    const app = await mount({ withLogin: true });
     expect(screen.getByTestId('login-language').textContent).toBe('English');
     await pickRegion('Taiwan');
     expect(screen.getByTestId('login-language').textContent).toBe('繁中台灣');
-    await waitFor(() => expect(kit.test.storage.items.get('languageCode')).toBe('zh-TW'));
-    expect(kit.test.storage.items.get('languageIndex')).toBe('5');
+    await waitFor(() => expect(app.test.storage.items.get('languageCode')).toBe('zh-TW'));
+    expect(app.test.storage.items.get('languageIndex')).toBe('5');
   });
 
   it.each([
@@ -334,38 +326,38 @@ describe('ForgetPassword regions and languages', () => {
     ],
     ['its first language when it has no default', undefined, 'Thailand', '7'],
   ])('switches a picked region to %s', async (_name, langPref, region, expected) => {
-    const kit = await mount({ params: { langPref } });
+    const app = await mount({ params: { langPref } });
     await pickRegion(region);
-    expect(kit.store.getState().CommonReducer.languageIndex).toBe(expected);
+    expect(app.store.getState().CommonReducer.languageIndex).toBe(expected);
   });
 
   it('takes a language id that comes as a number as it is', async () => {
-    const kit = await mount();
+    const app = await mount();
     act(() => {
-      kit.store.dispatch(commonActions.changeLocale(5));
+      app.store.dispatch(commonActions.changeLocale(5));
     });
     await settle();
     expect(Translator.locale).toBe(5);
     expect(Translator.defaultLocale).toBe(5);
-    await waitFor(() => expect(kit.test.storage.items.get('languageIndex')).toBe('5'));
+    await waitFor(() => expect(app.test.storage.items.get('languageIndex')).toBe('5'));
     await fill('91234567', '');
     await click(submitButton());
-    expect(codeRequests(kit)[0].body).toMatchObject({ locale: 5 });
+    expect(codeRequests(app)[0].body).toMatchObject({ locale: 5 });
   });
 
   it('keeps the typed number and its result when the region changes', async () => {
-    const kit = await mount();
+    const app = await mount();
     await fill('91234567', '');
-    const before = kit.store.getState().ForgetPasswordReducer.isPhoneValid;
+    const before = app.store.getState().ForgetPasswordReducer.isPhoneValid;
     await pickRegion('Taiwan');
-    expect(kit.store.getState().ForgetPasswordReducer.isPhoneValid).toBe(before);
+    expect(app.store.getState().ForgetPasswordReducer.isPhoneValid).toBe(before);
     expect(isEnabled()).toBe(true);
   });
 
   it('rebuilds the list when new headers arrive', async () => {
-    const kit = await mount();
+    const app = await mount();
     act(() => {
-      kit.store.dispatch(
+      app.store.dispatch(
         initialActions.assetsSuccess({
           language: [HEADERS[2], HEADERS[0]],
           text: TEXTS,

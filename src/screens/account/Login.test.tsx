@@ -10,24 +10,24 @@ import {
   commonActions,
 } from '../../state';
 import { Translator } from '../../ui';
-import { fullPathsOf, startApp, stopApp, type App, settle, type Mounted } from '../../testSupport';
+import {
+  fullPathsOf,
+  languageHeader,
+  startApp,
+  stopApp,
+  type App,
+  settle,
+  type Mounted,
+} from '../../testSupport';
 import { Login } from './Login';
 import { keepCredentials, settledWithin } from './loginCredentials';
 
-const header = (id: number, region: string, code: string, isDefault: number, name: string) => ({
-  id,
-  region,
-  language_code: code,
-  language_default: isDefault,
-  app_language_list_detail: [{ language_desc: name }],
-});
-
 const HEADERS = [
-  header(1, 'hkg', 'zh-HK', 0, '繁體中文'),
-  header(2, 'hkg', 'en', 1, 'English'),
-  header(5, 'twn', 'zh-TW', 1, '繁中台灣'),
-  header(7, 'tha', 'th', 0, 'ไทย'),
-  header(8, 'tha', 'en', 0, 'English TH'),
+  languageHeader(1, 'hkg', 'zh-HK', 0, '繁體中文'),
+  languageHeader(2, 'hkg', 'en', 1, 'English'),
+  languageHeader(5, 'twn', 'zh-TW', 1, '繁中台灣'),
+  languageHeader(7, 'tha', 'th', 0, 'ไทย'),
+  languageHeader(8, 'tha', 'en', 0, 'English TH'),
 ];
 
 const TEXTS = { '2': { E001001: 'Wrong password', E0004003: 'Something went wrong' } };

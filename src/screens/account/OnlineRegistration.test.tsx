@@ -3,28 +3,26 @@ import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { commonActions, initialActions } from '../../state';
 import { Translator } from '../../ui';
-import { startApp, stopApp, type App, settle, type Mounted } from '../../testSupport';
+import {
+  languageHeader,
+  startApp,
+  stopApp,
+  type App,
+  settle,
+  type Mounted,
+} from '../../testSupport';
 import { OnlineRegistration } from './OnlineRegistration';
 import { regionKeysOf } from './onlineRegistrationRegions';
 
-// jsdom plays no CSS animations; a device asking for reduced motion gets modals without them.
-const header = (id: number, region: string, code: string, isDefault: number) => ({
-  id,
-  region,
-  language_code: code,
-  language_default: isDefault,
-  app_language_list_detail: [{ language_desc: code }],
-});
-
 const HEADERS = [
-  header(5, 'twn', 'zh-TW', 1),
-  header(1, 'hkg', 'zh-HK', 0),
-  header(6, 'twn', 'en', 0),
-  header(2, 'hkg', 'en', 1),
-  header(9, 'xyz', 'xx', 1),
-  header(3, 'mly', 'ms', 0),
-  header(4, 'mly', 'en', 0),
-  header(11, 'chi', 'zh-CN', 1),
+  languageHeader(5, 'twn', 'zh-TW', 1),
+  languageHeader(1, 'hkg', 'zh-HK', 0),
+  languageHeader(6, 'twn', 'en', 0),
+  languageHeader(2, 'hkg', 'en', 1),
+  languageHeader(9, 'xyz', 'xx', 1),
+  languageHeader(3, 'mly', 'ms', 0),
+  languageHeader(4, 'mly', 'en', 0),
+  languageHeader(11, 'chi', 'zh-CN', 1),
 ];
 
 const ENGLISH = {
@@ -102,8 +100,12 @@ const submitEnabled = () =>
 
 describe('OnlineRegistration region list', () => {
   it('keeps the first occurrence of each known region, in order', () => {
-    const headers = [header(1, 'twn', 'a', 0), header(2, 'hkg', 'b', 0), header(3, 'twn', 'c', 0)];
-    expect(regionKeysOf([...headers, header(4, 'zzz', 'd', 0)], ['hkg', 'twn'])).toEqual([
+    const headers = [
+      languageHeader(1, 'twn', 'a', 0),
+      languageHeader(2, 'hkg', 'b', 0),
+      languageHeader(3, 'twn', 'c', 0),
+    ];
+    expect(regionKeysOf([...headers, languageHeader(4, 'zzz', 'd', 0)], ['hkg', 'twn'])).toEqual([
       'twn',
       'hkg',
     ]);

@@ -1,30 +1,20 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
 import { commonActions } from '../../state';
-import {
-  click,
-  heldReply,
-  settle,
-  startKit,
-  stopKit,
-  typeText,
-  type Kit,
-} from './forgetPasswordTesting';
+import { navigationActions, settle, showScreen, stopApp, type App } from '../../testSupport';
+import { click, startApp, typeText } from './forgetPasswordTesting';
 import { ResetPassword } from './ResetPassword';
 
 const PATH = 'users/77/newpwd';
 
-afterEach(stopKit);
+afterEach(stopApp);
 
-async function mount(kit: Kit = startKit(), params: Record<string, unknown> = { memberid: 77 }) {
-  const view = render(
-    <Provider store={kit.store}>
-      <ResetPassword navigation={kit.navigation} route={{ name: 'ResetPassword', params }} />
-    </Provider>,
-  );
-  await settle();
-  return { ...kit, unmount: view.unmount };
+async function mount(app: App = startApp(), params: Record<string, unknown> = { memberid: 77 }) {
+  const { navigation, unmount } = await showScreen(app, ResetPassword, {
+    name: 'ResetPassword',
+    params,
+  });
+  return { ...app, unmount, opened: () => navigationActions(navigation) };
 }
 
 type Field = 'password' | 'confirmPassword';
@@ -32,7 +22,7 @@ const input = (field: Field) => screen.getByTestId(`resetPassword-${field}-input
 const frame = (field: Field) => screen.getByTestId(`resetPassword-${field}`);
 const submitButton = () => screen.getByTestId('resetPassword-submit');
 const isEnabled = () => submitButton().getAttribute('aria-disabled') !== 'true';
-const resets = (kit: Kit) => kit.sent.filter((request) => request.path === PATH);
+const resets = (app: App) => app.requests(PATH);
 
 async function enter(field: Field, text: string) {
   await typeText(input(field), text);
@@ -65,13 +55,13 @@ describe('ResetPassword form', () => {
   });
 
   it('judges a field only when it loses the focus', async () => {
-    const kit = await mount();
+    const app = await mount();
     await typeText(input('password'), 'abc123');
-    expect(kit.store.getState().ResetPasswordReducer.password).toBe('');
+    expect(app.store.getState().ResetPasswordReducer.password).toBe('');
     act(() => {
       fireEvent.blur(input('password'));
     });
-    expect(kit.store.getState().ResetPasswordReducer.password).toBe('abc123');
+    expect(app.store.getState().ResetPasswordReducer.password).toBe('abc123');
   });
 
   it('judges the confirmation again when the password changes', async () => {
@@ -97,10 +87,10 @@ describe('ResetPassword form', () => {
   });
 
   it('empties its slice when it opens', async () => {
-    const kit = startKit();
-    kit.store.dispatch(commonActions.validatePassword('old123', 'ResetPasswordReducer'));
-    await mount(kit);
-    expect(kit.store.getState().ResetPasswordReducer.password).toBe('');
+    const app = startApp();
+    app.store.dispatch(commonActions.validatePassword('old123', 'ResetPasswordReducer'));
+    await mount(app);
+    expect(app.store.getState().ResetPasswordReducer.password).toBe('');
   });
 });
 
@@ -112,37 +102,37 @@ describe('ResetPassword request', () => {
   }
 
   it('sends the new password for the member and returns to a fresh login', async () => {
-    const kit = await mount();
-    kit.replies[PATH] = { status: 'SUCCESS', content: {} };
+    const app = await mount();
+    app.always(PATH, { status: 'SUCCESS', content: {} });
     await sendNewPassword();
 
-    expect(resets(kit).map(({ method, body }) => ({ method, body }))).toEqual([
+    expect(resets(app).map(({ method, body }) => ({ method, body }))).toEqual([
       { method: 'POST', body: { Password: 'abc123' } },
     ]);
-    expect(resets(kit)[0].state.ResetPasswordReducer.isResettingPassword).toBe(true);
-    expect(kit.test.toast.shown.map(({ text, options }) => [text, options.position])).toEqual([
+    expect(app.stateWhenSent(resets(app)[0]).ResetPasswordReducer.isResettingPassword).toBe(true);
+    expect(app.test.toast.shown.map(({ text, options }) => [text, options.position])).toEqual([
       ['Password changed', 'center'],
     ]);
-    expect(kit.opened()).toEqual([
+    expect(app.opened()).toEqual([
       { type: 'RESET', payload: { index: 0, routes: [{ name: 'Login' }] } },
     ]);
     // The new password is not kept for the automatic login.
-    expect(kit.test.secureStore.items.size).toBe(0);
-    expect([...kit.test.storage.items.values()]).not.toContain('abc123');
+    expect(app.test.secureStore.items.size).toBe(0);
+    expect([...app.test.storage.items.values()]).not.toContain('abc123');
   });
 
   it('still returns to the login when another toast takes the place of its own', async () => {
-    const kit = await mount();
-    kit.replies[PATH] = { status: 'SUCCESS', content: {} };
+    const app = await mount();
+    app.always(PATH, { status: 'SUCCESS', content: {} });
     await enter('password', 'abc123');
     await enter('confirmPassword', 'abc123');
-    const show = kit.test.toast.show.bind(kit.test.toast);
-    kit.test.toast.show = (text, options) => {
+    const show = app.test.toast.show.bind(app.test.toast);
+    app.test.toast.show = (text, options) => {
       show(text, options);
       show('something else');
     };
     await click(submitButton());
-    expect(kit.opened()).toEqual([
+    expect(app.opened()).toEqual([
       { type: 'RESET', payload: { index: 0, routes: [{ name: 'Login' }] } },
     ]);
   });
@@ -152,28 +142,27 @@ describe('ResetPassword request', () => {
     ['a failed connection', undefined, 'No connection'],
     ['a failure without a code', { status: 'ERROR' }, 'Request failed'],
   ])('shows %s as a toast and can send again', async (_name, reply, shown) => {
-    const kit = await mount();
-    if (reply) kit.replies[PATH] = reply;
-    else kit.test.network.setConnected(false);
+    const app = await mount();
+    if (reply) app.always(PATH, reply);
+    else app.test.network.setConnected(false);
     await sendNewPassword();
 
-    expect(kit.test.toast.texts()).toEqual([shown]);
-    expect(kit.opened()).toEqual([]);
+    expect(app.test.toast.texts()).toEqual([shown]);
+    expect(app.opened()).toEqual([]);
     expect(isEnabled()).toBe(true);
 
-    kit.replies[PATH] = { status: 'SUCCESS', content: {} };
-    kit.test.network.setConnected(true);
+    app.always(PATH, { status: 'SUCCESS', content: {} });
+    app.test.network.setConnected(true);
     await click(submitButton());
-    expect(kit.opened().map((action) => action.type)).toEqual(['RESET']);
+    expect(app.opened().map((action) => action.type)).toEqual(['RESET']);
   });
 
   it('shows a spinner while the request runs', async () => {
-    const kit = await mount();
-    const held = heldReply({ status: 'SUCCESS', content: {} });
-    kit.replies[PATH] = held.answer;
+    const app = await mount();
+    const release = app.hold(PATH);
     await sendNewPassword();
     expect(screen.getByTestId('resetPassword-loading')).toBeTruthy();
-    held.release();
+    release();
     await settle();
     expect(screen.queryByTestId('resetPassword-loading')).toBeNull();
   });

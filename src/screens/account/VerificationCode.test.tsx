@@ -8,29 +8,24 @@ import {
 import { VerificationCode } from './VerificationCode';
 import {
   advance,
-  byName,
   failed,
   flush,
   ok,
-  opened,
+  navigationActions,
   show,
-  startApp,
   stopApp,
   type App,
-} from './verificationTesting';
+} from '../../testSupport';
+import { byName, startApp } from './verificationTesting';
+import type { TrackedReport } from '../../testSupport/recordTracking';
 
 // Usage reports as the screen makes them; they still go on to the real tracker.
-const tracked = vi.hoisted(() => [] as [string, unknown][]);
-vi.mock('../../backend', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../backend')>();
-  return {
-    ...actual,
-    trackAction: (action: string, params?: Parameters<typeof actual.trackAction>[1]) => {
-      tracked.push([action, params]);
-      return actual.trackAction(action, params);
-    },
-  };
-});
+const mocks = await vi.hoisted(() => import('../../testSupport/moduleMocks'));
+const tracked = vi.hoisted(() => [] as TrackedReport[]);
+vi.mock('../../backend', mocks.trackingInto(tracked));
+/** The actions reported, each as its name and parameters. */
+const trackedActions = () =>
+  tracked.filter(([kind]) => kind === 'action').map(([, name, params]) => [name, params]);
 
 const MEMBER = 501;
 const REDIRECTED = 77;
@@ -162,7 +157,12 @@ describe('VerificationCode checks', () => {
       const key = mode.codeReply
         ? (mode.codeReply.payload as { verificationSysKey: string }).verificationSysKey
         : 'fresh-key';
-      expect(app.requests(mode.checkPath)).toEqual([
+      const checks = app.requests(mode.checkPath).map(({ path, method, body }) => ({
+        path,
+        method,
+        body,
+      }));
+      expect(checks).toEqual([
         {
           path: mode.checkPath,
           method: 'POST',
@@ -280,10 +280,10 @@ describe('VerificationCode resend', () => {
   it('goes back to the sending screen once the count-down has ended', async () => {
     const { navigation } = await openMode(MODES.signUp);
     await press('verification-changeNumber');
-    expect(opened(navigation)).toEqual([]);
+    expect(navigationActions(navigation)).toEqual([]);
     await advance(60_000);
     await press('verification-changeNumber');
-    expect(opened(navigation)).toEqual([{ type: 'GO_BACK' }]);
+    expect(navigationActions(navigation)).toEqual([{ type: 'GO_BACK' }]);
   });
 });
 
@@ -415,9 +415,9 @@ describe('VerificationCode outcome', () => {
     expect(title()).toBe('Verified');
     expect(screen.queryByTestId('verification-input')).toBeNull();
     await advance(999);
-    expect(opened(navigation)).toEqual([]);
+    expect(navigationActions(navigation)).toEqual([]);
     await advance(1);
-    expect(opened(navigation)).toEqual([
+    expect(navigationActions(navigation)).toEqual([
       byName('MemberCardInfo', { ...params(mode), memberid: MEMBER, memberCard: card }),
     ]);
   });
@@ -434,7 +434,7 @@ describe('VerificationCode outcome', () => {
     await type('1234');
     await press('verification-submit');
     await advance(1000);
-    expect(tracked).toEqual(
+    expect(trackedActions()).toEqual(
       reported ? [['Registration', { loginid: '912345678', time: expect.any(String) }]] : [],
     );
     // Without a card number the tracker posts nothing.
@@ -446,7 +446,7 @@ describe('VerificationCode outcome', () => {
     await type('1234');
     await press('verification-submit');
     await advance(1000);
-    expect(opened(navigation)).toEqual([byName('ResetPassword', { memberid: MEMBER })]);
+    expect(navigationActions(navigation)).toEqual([byName('ResetPassword', { memberid: MEMBER })]);
   });
 
   it.each([
@@ -460,7 +460,7 @@ describe('VerificationCode outcome', () => {
     await type('1234');
     await press('verification-submit');
     await advance(1000);
-    expect(opened(navigation)).toEqual([
+    expect(navigationActions(navigation)).toEqual([
       byName(route, {
         phoneRegion: 886,
         phoneNumber: '912345678',
@@ -484,11 +484,11 @@ describe('VerificationCode outcome', () => {
     expect(app.requests('referee_without').map((r) => r.body)).toEqual([
       { userId: memberid, region: 'hkg' },
     ]);
-    expect(opened(navigation)).toEqual([
+    expect(navigationActions(navigation)).toEqual([
       byName(route, { phoneRegion: 886, phoneNumber: '912345678', password: 'Secret12' }),
     ]);
     await advance(1000);
-    expect(opened(navigation)).toHaveLength(1);
+    expect(navigationActions(navigation)).toHaveLength(1);
   });
 
   it('tells of a failed skip in Hong Kong and offers it again', async () => {
@@ -498,11 +498,11 @@ describe('VerificationCode outcome', () => {
     await type('1234');
     await press('verification-submit');
     expect(app.test.toast.texts()).toEqual(['No such member']);
-    expect(opened(navigation)).toEqual([]);
+    expect(navigationActions(navigation)).toEqual([]);
 
     await press('verification-retrySkip');
     expect(app.requests('referee_without')).toHaveLength(2);
-    expect(opened(navigation)).toEqual([
+    expect(navigationActions(navigation)).toEqual([
       byName('CongratulationsReferred', {
         phoneRegion: 886,
         phoneNumber: '912345678',
@@ -516,7 +516,7 @@ describe('VerificationCode outcome', () => {
     act(() => {
       app.store.dispatch({ type: 'NOT_BIND_REFERRER_SUCCESS', payload: {} });
     });
-    expect(opened(navigation)).toEqual([
+    expect(navigationActions(navigation)).toEqual([
       byName('CongratulationsLoginReferred', {
         phoneRegion: 886,
         phoneNumber: '912345678',
@@ -531,7 +531,7 @@ describe('VerificationCode outcome', () => {
     await press('verification-submit');
     unmount();
     await advance(2000);
-    expect(opened(navigation)).toEqual([]);
+    expect(navigationActions(navigation)).toEqual([]);
     expect(app.store.getState().VerificationCodeReducer).toMatchObject({
       verificationCode: '',
       verificationState: false,

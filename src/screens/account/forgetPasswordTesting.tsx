@@ -1,30 +1,18 @@
-// The forgotten- and reset-password screen tests on the shared harness, with
-// their languages, texts and reply table.
+// The forgotten- and reset-password screen tests' fixture on the shared harness:
+// their languages and texts.
 
 import userEvent from '@testing-library/user-event';
-import type { Mock } from 'vitest';
-import type { TestPlatform, TestPlatformOptions } from '../../platform/testing';
-import { commonActions, initialActions, type AppStore } from '../../state';
-import { liveMap, ok, settle, startApp, stopApp, type Reply } from '../../testSupport';
-
-export { settle } from '../../testSupport';
-import { Translator } from '../../ui';
-
-const header = (id: number, region: string, code: string, isDefault: number, name: string) => ({
-  id,
-  region,
-  language_code: code,
-  language_default: isDefault,
-  app_language_list_detail: [{ language_desc: name }],
-});
+import type { TestPlatformOptions } from '../../platform/testing';
+import { commonActions, initialActions } from '../../state';
+import { languageHeader, settle, startApp as startHarness, type App } from '../../testSupport';
 
 export const HEADERS = [
-  header(1, 'hkg', 'zh-HK', 0, '繁體中文'),
-  header(2, 'hkg', 'en', 1, 'English'),
-  header(5, 'twn', 'zh-TW', 1, '繁中台灣'),
-  header(7, 'tha', 'th', 0, 'ไทย'),
-  header(8, 'tha', 'en', 0, 'English TH'),
-  header(9, 'chi', 'zh-CN', 1, '简体中文'),
+  languageHeader(1, 'hkg', 'zh-HK', 0, '繁體中文'),
+  languageHeader(2, 'hkg', 'en', 1, 'English'),
+  languageHeader(5, 'twn', 'zh-TW', 1, '繁中台灣'),
+  languageHeader(7, 'tha', 'th', 0, 'ไทย'),
+  languageHeader(8, 'tha', 'en', 0, 'English TH'),
+  languageHeader(9, 'chi', 'zh-CN', 1, '简体中文'),
 ];
 
 export const TEXTS = {
@@ -42,71 +30,21 @@ export const TEXTS = {
   '5': { region_hkg: '香港', region_twn: '台灣', region_tha: '泰國' },
 };
 
-export interface SentRequest {
-  path: string;
-  method: string;
-  body: Record<string, unknown> | undefined;
-  /** The slices when the request left. */
-  state: ReturnType<AppStore['getState']>;
-}
-
-export interface Kit {
-  test: TestPlatform;
-  store: AppStore;
-  sent: SentRequest[];
-  /** Replies by path; a function is asked at the time of the request. */
-  replies: Record<string, unknown>;
-  navigation: { dispatch: Mock<(action: unknown) => void> };
-  opened(): { type: string; payload?: unknown }[];
-}
-
-export function stopKit() {
-  stopApp();
-}
-
-/**
- * The shared harness, logged out and on real timers, with replies set by path
- * (a function is asked at the time of the request) and each request recorded
- * with the slices of the moment it left.
- */
-export function startKit(
+/** Logged out on real timers, in the given language (Hong Kong's English unless told). */
+export function startApp(
   options: TestPlatformOptions & { languageIndex?: string | number } = {},
-): Kit {
+): App {
   const { languageIndex = '2', storage, ...rest } = options;
-  const replies: Record<string, unknown> = {};
-  const app = startApp({
+  const app = startHarness({
     realTimers: true,
     login: null,
     platform: { ...rest, storage: { firstOpen: 'false', ...storage } },
-    otherwise: async ({ path, query }) => {
-      const scripted = replies[query === '' ? path : `${path}?${query}`];
-      if (scripted === undefined) return ok();
-      return (typeof scripted === 'function' ? await scripted() : scripted) as Reply;
-    },
+    translations: TEXTS,
+    language: String(languageIndex),
   });
-  const { store } = app;
-  store.dispatch(initialActions.assetsSuccess({ language: HEADERS, text: TEXTS, image: {} }));
-  store.dispatch(commonActions.changeLocale(languageIndex));
-  Translator.translations = TEXTS;
-  Translator.locale = String(languageIndex);
-  Translator.defaultLocale = String(languageIndex);
-  const navigation = { dispatch: vi.fn<(action: unknown) => void>() };
-  return {
-    test: app.test,
-    store,
-    sent: liveMap(app.sent, ({ path, query, method, body }, at) => ({
-      path: query === '' ? path : `${path}?${query}`,
-      method,
-      body,
-      state: app.statesSent[at] as SentRequest['state'],
-    })),
-    replies,
-    navigation,
-    opened: () =>
-      navigation.dispatch.mock.calls.map(
-        ([action]) => action as { type: string; payload?: unknown },
-      ),
-  };
+  app.store.dispatch(initialActions.assetsSuccess({ language: HEADERS, text: TEXTS, image: {} }));
+  app.store.dispatch(commonActions.changeLocale(languageIndex));
+  return app;
 }
 
 // Presses reach buttons even while they look disabled, to show they stay inert.
@@ -119,14 +57,4 @@ export async function click(element: HTMLElement) {
 export async function typeText(element: HTMLElement, text: string) {
   await userEvent.setup().type(element, text);
   await settle();
-}
-
-/** A reply that waits until `release` is called. */
-export function heldReply(reply: unknown) {
-  let release: () => void = () => undefined;
-  const answer = () =>
-    new Promise<unknown>((resolve) => {
-      release = () => resolve(reply);
-    });
-  return { answer, release: () => release() };
 }

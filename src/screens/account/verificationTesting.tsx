@@ -1,15 +1,7 @@
-// The code and congratulation screen tests on the shared harness: logged out,
-// in the texts below, with requests recorded as path, method and body.
-import {
-  startApp as startHarness,
-  type App as HarnessApp,
-  type TestNavigation,
-} from '../../testSupport';
+// The code and congratulation screen tests' fixture on the shared harness:
+// logged out, in the texts below.
+import { startApp as startHarness, type App } from '../../testSupport';
 import type { TestPlatformOptions } from '../../platform/testing';
-
-export { advance, failed, flush, ok, stopApp } from '../../testSupport';
-export { show, navigationActions as opened } from '../../testSupport';
-export type { Reply } from '../../testSupport';
 
 export const LANGUAGE = 2;
 
@@ -28,38 +20,16 @@ export const TEXTS: Record<string, string> = {
   E0004003: 'Request failed',
 };
 
-export interface SentRequest {
-  path: string;
-  method: string;
-  body: Record<string, unknown> | undefined;
-}
-
-export interface App extends Omit<HarnessApp, 'requests' | 'sent'> {
-  sent: SentRequest[];
-  requests(path: string): SentRequest[];
-}
-
-const brief = ({ path, method, body }: SentRequest): SentRequest => ({ path, method, body });
-
 export function startApp(options: TestPlatformOptions = {}): App {
   // The tests set the clock themselves.
-  const app = startHarness({
+  return startHarness({
     realTimers: true,
     platform: options,
     texts: TEXTS,
     language: LANGUAGE,
     login: null,
   });
-  return {
-    ...app,
-    get sent() {
-      return app.sent.map(brief);
-    },
-    requests: (path) => app.requests(path).map(brief),
-  };
 }
-
-export type Navigation = TestNavigation;
 
 /** A route opened by name, which returns to one of that name already on the stack. */
 export function byName(name: string, params: Record<string, unknown>) {

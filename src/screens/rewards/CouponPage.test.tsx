@@ -2,18 +2,16 @@ import { act, screen, within } from '@testing-library/react';
 import { ActionTypes } from '../../state';
 import {
   READ_FAILURES,
-  TEXTS,
   failed,
   flush,
   ok,
   press,
   pressBack,
-  showWallet,
-  startApp,
   stopApp,
   typeInto,
   type App,
-} from './couponTesting';
+} from '../../testSupport';
+import { TEXTS, showWallet, startApp } from './couponTesting';
 
 vi.hoisted(() => {
   process.env.TZ = 'Asia/Hong_Kong';

@@ -2,21 +2,17 @@ import { t } from '../../ui';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { notificationActions } from '../../state';
 import { Home } from './Home';
+import { mainScreen, startApp, stopApp, TEXTS, type MemberOptions } from './homeTesting';
 import {
+  READ_FAILURES,
   advance,
   failed,
   flush,
-  mainScreen,
   ok,
-  opened,
+  navigationActions,
   show,
-  startApp,
-  stopApp,
-  TEXTS,
   type App,
-  type MemberOptions,
-} from './homeTesting';
-import { READ_FAILURES } from '../../testSupport';
+} from '../../testSupport';
 import type { TestPlatformOptions } from '../../platform/testing';
 
 const note = (n: number, extra: Record<string, unknown> = {}) => ({
@@ -265,7 +261,7 @@ describe('Home: notifications', () => {
       const { navigation } = await openWith(
         note(1, { category: 'coupon', notification_url: 'https://x.example.com/a' }),
       );
-      expect(opened(navigation)).toEqual([mainScreen('CouponPage', { from: 'login' })]);
+      expect(navigationActions(navigation)).toEqual([mainScreen('CouponPage', { from: 'login' })]);
       expect(app.test.links.opened).toEqual([]);
     });
 
@@ -274,19 +270,19 @@ describe('Home: notifications', () => {
         note(1, { notification_url: 'https://x.example.com/a' }),
       );
       expect(app.test.links.opened).toEqual([{ url: 'https://x.example.com/a', kind: 'web' }]);
-      expect(opened(navigation)).toEqual([]);
+      expect(navigationActions(navigation)).toEqual([]);
     });
 
     it('refuses a link that is no web page', async () => {
       const { navigation } = await openWith(note(1, { notification_url: 'javascript:alert(1)' }));
       expect(app.test.links.opened).toEqual([]);
       expect(app.test.links.refused).toHaveLength(1);
-      expect(opened(navigation)).toEqual([]);
+      expect(navigationActions(navigation)).toEqual([]);
     });
 
     it('opens the detail over the home screen when the link is blank', async () => {
       const { navigation } = await openWith(note(3, { notification_url: '  ' }));
-      expect(opened(navigation)).toEqual([
+      expect(navigationActions(navigation)).toEqual([
         {
           type: 'NAVIGATE',
           payload: {
@@ -307,19 +303,21 @@ describe('Home: notifications', () => {
 describe('Home: screen asked for by a push message', () => {
   it('opens it once with a copy of the parameters and removes the key', async () => {
     const first = await openHome({ storage: { initialScreen: 'CouponPage' } }, WITH_BALANCES);
-    expect(opened(first.navigation)).toEqual([mainScreen('CouponPage', { from: 'login' })]);
+    expect(navigationActions(first.navigation)).toEqual([
+      mainScreen('CouponPage', { from: 'login' }),
+    ]);
     expect(app.test.storage.items.has('initialScreen')).toBe(false);
     // The opening requests were sent before the switch and still land.
     expect(app.paths()).toEqual(['notification/41', 'users/41/popupads']);
 
     first.unmount();
     const second = await show(app, Home, 'Home');
-    expect(opened(second.navigation)).toEqual([]);
+    expect(navigationActions(second.navigation)).toEqual([]);
   });
 
   it('drops a name that is no main screen', async () => {
     const { navigation } = await openHome({ storage: { initialScreen: 'Nowhere' } });
-    expect(opened(navigation)).toEqual([]);
+    expect(navigationActions(navigation)).toEqual([]);
     expect(app.test.storage.items.has('initialScreen')).toBe(false);
   });
 
@@ -327,7 +325,7 @@ describe('Home: screen asked for by a push message', () => {
     app = startApp({ storage: { initialScreen: 'CouponPage' } });
     app.test.storage.fail.getItem = true;
     const { navigation } = await show(app, Home, 'Home');
-    expect(opened(navigation)).toEqual([]);
+    expect(navigationActions(navigation)).toEqual([]);
     expect(app.test.storage.items.get('initialScreen')).toBe('CouponPage');
   });
 });

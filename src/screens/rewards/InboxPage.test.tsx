@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { InboxPage } from './InboxPage';
-import { READ_FAILURES } from '../../testSupport';
-import { TEXTS, failed, flush, ok, show, startApp, stopApp, type App } from './homeTesting';
+import { READ_FAILURES, failed, flush, ok, show, type App } from '../../testSupport';
+import { TEXTS, startApp, stopApp } from './homeTesting';
 
 // The web toolkit's pull-to-refresh draws no control; this one offers the pull as a press.
 vi.mock('react-native', async (importOriginal) => {

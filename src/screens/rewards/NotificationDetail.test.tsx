@@ -4,7 +4,8 @@ import { reset, rootNavigationRef, rootNavigator } from '../../navigation';
 import { RootRouter } from '../../shell';
 import { preloadLazyScreens } from '../../ui';
 import { NotificationDetail } from './NotificationDetail';
-import { flush, ok, startApp, stopApp, type App } from './homeTesting';
+import { flush, ok, type App } from '../../testSupport';
+import { startApp, stopApp } from './homeTesting';
 
 // The start screen would log the member out; these tests begin logged in.
 vi.mock('../../shell/Initial', async () => {

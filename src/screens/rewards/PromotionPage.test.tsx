@@ -1,35 +1,32 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { loginActions } from '../../state';
 import { PromotionPage } from './PromotionPage';
-import { READ_FAILURES } from '../../testSupport';
+import {
+  READ_FAILURES,
+  advance,
+  failed,
+  flush,
+  ok,
+  pressById,
+  show,
+  textOf,
+  type App,
+} from '../../testSupport';
 import {
   CARD_NO,
   LANGUAGE,
   OTHER_LANGUAGE,
   MEMBER_ID,
-  advance,
-  failed,
-  flush,
-  ok,
-  press,
-  show,
   startApp,
-  stopApp,
-  textOf,
-  type App,
+  onFakeClockEachTest,
 } from './retailTesting';
 import type { TrackedReport } from '../../testSupport/recordTracking';
 
-vi.mock('react-native', async (importOriginal) => {
-  const { withPressableRefresh } = await import('../../testSupport/pressableRefresh');
-  return withPressableRefresh(await importOriginal<typeof import('react-native')>());
-});
+const mocks = await vi.hoisted(() => import('../../testSupport/moduleMocks'));
+vi.mock('react-native', mocks.pressableRefresh);
 
 const tracked = vi.hoisted(() => [] as TrackedReport[]);
-vi.mock('../../backend', async (importOriginal) => {
-  const { recordTracking } = await import('../../testSupport/recordTracking');
-  return recordTracking(await importOriginal<typeof import('../../backend')>(), tracked);
-});
+vi.mock('../../backend', mocks.trackingInto(tracked));
 
 const TEXTS = {
   promotion_emptyPlaceholder: 'No promotions',
@@ -100,15 +97,7 @@ const COUNTS = { bs_count: 3, na_count: 120, ss_count: 0 };
 
 let app: App;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  tracked.length = 0;
-});
-
-afterEach(() => {
-  stopApp();
-  vi.useRealTimers();
-});
+onFakeClockEachTest(tracked);
 
 async function open(list: unknown[] = ALL, counts: Record<string, unknown> = COUNTS) {
   app = startApp({ texts: TEXTS, promotionCount: counts });
@@ -140,10 +129,7 @@ function setCounts(promotionCount: Record<string, unknown>) {
 describe('PromotionPage opening', () => {
   it('asks for products and types, reports the visit and marks best sellers read', async () => {
     await open();
-    expect(app.sent.map((r) => r.path).filter((p) => p !== 'submitActionLog')).toEqual([
-      'products',
-      'product-type',
-    ]);
+    expect(app.paths()).toEqual(['products', 'product-type']);
     expect(tracked).toEqual([
       ['state', 'PromotionPage', { memberCard: CARD_NO }],
       ['action', 'ViewPromoTab1', { memberCard: CARD_NO }],
@@ -225,30 +211,30 @@ describe('PromotionPage lists', () => {
 
   it('shows each tab of its group, clearing that group badge', async () => {
     await open();
-    await press('promotion-tab-new');
+    await pressById('promotion-tab-new');
     expect(tracked.slice(2)).toEqual([['action', 'ViewPromoTab2', { memberCard: CARD_NO }]]);
     expect(screen.getByTestId('promotion-tab-new').getAttribute('aria-selected')).toBe('true');
     expect(names()).toEqual(['First name', 'No link', 'Script']);
     expect(screen.getByTestId('promotion-card-3')).toBeTruthy();
     expect(counts()).toEqual({ bs_count: 0, na_count: 0, ss_count: 0 });
-    await press('promotion-tab-savers');
+    await pressById('promotion-tab-savers');
     expect(names()).toEqual(['Soda', 'Chips']);
     expect(tracked.at(-1)).toEqual(['action', 'ViewPromoTab3', { memberCard: CARD_NO }]);
   });
 
   it('shows the empty view for a group without products', async () => {
     await open(BEST);
-    await press('promotion-tab-savers');
+    await pressById('promotion-tab-savers');
     expect(names()).toEqual([]);
     expect(screen.getByTestId('promotion-empty').textContent).toBe('No promotionsCome back soon');
   });
 
   it('opens the link of the language entry and falls back to entry 0 for an empty name', async () => {
     await open();
-    await press('promotion-tab-new');
-    await press('promotion-card-0');
-    await press('promotion-card-1');
-    await press('promotion-card-2');
+    await pressById('promotion-tab-new');
+    await pressById('promotion-card-0');
+    await pressById('promotion-card-1');
+    await pressById('promotion-card-2');
     expect(tracked.filter(([, name]) => name === 'ClickPromotionLink')).toHaveLength(3);
     expect(app.test.links.opened).toEqual([{ url: 'https://a.example/own', kind: 'web' }]);
     expect(app.test.links.refused.map((link) => link.url)).toEqual(['javascript:alert(1)']);
@@ -256,15 +242,12 @@ describe('PromotionPage lists', () => {
 
   it('clears the best-sellers badge when a pull reloads, whatever the tab', async () => {
     await open();
-    await press('promotion-tab-new');
+    await pressById('promotion-tab-new');
     setCounts({ bs_count: 4, na_count: 0, ss_count: 5 });
     app.sent.length = 0;
     app.script('products', ok(ALL));
-    await press('promotion-refresh');
-    expect(app.sent.map((r) => r.path).filter((p) => p !== 'submitActionLog')).toEqual([
-      'products',
-      'product-type',
-    ]);
+    await pressById('promotion-refresh');
+    expect(app.paths()).toEqual(['products', 'product-type']);
     expect(tracked.at(-1)).toEqual(['action', 'ReloadPromotionPage', { memberCard: CARD_NO }]);
     expect([badge('best'), badge('new'), badge('savers')]).toEqual([null, null, '5']);
   });
@@ -295,7 +278,7 @@ describe('PromotionPage scroll arrow', () => {
 
   it('is not drawn for two products', async () => {
     await open();
-    await press('promotion-tab-savers');
+    await pressById('promotion-tab-savers');
     expect(screen.queryByTestId('promotion-arrow')).toBeNull();
   });
 });

@@ -1,14 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { RetailDetailPage } from './RetailDetailPage';
 import { callLink, directionsLink } from './retailLinks';
-import { flush, opened, press, show, startApp, stopApp, textOf, type App } from './retailTesting';
+import { flush, navigationActions, pressById, show, textOf, type App } from '../../testSupport';
+import { onFakeClockEachTest, startApp } from './retailTesting';
 import type { TrackedReport } from '../../testSupport/recordTracking';
 
+const mocks = await vi.hoisted(() => import('../../testSupport/moduleMocks'));
 const tracked = vi.hoisted(() => [] as TrackedReport[]);
-vi.mock('../../backend', async (importOriginal) => {
-  const { recordTracking } = await import('../../testSupport/recordTracking');
-  return recordTracking(await importOriginal<typeof import('../../backend')>(), tracked);
-});
+vi.mock('../../backend', mocks.trackingInto(tracked));
 
 const STORE = {
   memberCard: 8800123,
@@ -24,15 +23,9 @@ const DIRECTIONS = 'https://www.google.com/maps/dir/?api=1&destination=';
 
 let app: App;
 
+onFakeClockEachTest(tracked);
 beforeEach(() => {
-  vi.useFakeTimers();
-  tracked.length = 0;
   app = startApp();
-});
-
-afterEach(() => {
-  stopApp();
-  vi.useRealTimers();
 });
 
 async function open(params: Record<string, unknown>) {
@@ -83,8 +76,8 @@ describe('RetailDetailPage', () => {
 
   it('opens the directions page and the call through the link opener', async () => {
     await open(STORE);
-    await press('retailDetail-address');
-    await press('retailDetail-phone');
+    await pressById('retailDetail-address');
+    await pressById('retailDetail-phone');
     expect(tracked.slice(1)).toEqual([
       ['action', 'NavigateToRetail', { memberCard: '8800123' }],
       ['action', 'CallRetail', { memberCard: '8800123' }],
@@ -97,8 +90,8 @@ describe('RetailDetailPage', () => {
 
   it('opens nothing for a position or number that is not a plain one', async () => {
     await open({ ...STORE, latitude: '22.1&q=x', phone: '*#06#' });
-    await press('retailDetail-address');
-    await press('retailDetail-phone');
+    await pressById('retailDetail-address');
+    await pressById('retailDetail-phone');
     expect(app.test.links.opened).toEqual([]);
     expect(screen.queryByTestId('retailDetail-marker')).toBeNull();
     expect(screen.getByTestId('retailDetail-map')).toBeTruthy();
@@ -107,17 +100,17 @@ describe('RetailDetailPage', () => {
   it('stays put when the platform cannot open the link', async () => {
     app.test.links.failOpen = true;
     const { navigation } = await open(STORE);
-    await press('retailDetail-address');
+    await pressById('retailDetail-address');
     expect(app.test.links.refused).toHaveLength(1);
     expect(app.test.toast.shown).toEqual([]);
-    expect(opened(navigation)).toEqual([]);
+    expect(navigationActions(navigation)).toEqual([]);
   });
 
   it('shows empty rows for a store without texts, with nothing to press', async () => {
     await open({ memberCard: 8800123, shopName: '', address: '', open: '', phone: '' });
     expect(textOf('retailDetail-name-text')).toBe('');
     expect(screen.getByTestId('retailDetail-address').getAttribute('role')).toBeNull();
-    await press('retailDetail-address');
+    await pressById('retailDetail-address');
     expect(tracked.filter(([kind]) => kind === 'action')).toEqual([]);
   });
 
@@ -135,6 +128,6 @@ describe('RetailDetailPage', () => {
     await flush();
     handled.push(app.test.back.press());
     expect(handled).toEqual([true, false]);
-    expect(opened(navigation)).toEqual([{ type: 'POP_TO_TOP' }]);
+    expect(navigationActions(navigation)).toEqual([{ type: 'POP_TO_TOP' }]);
   });
 });

@@ -1,37 +1,34 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { GEO_TIMEOUT } from '../../platform/testing';
 import { shopListActions } from '../../state';
-import { READ_FAILURES } from '../../testSupport';
+import {
+  READ_FAILURES,
+  failed,
+  flush,
+  ok,
+  navigationActions,
+  pressById,
+  show,
+  textOf,
+  type App,
+} from '../../testSupport';
 import { RetailPage } from './RetailPage';
 import {
   CARD_NO,
   LANGUAGE,
   OTHER_LANGUAGE,
-  failed,
-  flush,
-  ok,
-  opened,
-  press,
-  show,
   startApp,
-  stopApp,
-  textOf,
-  type App,
+  onFakeClockEachTest,
   type StartOptions,
 } from './retailTesting';
 import type { TrackedReport } from '../../testSupport/recordTracking';
 
-vi.mock('react-native', async (importOriginal) => {
-  const { withPressableRefresh } = await import('../../testSupport/pressableRefresh');
-  return withPressableRefresh(await importOriginal<typeof import('react-native')>());
-});
+const mocks = await vi.hoisted(() => import('../../testSupport/moduleMocks'));
+vi.mock('react-native', mocks.pressableRefresh);
 
 // Usage reports as the screen makes them; they still go on to the real tracker.
 const tracked = vi.hoisted(() => [] as TrackedReport[]);
-vi.mock('../../backend', async (importOriginal) => {
-  const { recordTracking } = await import('../../testSupport/recordTracking');
-  return recordTracking(await importOriginal<typeof import('../../backend')>(), tracked);
-});
+vi.mock('../../backend', mocks.trackingInto(tracked));
 
 const TEXTS = {
   retail_search: 'Search',
@@ -98,15 +95,7 @@ const GEO_OPTIONS = { enableHighAccuracy: false, timeout: 20000, maximumAge: 100
 
 let app: App;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  tracked.length = 0;
-});
-
-afterEach(() => {
-  stopApp();
-  vi.useRealTimers();
-});
+onFakeClockEachTest(tracked);
 
 async function open(options: StartOptions = {}, params?: Record<string, unknown>) {
   app = startApp({ texts: TEXTS, position: POSITION, ...options });
@@ -117,7 +106,7 @@ async function open(options: StartOptions = {}, params?: Record<string, unknown>
   return shown;
 }
 
-const storePaths = () => app.sent.filter((r) => r.path.startsWith('stores')).map((r) => r.path);
+const storePaths = () => app.paths().filter((path) => path.startsWith('stores'));
 const locatingQueries = () =>
   app.test.geolocation.queries.filter((options) => options?.timeout === GEO_OPTIONS.timeout);
 const rowNames = () => screen.queryAllByTestId(/^retail-row-\d+-name$/).map((n) => n.textContent);
@@ -132,7 +121,7 @@ function backPress(): boolean {
 }
 
 async function pull() {
-  await press('retail-refresh');
+  await pressById('retail-refresh');
 }
 
 describe('RetailPage opening', () => {
@@ -140,7 +129,10 @@ describe('RetailPage opening', () => {
     app = startApp({ texts: TEXTS });
     app.script('stores', ok(ALL), ok(ALL));
     await show(app, RetailPage, 'RetailPage');
-    expect(app.requests('stores').map((r) => r.path)).toEqual(['stores', 'stores']);
+    expect(app.paths().filter((path) => path.split('?')[0] === 'stores')).toEqual([
+      'stores',
+      'stores',
+    ]);
     expect(tracked).toEqual([['state', 'RetailPage', { memberCard: CARD_NO }]]);
     expect(screen.getByTestId('retail-tab-search').getAttribute('aria-selected')).toBe('true');
     expect(rowNames()).toEqual(['Causeway Bay', 'Mong Kok', '', '']);
@@ -227,10 +219,10 @@ describe('RetailPage rows', () => {
 
   it('open the detail with the store, the row texts and the route parameters over them', async () => {
     const { navigation } = await open({}, { memberCard: 'from-route', extra: 1 });
-    await press('retail-row-1');
-    await press('retail-row-2');
+    await pressById('retail-row-1');
+    await pressById('retail-row-2');
     expect(events()).toEqual(['ShopDetailEnquiry', 'ShopDetailEnquiry']);
-    expect(opened(navigation)).toEqual([
+    expect(navigationActions(navigation)).toEqual([
       {
         type: 'PUSH',
         payload: {
@@ -259,8 +251,8 @@ describe('RetailPage rows', () => {
 
   it('hand on the iOS position on iOS and the card number as the member record holds it', async () => {
     const { navigation } = await open({ os: 'ios' });
-    await press('retail-row-0');
-    expect(opened(navigation)[0].payload).toEqual({
+    await pressById('retail-row-0');
+    expect(navigationActions(navigation)[0].payload).toEqual({
       name: 'RetailDetailPage',
       params: expect.objectContaining({
         memberCard: CARD_NO,
@@ -274,7 +266,7 @@ describe('RetailPage rows', () => {
 describe('RetailPage name search (Android)', () => {
   it('offers every store by its first entry of the language, else its first entry', async () => {
     await open();
-    await press('retail-picker');
+    await pressById('retail-picker');
     const items = screen.getAllByTestId(/^retail-picker-item-\d+$/).map((n) => n.textContent);
     expect(items).toEqual(['Choose a store', 'Causeway Bay', 'Mong Kok old', '沙田', '']);
   });
@@ -282,8 +274,8 @@ describe('RetailPage name search (Android)', () => {
   it('searches with the chosen name, reports it and shows the placeholder again', async () => {
     await open();
     app.script('stores?keyword=Mong%20Kok%20old', ok({ 1: MONG_KOK }));
-    await press('retail-picker');
-    await press('retail-picker-item-2');
+    await pressById('retail-picker');
+    await pressById('retail-picker-item-2');
     expect(app.store.getState().shopListReducer.shopListFilter).toBe('Mong Kok old');
     expect(storePaths()).toEqual(['stores?keyword=Mong%20Kok%20old']);
     expect(tracked).toEqual([
@@ -296,21 +288,21 @@ describe('RetailPage name search (Android)', () => {
   it('lists all stores for the placeholder and shows an empty list when nothing matches', async () => {
     await open();
     app.script('stores?keyword=Causeway%20Bay', ok({}));
-    await press('retail-picker');
-    await press('retail-picker-item-1');
+    await pressById('retail-picker');
+    await pressById('retail-picker-item-1');
     expect(rowNames()).toEqual([]);
     expect(screen.queryByTestId('retail-empty')).toBeNull();
     app.script('stores', ok(ALL));
-    await press('retail-picker');
-    await press('retail-picker-item-0');
+    await pressById('retail-picker');
+    await pressById('retail-picker-item-0');
     expect(storePaths()).toEqual(['stores?keyword=Causeway%20Bay', 'stores']);
     expect(rowNames()).toHaveLength(4);
   });
 
   it('repeats the search on the first pull and lists all stores on the second', async () => {
     await open();
-    await press('retail-picker');
-    await press('retail-picker-item-1');
+    await pressById('retail-picker');
+    await pressById('retail-picker-item-1');
     await pull();
     await pull();
     expect(storePaths()).toEqual([
@@ -326,15 +318,15 @@ describe('RetailPage name search (Android)', () => {
 describe('RetailPage name search (iOS)', () => {
   it('searches only when the wheel choice is confirmed', async () => {
     await open({ os: 'ios' });
-    await press('retail-picker');
-    await press('retail-pickerCancel');
+    await pressById('retail-picker');
+    await pressById('retail-pickerCancel');
     expect(screen.queryByTestId('retail-pickerSheet')).toBeNull();
-    await press('retail-picker');
+    await pressById('retail-picker');
     await act(async () => {
       fireEvent.click(within(screen.getByTestId('retail-wheel')).getByText('Causeway Bay'));
     });
     expect(storePaths()).toEqual([]);
-    await press('retail-pickerConfirm');
+    await pressById('retail-pickerConfirm');
     expect(storePaths()).toEqual(['stores?keyword=Causeway%20Bay']);
     expect(tracked).toEqual([
       ['action', 'SearchRetail', { memberCard: CARD_NO, searchkeyword: 'Causeway Bay' }],
@@ -343,8 +335,8 @@ describe('RetailPage name search (iOS)', () => {
 
   it('confirms the placeholder when nothing is turned', async () => {
     await open({ os: 'ios' });
-    await press('retail-picker');
-    await press('retail-pickerConfirm');
+    await pressById('retail-picker');
+    await pressById('retail-pickerConfirm');
     expect(storePaths()).toEqual(['stores']);
   });
 });
@@ -360,7 +352,7 @@ describe('RetailPage nearest stores (Android)', () => {
   it('locates and lists the stores near the position with their distance', async () => {
     await open();
     app.script(NEAREST_PATH, ok(NEAR));
-    await press('retail-tab-nearest');
+    await pressById('retail-tab-nearest');
     expect(locatingQueries()).toEqual([GEO_OPTIONS]);
     expect(storePaths()).toEqual([NEAREST_PATH]);
     expect(events()).toEqual(['ViewNearestReatil']);
@@ -374,7 +366,7 @@ describe('RetailPage nearest stores (Android)', () => {
 
   it('sends "null" for a position it never had, and the last one after a failure', async () => {
     await open({ position: GEO_TIMEOUT });
-    await press('retail-tab-nearest');
+    await pressById('retail-tab-nearest');
     app.test.geolocation.answer = POSITION;
     await pull();
     app.test.geolocation.answer = GEO_TIMEOUT;
@@ -385,12 +377,12 @@ describe('RetailPage nearest stores (Android)', () => {
   it('asks nothing more when location services stay off, and offers to turn them on', async () => {
     await open();
     app.test.geolocation.locationServicesOn = false;
-    await press('retail-tab-nearest');
+    await pressById('retail-tab-nearest');
     expect(locatingQueries()).toEqual([]);
     expect(storePaths()).toEqual([]);
     expect(textOf('retail-turnOnLocation')).toBe('Turn on location');
     app.test.geolocation.locationServicesOn = true;
-    await press('retail-turnOnLocation');
+    await pressById('retail-turnOnLocation');
     expect(storePaths()).toEqual([NEAREST_PATH]);
   });
 
@@ -400,7 +392,7 @@ describe('RetailPage nearest stores (Android)', () => {
       app.store.dispatch(shopListActions.getNearestShopListSuccess([{ ...CAUSEWAY, distance: 3 }]));
     });
     app.test.geolocation.locationServicesOn = false;
-    await press('retail-tab-nearest');
+    await pressById('retail-tab-nearest');
     expect(screen.queryByTestId('retail-turnOnLocation')).toBeNull();
     expect(rowNames()).toEqual(['Causeway Bay']);
   });
@@ -408,7 +400,7 @@ describe('RetailPage nearest stores (Android)', () => {
   it('shows the empty view when no store is near', async () => {
     await open();
     app.script(NEAREST_PATH, ok([]));
-    await press('retail-tab-nearest');
+    await pressById('retail-tab-nearest');
     expect(screen.getByTestId('retail-empty').textContent).toBe('No storesCome back later');
   });
 
@@ -418,7 +410,7 @@ describe('RetailPage nearest stores (Android)', () => {
   ])('says so when the nearest stores fail with %s, never that none is near', async (_n, reply) => {
     await open();
     app.script(NEAREST_PATH, reply as never);
-    await press('retail-tab-nearest');
+    await pressById('retail-tab-nearest');
     expect(app.test.toast.texts()).toEqual(['E0004003']);
     expect(screen.getByTestId('retail-failed').textContent).toBe('E0004003');
     expect(screen.queryByTestId('retail-empty')).toBeNull();
@@ -427,7 +419,7 @@ describe('RetailPage nearest stores (Android)', () => {
   it('shows a toast and sends nothing without a network', async () => {
     await open();
     app.test.network.setConnected(false);
-    await press('retail-tab-nearest');
+    await pressById('retail-tab-nearest');
     expect(app.test.toast.texts()).toEqual(['No network']);
     expect(locatingQueries()).toEqual([]);
     expect(storePaths()).toEqual([]);
@@ -437,7 +429,7 @@ describe('RetailPage nearest stores (Android)', () => {
   it('covers the screen while locating and drops the cover once the position is in', async () => {
     await open();
     app.test.geolocation.answer = 'manual';
-    await press('retail-tab-nearest');
+    await pressById('retail-tab-nearest');
     expect(screen.getByTestId('retail-loading')).toBeTruthy();
     await act(async () => {
       app.test.geolocation.pending
@@ -451,9 +443,9 @@ describe('RetailPage nearest stores (Android)', () => {
 
   it('starts locating only when switching from the search tab', async () => {
     await open();
-    await press('retail-tab-nearest');
-    await press('retail-tab-nearest');
-    await press('retail-tab-search');
+    await pressById('retail-tab-nearest');
+    await pressById('retail-tab-nearest');
+    await pressById('retail-tab-search');
     expect(storePaths()).toEqual([NEAREST_PATH]);
     expect(events()).toEqual(['ViewNearestReatil', 'ViewNearestReatil', 'ViewSearchReatil']);
   });
@@ -462,7 +454,7 @@ describe('RetailPage nearest stores (Android)', () => {
 describe('RetailPage nearest stores (iOS)', () => {
   it('locates once the permission is granted', async () => {
     await open({ os: 'ios' });
-    await press('retail-tab-nearest');
+    await pressById('retail-tab-nearest');
     expect(app.test.permissions.requested).toEqual(['location']);
     expect(storePaths()).toEqual([NEAREST_PATH]);
     expect(app.test.alert.shown).toEqual([]);
@@ -472,7 +464,7 @@ describe('RetailPage nearest stores (iOS)', () => {
     'on a %s permission asks for the settings and still sends the request',
     async (answer) => {
       await open({ os: 'ios', permissions: { location: answer } });
-      await press('retail-tab-nearest');
+      await pressById('retail-tab-nearest');
       expect(app.test.alert.current()).toEqual({
         title: 'Allow location',
         message: '',
@@ -487,7 +479,7 @@ describe('RetailPage nearest stores (iOS)', () => {
 
   it('does nothing more when the device restricts location', async () => {
     await open({ os: 'ios', permissions: { location: 'unavailable' } });
-    await press('retail-tab-nearest');
+    await pressById('retail-tab-nearest');
     expect(app.test.alert.shown).toEqual([]);
     expect(storePaths()).toEqual([]);
     expect(screen.getByTestId('retail-turnOnLocation')).toBeTruthy();
@@ -500,7 +492,7 @@ describe('RetailPage hardware back', () => {
     expect(backPress()).toBe(true);
     await flush();
     expect(backPress()).toBe(false);
-    expect(opened(navigation)).toEqual([
+    expect(navigationActions(navigation)).toEqual([
       {
         type: 'REPLACE',
         payload: {
@@ -513,10 +505,10 @@ describe('RetailPage hardware back', () => {
 
   it('closes the open drop-down first', async () => {
     const { navigation } = await open();
-    await press('retail-picker');
+    await pressById('retail-picker');
     expect(backPress()).toBe(true);
     await flush();
     expect(screen.queryByTestId('retail-pickerList')).toBeNull();
-    expect(opened(navigation)).toEqual([]);
+    expect(navigationActions(navigation)).toEqual([]);
   });
 });

@@ -8,18 +8,6 @@ import {
 import type { TestPlatformOptions } from '../../platform/testing';
 import { CouponPage } from './CouponPage';
 
-export {
-  READ_FAILURES,
-  failed,
-  flush,
-  ok,
-  press,
-  pressBack,
-  stopApp,
-  typeInto,
-} from '../../testSupport';
-export type { App } from '../../testSupport';
-
 export const LANGUAGE = 2;
 
 export const TEXTS: Record<string, string> = {

@@ -1,19 +1,7 @@
 // The home, inbox and detail tests' fixture on the shared screen harness.
 import type { TestPlatformOptions } from '../../platform/testing';
-import {
-  fullPathsOf,
-  startApp as startHarness,
-  stopApp as stopHarness,
-  type Answer,
-  type App as Harness,
-  type SentWithQuery,
-  type TestNavigation,
-} from '../../testSupport';
+import { startApp as startHarness, stopApp as stopHarness, type App } from '../../testSupport';
 import { DateLocale } from '../../ui/later';
-
-export { advance, failed, flush, ok } from '../../testSupport';
-export { show, navigationActions as opened } from '../../testSupport';
-export type { Reply } from '../../testSupport';
 
 export const LANGUAGE = 2;
 
@@ -40,21 +28,6 @@ export const MEMBER = {
   first_name: 'Tai Man',
 };
 
-export type SentRequest = SentWithQuery;
-
-export interface App {
-  test: Harness['test'];
-  store: Harness['store'];
-  sent: SentRequest[];
-  /** The next replies to a path, in order; after them every request gets a bare success. */
-  script(path: string, ...replies: Answer[]): void;
-  requests(path: string): SentRequest[];
-  /** API paths requested, in order, without the usage log. */
-  paths(): string[];
-  /** Keeps the next request to a path unanswered until the returned release is called. */
-  hold(path: string): () => void;
-}
-
 export interface MemberOptions {
   user?: Record<string, unknown>;
   lastLogin?: string;
@@ -71,7 +44,7 @@ export function stopApp(): void {
 export function startApp(options: TestPlatformOptions = {}, member: MemberOptions = {}): App {
   vi.useFakeTimers();
   const user = { ...MEMBER, ...member.user };
-  const harness = startHarness({
+  return startHarness({
     realTimers: true,
     platform: options,
     texts: TEXTS,
@@ -84,19 +57,7 @@ export function startApp(options: TestPlatformOptions = {}, member: MemberOption
       notification: member.notification ?? [],
     },
   });
-  const sent = fullPathsOf(harness.sent);
-  return {
-    test: harness.test,
-    store: harness.store,
-    sent,
-    script: (path, ...replies) => harness.script(path, ...replies),
-    requests: (path) => sent.filter((request) => request.path === path),
-    paths: () => sent.map((request) => request.path).filter((path) => path !== 'submitActionLog'),
-    hold: (path) => harness.hold(path),
-  };
 }
-
-export type Navigation = TestNavigation;
 
 /** The drawer route replaced by one on the named main screen. */
 export function mainScreen(screen: string, params: Record<string, unknown> = {}) {

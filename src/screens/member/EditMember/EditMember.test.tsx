@@ -1,6 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import { memberActions } from '../../../state';
-import { advance, failed, navigationActions, press, stopApp, typeInto } from '../../../testSupport';
+import {
+  advance,
+  failed,
+  navigationActions,
+  press,
+  stopApp,
+  typeInto,
+  ok,
+} from '../../../testSupport';
 import {
   AREA_FIELD,
   CARD_INFO_PATH,
@@ -10,7 +18,6 @@ import {
   confirmUpdate,
   inputOf,
   isDisabled,
-  ok,
   openForm,
   pickWheel,
   queryId,

@@ -1,12 +1,11 @@
 import { act } from '@testing-library/react';
 import { verificationCodeActions } from '../../../state';
-import { advance, press, pressBack, stopApp, typeInto, type App } from '../../../testSupport';
+import { advance, press, pressBack, stopApp, typeInto, type App, ok } from '../../../testSupport';
 import {
   byId,
   confirmUpdate,
   inputOf,
   isDisabled,
-  ok,
   openForm,
   queryId,
   RECORD,

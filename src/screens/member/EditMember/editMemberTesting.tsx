@@ -1,7 +1,7 @@
 // Shared set-up of the profile form's component tests.
 import { screen, within } from '@testing-library/react';
 import { initialActions, memberActions } from '../../../state';
-import { ok, press, showScreen, startApp, type App, type AppOptions } from '../../../testSupport';
+import { press, showScreen, startApp, type App, type AppOptions } from '../../../testSupport';
 import { EditMember } from './index';
 
 export const CARD_INFO_PATH = 'users/41/member-card';
@@ -114,5 +114,3 @@ export function sentBody(app: App): Record<string, unknown> | undefined {
 export async function pickWheel(testID: string, part: 'year' | 'month' | 'day', label: string) {
   await press(within(byId(`${testID}-${part}`)).getByText(label));
 }
-
-export { ok };

@@ -17,10 +17,8 @@ import {
 } from '../../../testSupport';
 import { Invite } from './index';
 
-vi.mock('react-native', async (importOriginal) => {
-  const { withPressableRefresh } = await import('../../../testSupport/pressableRefresh');
-  return withPressableRefresh(await importOriginal<typeof import('react-native')>());
-});
+const mocks = await vi.hoisted(() => import('../../../testSupport/moduleMocks'));
+vi.mock('react-native', mocks.pressableRefresh);
 
 const TEXTS = {
   invite_copied: 'Copied',

@@ -16,10 +16,8 @@ import {
 } from '../../../testSupport';
 import { MemberCard } from './index';
 
-vi.mock('react-native', async (importOriginal) => {
-  const { withPressableRefresh } = await import('../../../testSupport/pressableRefresh');
-  return withPressableRefresh(await importOriginal<typeof import('react-native')>());
-});
+const mocks = await vi.hoisted(() => import('../../../testSupport/moduleMocks'));
+vi.mock('react-native', mocks.pressableRefresh);
 
 const CARD_PATH = 'users/41/member-card';
 const ROUTE = { name: 'MemberCard', key: 'card-1', params: { from: 'zone' } };

@@ -18,10 +18,8 @@ import {
 } from '../../../testSupport';
 import { MemberPage } from './index';
 
-vi.mock('react-native', async (importOriginal) => {
-  const { withPressableRefresh } = await import('../../../testSupport/pressableRefresh');
-  return withPressableRefresh(await importOriginal<typeof import('react-native')>());
-});
+const mocks = await vi.hoisted(() => import('../../../testSupport/moduleMocks'));
+vi.mock('react-native', mocks.pressableRefresh);
 
 const HISTORY_PATH = 'users/41/member-card/7/point-history';
 const ROUTE = { name: 'MemberPage', key: 'zone-1', params: { from: 'drawer' } };
