@@ -3,12 +3,28 @@
 // texts: no per-row hooks, layout watchers or press responders. One click handler on the
 // list finds the coupon of the row pressed; each row is a <button>, so Enter and Space
 // press it as a click does.
-import { memo, type MouseEvent, type ReactNode } from 'react';
+//
+// Each kind of element (item, title, period...) has its class names and attributes worked
+// out by react-native-web once per list; the rows then copy those props, so a thousand rows
+// cost a thousand plain elements and no style work. Rows off the screen skip layout and
+// paint until they come near it (content-visibility), while all stay in the page.
+import {
+  createElement,
+  isValidElement,
+  memo,
+  useMemo,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as element } from 'react-native-web';
+import { ScreenMetrics } from '../../../ui';
 import { ListPicture } from '../../../ui/later';
-import { sameCouponRows, type CouponRowsProps } from './CouponItem';
-import { itemStyles as styles } from './styles';
+import { sameCouponRows, type CouponRowLook, type CouponRowsProps } from './CouponItem';
+import { ITEM_HEIGHT, ITEM_WIDTH, itemStyles as styles } from './styles';
+
+const { HEIGHT } = ScreenMetrics;
 
 // What a view, a text and a pressable carry by default; the same records give the same
 // class names, so these rows look exactly like the phone's views.
@@ -59,18 +75,83 @@ const base = StyleSheet.create({
 
 type Props = Record<string, unknown>;
 
-const view = (props: Props, ...children: ReactNode[]) =>
-  element('div', { ...props, style: [base.view$raw, props.style] }, undefined, ...children);
+/** A page element's tag and props, as react-native-web writes them for a view or text. */
+interface Template {
+  type: string;
+  props: Props;
+}
 
-const text = (props: Props, content: ReactNode) =>
-  element(
-    'div',
-    { ...props, dir: 'auto', style: [base.text$raw, props.style] },
-    undefined,
-    content,
-  );
+// react-native-web wraps an element with a writing direction in a locale provider; these
+// rows hold only plain text, which reads no locale, so the element itself is what counts.
+function template(made: ReactNode): Template {
+  let node = made;
+  while (isValidElement(node) && typeof node.type !== 'string')
+    node = (node as ReactElement<{ children?: ReactNode }>).props.children;
+  if (!isValidElement(node)) throw new Error('a coupon row part is not a page element');
+  const { children: _children, ...props } = node.props as Props;
+  return { type: node.type as string, props };
+}
+
+const make = ({ type, props }: Template, own: Props | null, ...children: ReactNode[]) =>
+  createElement(type, own === null ? props : { ...props, ...own }, ...children);
+
+const viewOf = (style: unknown, props: Props = {}) =>
+  template(element('div', { ...props, style: [base.view$raw, style] }));
+
+const textOf = (style: unknown) =>
+  template(element('div', { dir: 'auto', style: [base.text$raw, style] }));
+
+const withClass = ({ type, props }: Template, name: string): Template => ({
+  type,
+  props: { ...props, className: [props.className, name].filter(Boolean).join(' ') },
+});
+
+/** Every part of a row of one list, worked out once. */
+function rowParts(look: CouponRowLook) {
+  return {
+    item: viewOf(styles.item, { role: 'listitem' }),
+    laterItem: withClass(viewOf(styles.item, { role: 'listitem' }), ROW_CLASS),
+    emptyRow: viewOf(styles.emptyRow, { role: 'listitem' }),
+    top: template(
+      element('div', {
+        style: [base.view$raw, base.active, styles.top],
+        role: 'button',
+        tabIndex: 0,
+      }),
+    ),
+    // The address is each row's own; the rest of the picture is shared.
+    image: template(ListPicture({ uri: 'about:blank', style: styles.itemImage })),
+    title: textOf(styles.title),
+    arrow: ListPicture({ uri: look.arrow, resizeMode: 'contain', style: styles.arrow }),
+    divider: ListPicture({ uri: look.divider, resizeMode: 'stretch', style: styles.divider }),
+    periodLabel: make(textOf(styles.periodLabel), null, look.periodLabel),
+    periodText: textOf(styles.periodText),
+    mask: viewOf(styles.mask, { pointerEvents: 'none' }),
+    maskText: make(textOf(styles.maskText), null, look.mask),
+  };
+}
+
+// Rows off the screen are laid out and painted only when they come near it; until then
+// each holds the room of a row (its last drawn height once it has been drawn). The rows of
+// the first screen are drawn at once in any case, so they go without: a contained row is
+// painted on whole pixels, a hair from where it would be.
+const ROW_CLASS = 'coupon-wallet-row';
+const FIRST_SCREEN_ROWS = Math.ceil(HEIGHT / ITEM_HEIGHT) + 1;
+let rowRuleAdded = false;
+
+function addRowRule() {
+  if (rowRuleAdded || typeof document === 'undefined') return;
+  rowRuleAdded = true;
+  const sheet = document.createElement('style');
+  sheet.textContent =
+    `.${ROW_CLASS}{content-visibility:auto;` +
+    `contain-intrinsic-size:auto ${Math.round(ITEM_WIDTH)}px auto ${Math.round(ITEM_HEIGHT)}px}`;
+  document.head.appendChild(sheet);
+}
 
 function CouponRowsView({ rows, look, tab, onPress }: CouponRowsProps) {
+  addRowRule();
+  const parts = useMemo(() => rowParts(look), [look]);
   const pressed = (event: MouseEvent<HTMLElement>) => {
     const button = (event.target as HTMLElement).closest('[data-coupon]');
     if (!button || !event.currentTarget.contains(button)) return;
@@ -81,40 +162,34 @@ function CouponRowsView({ rows, look, tab, onPress }: CouponRowsProps) {
   const items = rows.map((row, index) => {
     const testID = `coupon-${index}`;
     const key = `${tab}-${index}`;
-    if (row === null) return view({ key, style: styles.emptyRow, testID, role: 'listitem' });
+    if (row === null) return make(parts.emptyRow, { key, 'data-testid': testID });
     const top = [
-      ListPicture({ uri: row.image || null, style: styles.itemImage }),
-      text({ style: styles.title, testID: masked ? `${testID}-title` : undefined }, row.title),
-      ListPicture({ uri: look.arrow, resizeMode: 'contain', style: styles.arrow }),
+      row.image
+        ? make(parts.image, { src: row.image })
+        : ListPicture({ uri: null, style: styles.itemImage }),
+      make(parts.title, masked ? { 'data-testid': `${testID}-title` } : null, row.title),
+      parts.arrow,
     ];
-    return view(
-      { key, style: styles.item, testID, role: 'listitem' },
+    return make(
+      index < FIRST_SCREEN_ROWS ? parts.item : parts.laterItem,
+      { key, 'data-testid': testID },
       ...(masked
         ? top
         : [
-            element(
-              'div',
+            make(
+              parts.top,
               {
-                style: [base.view$raw, base.active, styles.top],
-                role: 'button',
                 'aria-label': row.title,
-                tabIndex: 0,
-                testID: `${testID}-title`,
-                dataSet: { coupon: index },
+                'data-testid': `${testID}-title`,
+                'data-coupon': index,
               },
-              undefined,
               ...top,
             ),
           ]),
-      ListPicture({ uri: look.divider, resizeMode: 'stretch', style: styles.divider }),
-      text({ style: styles.periodLabel }, look.periodLabel),
-      text({ style: styles.periodText, testID: `${testID}-period` }, row.period),
-      masked
-        ? view(
-            { style: styles.mask, pointerEvents: 'none', testID: `${testID}-mask` },
-            text({ style: styles.maskText }, look.mask),
-          )
-        : null,
+      parts.divider,
+      parts.periodLabel,
+      make(parts.periodText, { 'data-testid': `${testID}-period` }, row.period),
+      masked ? make(parts.mask, { 'data-testid': `${testID}-mask` }, parts.maskText) : null,
     );
   });
   return element(
