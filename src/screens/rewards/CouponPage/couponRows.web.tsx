@@ -9,6 +9,7 @@
 // cost a thousand plain elements and no style work. Rows off the screen skip layout and
 // paint until they come near it (content-visibility), while all stay in the page.
 import {
+  cloneElement,
   createElement,
   isValidElement,
   memo,
@@ -106,11 +107,37 @@ const withClass = ({ type, props }: Template, name: string): Template => ({
   props: { ...props, className: [props.className, name].filter(Boolean).join(' ') },
 });
 
+// Pictures of rows below the first screen are fetched and decoded when they come near it.
+const LAZY = { loading: 'lazy' };
+const lazyTemplate = ({ type, props }: Template): Template => ({
+  type,
+  props: { ...props, ...LAZY },
+});
+const lazyPicture = (picture: ReactElement) =>
+  picture.type === 'img' ? cloneElement(picture, LAZY) : picture;
+
+/** What differs between the rows of the first screen and the rows below it. */
+function screenParts(look: CouponRowLook) {
+  const first = {
+    item: viewOf(styles.item, { role: 'listitem' }),
+    // The address is each row's own; the rest of the picture is shared.
+    image: template(ListPicture({ uri: 'about:blank', style: styles.itemImage })),
+    arrow: ListPicture({ uri: look.arrow, resizeMode: 'contain', style: styles.arrow }),
+    divider: ListPicture({ uri: look.divider, resizeMode: 'stretch', style: styles.divider }),
+  };
+  const later = {
+    item: withClass(first.item, ROW_CLASS),
+    image: lazyTemplate(first.image),
+    arrow: lazyPicture(first.arrow),
+    divider: lazyPicture(first.divider),
+  };
+  return { first, later };
+}
+
 /** Every part of a row of one list, worked out once. */
 function rowParts(look: CouponRowLook) {
   return {
-    item: viewOf(styles.item, { role: 'listitem' }),
-    laterItem: withClass(viewOf(styles.item, { role: 'listitem' }), ROW_CLASS),
+    ...screenParts(look),
     emptyRow: viewOf(styles.emptyRow, { role: 'listitem' }),
     top: template(
       element('div', {
@@ -119,11 +146,7 @@ function rowParts(look: CouponRowLook) {
         tabIndex: 0,
       }),
     ),
-    // The address is each row's own; the rest of the picture is shared.
-    image: template(ListPicture({ uri: 'about:blank', style: styles.itemImage })),
     title: textOf(styles.title),
-    arrow: ListPicture({ uri: look.arrow, resizeMode: 'contain', style: styles.arrow }),
-    divider: ListPicture({ uri: look.divider, resizeMode: 'stretch', style: styles.divider }),
     periodLabel: make(textOf(styles.periodLabel), null, look.periodLabel),
     periodText: textOf(styles.periodText),
     mask: viewOf(styles.mask, { pointerEvents: 'none' }),
@@ -163,15 +186,16 @@ function CouponRowsView({ rows, look, tab, onPress }: CouponRowsProps) {
     const testID = `coupon-${index}`;
     const key = `${tab}-${index}`;
     if (row === null) return make(parts.emptyRow, { key, 'data-testid': testID });
+    const own = index < FIRST_SCREEN_ROWS ? parts.first : parts.later;
     const top = [
       row.image
-        ? make(parts.image, { src: row.image })
+        ? make(own.image, { src: row.image })
         : ListPicture({ uri: null, style: styles.itemImage }),
       make(parts.title, masked ? { 'data-testid': `${testID}-title` } : null, row.title),
-      parts.arrow,
+      own.arrow,
     ];
     return make(
-      index < FIRST_SCREEN_ROWS ? parts.item : parts.laterItem,
+      own.item,
       { key, 'data-testid': testID },
       ...(masked
         ? top
@@ -186,7 +210,7 @@ function CouponRowsView({ rows, look, tab, onPress }: CouponRowsProps) {
               ...top,
             ),
           ]),
-      parts.divider,
+      own.divider,
       parts.periodLabel,
       make(parts.periodText, { 'data-testid': `${testID}-period` }, row.period),
       masked ? make(parts.mask, { 'data-testid': `${testID}-mask` }, parts.maskText) : null,
