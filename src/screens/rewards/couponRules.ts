@@ -63,17 +63,18 @@ function isEmptyEntry(coupon: unknown): boolean {
   return !isRecord(coupon) || Object.keys(coupon).length === 0;
 }
 
+// Compared as instants, to the millisecond, as isBefore and isAfter do without their copies.
 function notBefore(a: Dayjs, b: Dayjs): boolean {
-  return a.isValid() && b.isValid() && !a.isBefore(b);
+  return a.isValid() && b.isValid() && a.valueOf() >= b.valueOf();
 }
 
 function notAfter(a: Dayjs, b: Dayjs): boolean {
-  return a.isValid() && b.isValid() && !a.isAfter(b);
+  return a.isValid() && b.isValid() && a.valueOf() <= b.valueOf();
 }
 
 /** The instant is earlier than the start of the local day after `day`. */
 function notAfterDayOf(instant: Dayjs, day: Dayjs): boolean {
-  return instant.isValid() && day.isValid() && instant.isBefore(dayAfter(day));
+  return instant.isValid() && day.isValid() && instant.valueOf() < dayAfter(day).valueOf();
 }
 
 // The start of the next local day, worked out once for each date read.

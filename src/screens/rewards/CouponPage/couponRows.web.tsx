@@ -107,6 +107,43 @@ const withClass = ({ type, props }: Template, name: string): Template => ({
   props: { ...props, className: [props.className, name].filter(Boolean).join(' ') },
 });
 
+// A picture's own inline style becomes a class of the rows' sheet, so a thousand pictures
+// do not each set it.
+const pictureClasses = new Map<string, string>();
+
+function pictureClass(style: Record<string, unknown>): string | undefined {
+  const declarations: string[] = [];
+  for (const [name, value] of Object.entries(style)) {
+    // Only words and zeros carry over as they stand; anything else stays inline.
+    if (typeof value !== 'string' && value !== 0) return undefined;
+    declarations.push(`${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}:${value}`);
+  }
+  const rule = declarations.join(';');
+  let name = pictureClasses.get(rule);
+  if (name === undefined) {
+    name = `coupon-wallet-picture-${pictureClasses.size}`;
+    pictureClasses.set(rule, name);
+    addRule(`.${name}{${rule}}`);
+  }
+  return name;
+}
+
+function classedPicture(props: Props): Props {
+  const style = props.style as Record<string, unknown> | undefined;
+  const name = style ? pictureClass(style) : undefined;
+  if (name === undefined) return props;
+  const { style: _style, ...rest } = props;
+  return { ...rest, className: [props.className, name].filter(Boolean).join(' ') };
+}
+
+const pictureTemplate = (picture: ReactElement): Template => {
+  const { type, props } = template(picture);
+  return { type, props: classedPicture(props) };
+};
+
+const picturePart = (picture: ReactElement) =>
+  picture.type === 'img' ? make(pictureTemplate(picture), null) : picture;
+
 // Pictures of rows below the first screen are fetched and decoded when they come near it.
 const LAZY = { loading: 'lazy' };
 const lazyTemplate = ({ type, props }: Template): Template => ({
@@ -121,9 +158,13 @@ function screenParts(look: CouponRowLook) {
   const first = {
     item: viewOf(styles.item, { role: 'listitem' }),
     // The address is each row's own; the rest of the picture is shared.
-    image: template(ListPicture({ uri: 'about:blank', style: styles.itemImage })),
-    arrow: ListPicture({ uri: look.arrow, resizeMode: 'contain', style: styles.arrow }),
-    divider: ListPicture({ uri: look.divider, resizeMode: 'stretch', style: styles.divider }),
+    image: pictureTemplate(ListPicture({ uri: 'about:blank', style: styles.itemImage })),
+    arrow: picturePart(
+      ListPicture({ uri: look.arrow, resizeMode: 'contain', style: styles.arrow }),
+    ),
+    divider: picturePart(
+      ListPicture({ uri: look.divider, resizeMode: 'stretch', style: styles.divider }),
+    ),
   };
   const later = {
     item: withClass(first.item, ROW_CLASS),
@@ -136,6 +177,7 @@ function screenParts(look: CouponRowLook) {
 
 /** Every part of a row of one list, worked out once. */
 function rowParts(look: CouponRowLook) {
+  addRule('');
   return {
     ...screenParts(look),
     emptyRow: viewOf(styles.emptyRow, { role: 'listitem' }),
@@ -160,20 +202,22 @@ function rowParts(look: CouponRowLook) {
 // painted on whole pixels, a hair from where it would be.
 const ROW_CLASS = 'coupon-wallet-row';
 const FIRST_SCREEN_ROWS = Math.ceil(HEIGHT / ITEM_HEIGHT) + 1;
-let rowRuleAdded = false;
+let sheet: HTMLStyleElement | null = null;
 
-function addRowRule() {
-  if (rowRuleAdded || typeof document === 'undefined') return;
-  rowRuleAdded = true;
-  const sheet = document.createElement('style');
-  sheet.textContent =
-    `.${ROW_CLASS}{content-visibility:auto;` +
-    `contain-intrinsic-size:auto ${Math.round(ITEM_WIDTH)}px auto ${Math.round(ITEM_HEIGHT)}px}`;
-  document.head.appendChild(sheet);
+/** Adds a rule to the rows' own sheet, made at the first rule. */
+function addRule(rule: string) {
+  if (typeof document === 'undefined') return;
+  if (sheet === null) {
+    sheet = document.createElement('style');
+    document.head.appendChild(sheet);
+    sheet.textContent =
+      `.${ROW_CLASS}{content-visibility:auto;` +
+      `contain-intrinsic-size:auto ${Math.round(ITEM_WIDTH)}px auto ${Math.round(ITEM_HEIGHT)}px}`;
+  }
+  sheet.textContent += rule;
 }
 
 function CouponRowsView({ rows, look, tab, onPress }: CouponRowsProps) {
-  addRowRule();
   const parts = useMemo(() => rowParts(look), [look]);
   const pressed = (event: MouseEvent<HTMLElement>) => {
     const button = (event.target as HTMLElement).closest('[data-coupon]');
