@@ -218,6 +218,33 @@ describe('CouponPage lists', () => {
     expect(elements(0)).toBe(9);
   });
 
+  // All rows are in the page at once; only the pictures of rows below the first screen wait
+  // until they come near it, so the first screen's pictures are never held back.
+  it('draws a long list whole, fetching the first screen’s pictures at once', async () => {
+    const many = Array.from({ length: 30 }, (_, index) => ({
+      ...coded,
+      id: 5000 + index,
+      coupon_detail: detail(`Coupon ${index}`),
+    }));
+    stopApp();
+    app = startApp(NOW, {
+      files: { 'images/icon_o_arrow.png': 'png', 'images/img_card_bg.png': 'png' },
+    });
+    serve(500, { ...LISTS, availableCoupons: many });
+    await showWallet(app);
+    expect(titles()).toEqual(many.map((_, index) => `Coupon ${index}`));
+    const lazy = (index: number) =>
+      Array.from(
+        screen.getByTestId(`coupon-${index}`).querySelectorAll('img'),
+        (picture) => picture.getAttribute('loading') === 'lazy',
+      );
+    expect(lazy(0)).toEqual([false, false, false]);
+    expect(lazy(29)).toEqual([true, true, true]);
+    expect(screen.getByTestId('coupon-29').querySelectorAll('*').length + 1).toBe(8);
+    await pressTitle('Coupon 29');
+    expect(app.events()).toContain('ClickCoupon');
+  });
+
   // One handler serves the whole list: a press must reach the coupon of its own row.
   it('opens the coupon whose picture was pressed, and none for a press on a period', async () => {
     serve();

@@ -20,6 +20,22 @@ export function readDate(value: unknown): Dayjs {
   return DateLocale(null);
 }
 
+/** Reads a date the way `readDate` does; one per pass over a list. */
+type DateReader = (value: unknown) => Dayjs;
+
+/** A reader for one pass over a list: coupons mostly share their dates, each is read once. */
+function dateReader(): DateReader {
+  const read = new Map<unknown, Dayjs>();
+  return (value) => {
+    let date = read.get(value);
+    if (date === undefined) {
+      date = readDate(value);
+      read.set(value, date);
+    }
+    return date;
+  };
+}
+
 /** `valid_time` as a whole number read from its leading digits; NaN when it has none. */
 export function validDays(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
@@ -48,27 +64,39 @@ function isEmptyEntry(coupon: unknown): boolean {
   return !isRecord(coupon) || Object.keys(coupon).length === 0;
 }
 
+// Compared as instants, to the millisecond, as isBefore and isAfter do without their copies.
 function notBefore(a: Dayjs, b: Dayjs): boolean {
-  return a.isValid() && b.isValid() && !a.isBefore(b);
+  return a.isValid() && b.isValid() && a.valueOf() >= b.valueOf();
 }
 
 function notAfter(a: Dayjs, b: Dayjs): boolean {
-  return a.isValid() && b.isValid() && !a.isAfter(b);
+  return a.isValid() && b.isValid() && a.valueOf() <= b.valueOf();
 }
 
 /** The instant is earlier than the start of the local day after `day`. */
 function notAfterDayOf(instant: Dayjs, day: Dayjs): boolean {
-  return instant.isValid() && day.isValid() && instant.isBefore(day.startOf('day').add(1, 'day'));
+  return instant.isValid() && day.isValid() && instant.valueOf() < dayAfter(day).valueOf();
+}
+
+// The start of the next local day, worked out once for each date read.
+const nextDays = new WeakMap<Dayjs, Dayjs>();
+function dayAfter(day: Dayjs): Dayjs {
+  let next = nextDays.get(day);
+  if (next === undefined) {
+    next = day.startOf('day').add(1, 'day');
+    nextDays.set(day, next);
+  }
+  return next;
 }
 
 /** Verdict of the rules that both the drawer's filter and the wallet share. */
-function sharedVerdict(coupon: AnyRecord, now: Dayjs): boolean {
+function sharedVerdict(coupon: AnyRecord, now: Dayjs, read: DateReader): boolean {
   if (coupon.couponType === AUTO_DISTRIBUTION_COUPON) {
-    return notBefore(now, readDate(coupon.adCouponCreatedDate));
+    return notBefore(now, read(coupon.adCouponCreatedDate));
   }
   return (
-    notBefore(now, readDate(coupon.promotion_start_from)) &&
-    notAfterDayOf(now, readDate(coupon.promotion_end_at))
+    notBefore(now, read(coupon.promotion_start_from)) &&
+    notAfterDayOf(now, read(coupon.promotion_end_at))
   );
 }
 
@@ -84,6 +112,7 @@ export function welcomeCouponFiltering(
 ): AnyRecord[] {
   const now = DateLocale();
   const joined = readDate(joinDate);
+  const read = dateReader();
   const kept: AnyRecord[] = [];
   for (const entry of asList(coupons)) {
     if (isEmptyEntry(entry)) continue;
@@ -92,10 +121,10 @@ export function welcomeCouponFiltering(
     if (coupon.couponType === WELCOME_COUPON) {
       const days = validDays(coupon.valid_time);
       valid =
-        notBefore(joined, readDate(coupon.promotion_start_from)) &&
+        notBefore(joined, read(coupon.promotion_start_from)) &&
         (days === 0 || notAfter(now, joined.add(days, 'day')));
     } else {
-      valid = sharedVerdict(coupon, now);
+      valid = sharedVerdict(coupon, now, read);
     }
     if (valid && !isWithdrawn(coupon) && !isRedeemed(coupon)) kept.push(coupon);
   }
@@ -111,34 +140,40 @@ function welcomeLastDay(coupon: AnyRecord, joinDate: unknown): Dayjs {
 export function availableCoupons(coupons: unknown, joinDate: unknown): AnyRecord[] {
   const now = DateLocale();
   const joined = readDate(joinDate);
+  const read = dateReader();
   const kept: AnyRecord[] = [];
   for (const entry of asList(coupons)) {
     if (isEmptyEntry(entry)) continue;
     const coupon = entry as AnyRecord;
     const valid =
       coupon.couponType === WELCOME_COUPON
-        ? notBefore(joined, readDate(coupon.promotion_start_from)) &&
+        ? notBefore(joined, read(coupon.promotion_start_from)) &&
           notAfterDayOf(now, welcomeLastDay(coupon, joinDate))
-        : sharedVerdict(coupon, now);
+        : sharedVerdict(coupon, now, read);
     if (valid && !isWithdrawn(coupon) && !isRedeemed(coupon)) kept.push(coupon);
   }
   return kept;
 }
 
 /** The real end date that orders a tab, as a date-time. */
-export function realEndDate(coupon: AnyRecord, joinDate: unknown): Dayjs {
+export function realEndDate(
+  coupon: AnyRecord,
+  joinDate: unknown,
+  read: DateReader = readDate,
+): Dayjs {
   if (coupon.couponType === WELCOME_COUPON) {
     const last = welcomeLastDay(coupon, joinDate);
     return last.isValid() ? readDate(last.format('YYYY-MM-DD')) : last;
   }
-  if (coupon.couponType === AUTO_DISTRIBUTION_COUPON) return readDate(coupon.disactiveDate);
-  return readDate(coupon.promotion_end_at);
+  if (coupon.couponType === AUTO_DISTRIBUTION_COUPON) return read(coupon.disactiveDate);
+  return read(coupon.promotion_end_at);
 }
 
 /** Earliest end first; equal ends keep the reply's order, unreadable ends go last. */
 export function sortByRealEnd(coupons: unknown[], joinDate: unknown): unknown[] {
+  const read = dateReader();
   const keyed = coupons.map((coupon, index) => {
-    const end = isRecord(coupon) ? realEndDate(coupon, joinDate) : DateLocale(null);
+    const end = isRecord(coupon) ? realEndDate(coupon, joinDate, read) : DateLocale(null);
     return { coupon, index, time: end.isValid() ? end.valueOf() : Number.POSITIVE_INFINITY };
   });
   keyed.sort((a, b) => (a.time === b.time ? a.index - b.index : a.time < b.time ? -1 : 1));

@@ -5,6 +5,10 @@ const { WIDTH, HEIGHT, scaleW, scaleH, normalize } = ScreenMetrics;
 
 export const ITEM_WIDTH = WIDTH - 32 * scaleW;
 export const CARD_WIDTH = WIDTH * 0.85;
+/** About a coupon row's height with a one-line title: the picture, three lines and borders. */
+const LINE = 1.36;
+export const ITEM_HEIGHT =
+  ITEM_WIDTH * 0.55 + 12 * scaleH + (normalize(16) + normalize(12)) * LINE + 4 * 10 * scaleH + 2;
 
 export const screenStyles = AppStyleSheet.create({
   container: {
