@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   commonActions,
   initialActions,
@@ -14,6 +14,7 @@ import {
   CommonStyles,
   ScreenMetrics,
   connectScreen,
+  DialogFrame,
   t,
   useStoreChanges,
   type StoreChanges,
@@ -55,39 +56,35 @@ function NetworkOff({ view, onRetry }: { view: InitialView; onRetry: () => void 
 function UpdatePrompt({ view, sequence }: { view: InitialView; sequence: InitialSequence }) {
   const forced = view.forceUpdate;
   return (
-    <Modal
+    <DialogFrame
       visible={view.updateModalVisible}
-      transparent
-      animationType="fade"
       // Only the buttons answer the prompt.
-      onRequestClose={() => undefined}
+      onClose={null}
+      holdsBackKey={false}
+      boxStyle={styles.prompt}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.prompt}>
-          <Text style={styles.promptTitle}>
-            {forced ? t('initial_versionNotSupport') : t('initial_newVersion')}
+      <Text style={styles.promptTitle}>
+        {forced ? t('initial_versionNotSupport') : t('initial_newVersion')}
+      </Text>
+      <View style={styles.promptButtons}>
+        <TouchableOpacity
+          style={styles.promptLeft}
+          accessibilityRole="button"
+          onPress={() => (forced ? sequence.exit() : sequence.noUpdate())}
+        >
+          <Text style={styles.promptLeftText}>
+            {forced ? t('exit_message') : t('initial_noUpdate')}
           </Text>
-          <View style={styles.promptButtons}>
-            <TouchableOpacity
-              style={styles.promptLeft}
-              accessibilityRole="button"
-              onPress={() => (forced ? sequence.exit() : sequence.noUpdate())}
-            >
-              <Text style={styles.promptLeftText}>
-                {forced ? t('exit_message') : t('initial_noUpdate')}
-              </Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={styles.promptRight}
-              accessibilityRole="button"
-              onPress={() => sequence.update()}
-            >
-              <Text style={styles.promptRightText}>{t('initial_update')}</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={styles.promptRight}
+          accessibilityRole="button"
+          onPress={() => sequence.update()}
+        >
+          <Text style={styles.promptRightText}>{t('initial_update')}</Text>
+        </TouchableOpacity>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
@@ -196,12 +193,6 @@ const styles = AppStyleSheet.create({
     right: 0,
     bottom: HEIGHT / 2 - 100 * scaleW,
     alignItems: 'center',
-  },
-  backdrop: {
-    flex: 1,
-    backgroundColor: AppColors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   prompt: {
     ...CommonStyles.modalChildrenContainer,

@@ -64,7 +64,9 @@ export type {
 export { BottomSheet } from './BottomSheet';
 export { PickerSheet } from './PickerSheet';
 export { DialogFrame } from './DialogFrame';
-export type { DialogFrameProps } from './DialogFrame';
+export type { DialogFrameProps, DialogPlacement } from './DialogFrame';
+export { CloseButton } from './CloseButton';
+export type { CloseButtonProps } from './CloseButton';
 export type { PickerSheetProps } from './PickerSheet';
 export type { BottomSheetProps } from './BottomSheet';
 export { useHardwareBack } from './useHardwareBack';

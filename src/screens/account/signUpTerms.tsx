@@ -1,16 +1,9 @@
 // The terms and conditions in a full-screen web view.
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { platform } from '../../platform';
 import { WebView } from '../../platform/later';
-import {
-  AppColors,
-  AppStyleSheet,
-  FastImageHelper,
-  ScreenMetrics,
-  t,
-  useHardwareBack,
-} from '../../ui';
+import { AppColors, AppStyleSheet, CloseButton, DialogFrame, ScreenMetrics, t } from '../../ui';
 import { CHAIN_WEB_SITE, FALLBACK_TERMS_PATH } from './createPasswordTerms';
 
 /** The chain's own terms page, for when the server's texts name none. */
@@ -37,53 +30,42 @@ export function TermsDialog({ visible, onClose, testID = 'terms' }: TermsDialogP
     setFailed(false);
     onClose();
   };
-  useHardwareBack(visible, close);
   const address = failed ? TERMS_FALLBACK_URL : termsPageAddress();
   const ios = platform.os?.name() === 'ios';
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop} testID={testID}>
-        {visible ? (
-          <View style={[styles.page, ios ? styles.pageIos : null]}>
-            <WebView
-              key={address}
-              source={{ uri: address }}
-              onError={() => setFailed(true)}
-              scalesPageToFit
-              automaticallyAdjustContentInsets={false}
-              startInLoadingState
-              renderLoading={() => (
-                <View style={styles.loading}>
-                  <ActivityIndicator
-                    aria-label="Loading"
-                    size="large"
-                    color={AppColors.appOrange}
-                  />
-                </View>
-              )}
-              title={t('registration_agreeCondition')}
-              testID={`${testID}-page`}
-            />
-          </View>
-        ) : null}
-        <Pressable
-          style={[styles.close, ios ? styles.closeIos : null]}
-          onPress={close}
-          role="button"
-          aria-label={t('close', { defaultValue: 'Close' }) || 'Close'}
-          testID={`${testID}-close`}
-        >
-          <FastImageHelper source="btn_close" style={styles.closeImage} />
-        </Pressable>
-      </View>
-    </Modal>
+    <DialogFrame visible={visible} onClose={close} placement="fill" backdropTestID={testID}>
+      {visible ? (
+        <View style={[styles.page, ios ? styles.pageIos : null]}>
+          <WebView
+            key={address}
+            source={{ uri: address }}
+            onError={() => setFailed(true)}
+            scalesPageToFit
+            automaticallyAdjustContentInsets={false}
+            startInLoadingState
+            renderLoading={() => (
+              <View style={styles.loading}>
+                <ActivityIndicator aria-label="Loading" size="large" color={AppColors.appOrange} />
+              </View>
+            )}
+            title={t('registration_agreeCondition')}
+            testID={`${testID}-page`}
+          />
+        </View>
+      ) : null}
+      <CloseButton
+        onPress={close}
+        style={[styles.close, ios ? styles.closeIos : null]}
+        imageStyle={styles.closeImage}
+        testID={`${testID}-close`}
+      />
+    </DialogFrame>
   );
 }
 
 const { scaleW } = ScreenMetrics;
 
 const styles = AppStyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: AppColors.backdrop },
   page: { flex: 1, backgroundColor: AppColors.white },
   pageIos: { marginTop: 20 },
   loading: {
