@@ -55,17 +55,17 @@ function NetworkOff({ view, onRetry }: { view: InitialView; onRetry: () => void 
 
 function UpdatePrompt({ view, sequence }: { view: InitialView; sequence: InitialSequence }) {
   const forced = view.forceUpdate;
+  const title = forced ? t('initial_versionNotSupport') : t('initial_newVersion');
   return (
     <DialogFrame
       visible={view.updateModalVisible}
+      label={title}
       // Only the buttons answer the prompt.
       onClose={null}
       holdsBackKey={false}
       boxStyle={styles.prompt}
     >
-      <Text style={styles.promptTitle}>
-        {forced ? t('initial_versionNotSupport') : t('initial_newVersion')}
-      </Text>
+      <Text style={styles.promptTitle}>{title}</Text>
       <View style={styles.promptButtons}>
         <TouchableOpacity
           style={styles.promptLeft}

@@ -25,7 +25,13 @@ export function LoadingCover({
   );
   if (!overDialogs) return cover;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+      aria-label="Loading"
+    >
       {cover}
     </Modal>
   );

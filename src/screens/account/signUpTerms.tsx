@@ -33,7 +33,13 @@ export function TermsDialog({ visible, onClose, testID = 'terms' }: TermsDialogP
   const address = failed ? TERMS_FALLBACK_URL : termsPageAddress();
   const ios = platform.os?.name() === 'ios';
   return (
-    <DialogFrame visible={visible} onClose={close} placement="fill" backdropTestID={testID}>
+    <DialogFrame
+      visible={visible}
+      onClose={close}
+      label={t('registration_agreeCondition')}
+      placement="fill"
+      backdropTestID={testID}
+    >
       {visible ? (
         <View style={[styles.page, ios ? styles.pageIos : null]}>
           <WebView

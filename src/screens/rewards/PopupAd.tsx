@@ -104,6 +104,7 @@ export function PopupAd({ onStoreChange }: PopupAdProps) {
     <DialogFrame
       visible={isPopupAdVisible}
       onClose={hide}
+      label="Advertisement"
       backdropStyle={styles.backdrop}
       boxStyle={styles.box}
       backdropTestID="popupAd"

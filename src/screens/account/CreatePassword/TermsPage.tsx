@@ -15,6 +15,7 @@ export function TermsPage({ visible, onClose }: TermsPageProps) {
     <DialogFrame
       visible={visible}
       onClose={onClose}
+      label={t('registration_agreeCondition')}
       placement="fill"
       animationType="none"
       backdropTestID="createPassword-termsDialog"
