@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import {
   commonActions,
   initialActions,
@@ -11,6 +11,7 @@ import {
 import { VideoPlayer } from '../platform';
 import {
   AppColors,
+  Button,
   CommonStyles,
   ScreenMetrics,
   connectScreen,
@@ -46,9 +47,13 @@ function NetworkOff({ view, onRetry }: { view: InitialView; onRetry: () => void 
       <Text style={styles.networkText}>
         {translated ? t('initial_pleaseOpenNetwork') : 'Please turn on network'}
       </Text>
-      <TouchableOpacity style={styles.retryBtn} onPress={onRetry} accessibilityRole="button">
-        <Text style={styles.retryText}>{translated ? t('initial_retry') : 'Retry'}</Text>
-      </TouchableOpacity>
+      <Button
+        variant="outline"
+        label={translated ? t('initial_retry') : 'Retry'}
+        onPress={onRetry}
+        style={styles.retryBtn}
+        textStyle={styles.retryText}
+      />
     </View>
   );
 }
@@ -67,22 +72,19 @@ function UpdatePrompt({ view, sequence }: { view: InitialView; sequence: Initial
     >
       <Text style={styles.promptTitle}>{title}</Text>
       <View style={styles.promptButtons}>
-        <TouchableOpacity
-          style={styles.promptLeft}
-          accessibilityRole="button"
+        <Button
+          variant="outline"
+          label={forced ? t('exit_message') : t('initial_noUpdate')}
           onPress={() => (forced ? sequence.exit() : sequence.noUpdate())}
-        >
-          <Text style={styles.promptLeftText}>
-            {forced ? t('exit_message') : t('initial_noUpdate')}
-          </Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={styles.promptRight}
-          accessibilityRole="button"
+          style={styles.promptLeft}
+          textStyle={styles.promptText}
+        />
+        <Button
+          label={t('initial_update')}
           onPress={() => sequence.update()}
-        >
-          <Text style={styles.promptRightText}>{t('initial_update')}</Text>
-        </TouchableOpacity>
+          style={styles.promptRight}
+          textStyle={styles.promptText}
+        />
       </View>
     </DialogFrame>
   );
@@ -162,6 +164,9 @@ export const Initial = connectScreen(InitialScreen, {
   ...notificationActions,
 });
 
+// The start screen's pills keep their own shape: a fixed height and rounder corners.
+const PILL = { ...CommonStyles.appBtn, minHeight: 0, paddingHorizontal: 0 };
+
 const styles = AppStyleSheet.create({
   screen: {
     flex: 1,
@@ -180,13 +185,8 @@ const styles = AppStyleSheet.create({
     lineHeight: normalize(24),
     textAlign: 'center',
   },
-  retryBtn: {
-    ...CommonStyles.appBtn,
-    width: 180 * scaleW,
-    borderWidth: 1,
-    borderColor: AppColors.appOrange,
-  },
-  retryText: { color: AppColors.appOrange, fontSize: normalize(18) },
+  retryBtn: { ...PILL, width: 180 * scaleW, backgroundColor: AppColors.transparent },
+  retryText: { fontSize: normalize(18) },
   spinner: {
     position: 'absolute',
     left: 0,
@@ -202,12 +202,7 @@ const styles = AppStyleSheet.create({
   },
   promptTitle: { ...CommonStyles.modalTitle, textAlign: 'center', marginBottom: Spacing.l },
   promptButtons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
-  promptLeft: { ...CommonStyles.cancelBtn },
-  promptLeftText: { ...CommonStyles.appBtnTxt, color: AppColors.appOrange },
-  promptRight: {
-    ...CommonStyles.appBtn,
-    width: 120 * scaleW,
-    backgroundColor: AppColors.appOrange,
-  },
-  promptRightText: { ...CommonStyles.appBtnTxt, color: AppColors.white },
+  promptLeft: { ...PILL, width: 120 * scaleW, borderWidth: CommonStyles.cancelBtn.borderWidth },
+  promptRight: { ...PILL, width: 120 * scaleW },
+  promptText: CommonStyles.appBtnTxt,
 });

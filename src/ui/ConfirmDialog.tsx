@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Button } from './Button';
-import { CloseButton } from './CloseButton';
+import { CloseButton } from './IconButton';
 import { AppColors } from './colors';
 import { DialogFrame } from './DialogFrame';
 import { ScreenMetrics } from './metrics';

@@ -2,7 +2,15 @@
 import { KeyboardAvoidingView, Text, TouchableOpacity, View } from 'react-native';
 import { platform } from '../../../platform';
 import type { ScreenProps } from '../../../navigation';
-import { ConfirmDialog, FastImageHelper, t, PickerSheet, ScreenMetrics, Wheel } from '../../../ui';
+import {
+  ConfirmDialog,
+  FastImageHelper,
+  t,
+  PickerSheet,
+  ScreenMetrics,
+  Wheel,
+  TextButton,
+} from '../../../ui';
 import { loginErrorText } from '../loginLanguages';
 import { AccountTab, TouchTab } from './LoginParts';
 import { styles } from './styles';
@@ -124,14 +132,13 @@ export function Login(props: ScreenProps) {
       {v.loginMethod === 'account' ? <AccountTab c={c} /> : <TouchTab c={c} />}
       <View style={styles.bottom}>
         <Text style={[styles.smallText, styles.notMember]}>{t('login_notMember')}</Text>
-        <TouchableOpacity
+        <TextButton
+          label={t('login_registration')}
           onPress={() => update({ modalVisible: true })}
           role="link"
-          aria-label={t('login_registration')}
           testID="login-registration"
-        >
-          <Text style={styles.linkText}>{t('login_registration')}</Text>
-        </TouchableOpacity>
+          textStyle={styles.linkText}
+        />
       </View>
 
       <CardQuestion

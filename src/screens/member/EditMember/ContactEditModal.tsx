@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { CountdownButton } from '../../../platform/later';
 import type { UpdateContactInfo } from '../../../state';
-import { Button, DialogFrame, FastImageHelper, LoadingCover, t } from '../../../ui';
+import { Button, DialogFrame, FastImageHelper, LoadingCover, TextButton, t } from '../../../ui';
 import { acceptsCode, type ContactType, type VerifyStatus } from './contactChangeRules';
 import { styles } from './styles';
 
@@ -128,18 +128,14 @@ function CodeSheet(props: ContactEditModalProps) {
         />
         {waiting ? (
           <View style={styles.lower}>
-            <Pressable
-              style={styles.textButton}
-              onPress={resendEnabled ? props.onCancel : undefined}
+            <TextButton
+              label={t('veriPhone_changePhoneNo')}
+              onPress={props.onCancel}
               disabled={!resendEnabled}
-              role="button"
-              aria-disabled={!resendEnabled}
+              style={styles.textButton}
+              textStyle={[styles.textButtonLabel, resendEnabled ? null : styles.textButtonOff]}
               testID="changeContact"
-            >
-              <Text style={[styles.textButtonLabel, resendEnabled ? null : styles.textButtonOff]}>
-                {t('veriPhone_changePhoneNo')}
-              </Text>
-            </Pressable>
+            />
             <CountdownButton
               seconds={RESEND_SECONDS}
               title={t('veriPhone_resendCode')}

@@ -1,8 +1,8 @@
 // The wallet's dialogs: the warning before a code is asked for, the store-code
 // view, and the frame they and the code view share. The screen owns their state.
 import type { ReactNode } from 'react';
-import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Button, CloseButton, DialogFrame, FastImageHelper, t } from '../../../ui';
+import { ScrollView, Text, TextInput, View } from 'react-native';
+import { Button, CloseButton, DialogFrame, FastImageHelper, IconButton, t } from '../../../ui';
 import { dialogStyles as styles } from './styles';
 
 function CouponHeader({ image, name }: { image: string; name: string }) {
@@ -156,20 +156,15 @@ export function StoreCodeView(props: StoreCodeViewProps) {
             aria-label={prompt}
             testID="couponStoreCode-input"
           />
-          <TouchableOpacity
-            disabled={held}
+          <IconButton
+            source="btn_input"
+            label="Redeem"
             onPress={onRedeem}
-            role="button"
-            aria-label="Redeem"
-            aria-disabled={held}
-            aria-busy={busy}
+            disabled={held}
+            busy={busy}
+            imageStyle={[styles.inputButton, busy ? styles.inputButtonHeld : null]}
             testID="couponStoreCode-redeem"
-          >
-            <FastImageHelper
-              source="btn_input"
-              style={[styles.inputButton, busy ? styles.inputButtonHeld : null]}
-            />
-          </TouchableOpacity>
+          />
         </View>
         <ScrollView style={styles.terms} testID="couponStoreCode-terms">
           <Text style={styles.termsTitle}>{t('coupon_terms')}</Text>

@@ -15,6 +15,7 @@ import {
   tabBarRoom,
   type WheelItem,
   failureText,
+  TextButton,
 } from '../../../ui';
 import { storePickerNames } from '../retailStores';
 import { DropDown, EmptyStores, FailedStores, StoreList } from './storeParts';
@@ -140,22 +141,18 @@ export function RetailPage(props: ScreenProps) {
           testID="retail-pickerSheet"
         >
           <View style={styles.sheetButtons}>
-            <TouchableOpacity
+            <TextButton
+              label={t('cancel')}
               onPress={page.hidePicker}
-              role="button"
-              aria-label={t('cancel')}
               testID="retail-pickerCancel"
-            >
-              <Text style={styles.sheetButton}>{t('cancel')}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
+              textStyle={styles.sheetButton}
+            />
+            <TextButton
+              label={t('confirm')}
               onPress={page.confirmPicker}
-              role="button"
-              aria-label={t('confirm')}
               testID="retail-pickerConfirm"
-            >
-              <Text style={styles.sheetButton}>{t('confirm')}</Text>
-            </TouchableOpacity>
+              textStyle={styles.sheetButton}
+            />
           </View>
           <Wheel
             items={pickerItems}
