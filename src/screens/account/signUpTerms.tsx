@@ -1,6 +1,6 @@
 // The terms and conditions in a full-screen web view.
 import { useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 import { platform } from '../../platform';
 import { WebView } from '../../platform/later';
 import { AppColors, AppStyleSheet, CloseButton, DialogFrame, ScreenMetrics, t } from '../../ui';
@@ -15,6 +15,36 @@ const TERMS_KEY = 'registration_terms_condition';
 export function termsPageAddress(): string {
   const named = t(TERMS_KEY, { defaultValue: TERMS_FALLBACK_URL });
   return named === TERMS_KEY || named.trim() === '' ? TERMS_FALLBACK_URL : named;
+}
+
+interface TermsWebViewProps {
+  address: string;
+  onError?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** The spinner stands on white, hiding the half-loaded page. */
+  veiled?: boolean;
+  testID: string;
+}
+
+/** A terms page in a web view, with a spinner until it has loaded. */
+export function TermsWebView({ address, onError, style, veiled, testID }: TermsWebViewProps) {
+  return (
+    <WebView
+      source={{ uri: address }}
+      onError={onError}
+      scalesPageToFit
+      automaticallyAdjustContentInsets={false}
+      startInLoadingState
+      renderLoading={() => (
+        <View style={[styles.loading, veiled ? styles.veil : null]}>
+          <ActivityIndicator aria-label="Loading" size="large" color={AppColors.appOrange} />
+        </View>
+      )}
+      title={t('registration_agreeCondition')}
+      style={style}
+      testID={testID}
+    />
+  );
 }
 
 export interface TermsDialogProps {
@@ -42,19 +72,11 @@ export function TermsDialog({ visible, onClose, testID = 'terms' }: TermsDialogP
     >
       {visible ? (
         <View style={[styles.page, ios ? styles.pageIos : null]}>
-          <WebView
+          <TermsWebView
             key={address}
-            source={{ uri: address }}
+            address={address}
             onError={() => setFailed(true)}
-            scalesPageToFit
-            automaticallyAdjustContentInsets={false}
-            startInLoadingState
-            renderLoading={() => (
-              <View style={styles.loading}>
-                <ActivityIndicator aria-label="Loading" size="large" color={AppColors.appOrange} />
-              </View>
-            )}
-            title={t('registration_agreeCondition')}
+            veiled
             testID={`${testID}-page`}
           />
         </View>
@@ -74,12 +96,8 @@ const { scaleW } = ScreenMetrics;
 const styles = AppStyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   pageIos: { marginTop: 20 },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.white,
-  },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  veil: { backgroundColor: AppColors.white },
   close: {
     position: 'absolute',
     top: 12 * scaleW,

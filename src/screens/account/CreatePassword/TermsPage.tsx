@@ -1,8 +1,7 @@
 // The terms and conditions in a full-screen web view, with a close button over it.
-import { ActivityIndicator, View } from 'react-native';
-import { WebView } from '../../../platform/later';
-import { AppColors, CloseButton, DialogFrame, t } from '../../../ui';
+import { CloseButton, DialogFrame, t } from '../../../ui';
 import { termsAddress } from '../createPasswordTerms';
+import { TermsWebView } from '../signUpTerms';
 import { styles } from './styles';
 
 interface TermsPageProps {
@@ -21,17 +20,8 @@ export function TermsPage({ visible, onClose }: TermsPageProps) {
       backdropTestID="createPassword-termsDialog"
     >
       {visible ? (
-        <WebView
-          source={{ uri: termsAddress(t('registration_terms_condition', { defaultValue: '' })) }}
-          scalesPageToFit
-          automaticallyAdjustContentInsets={false}
-          startInLoadingState
-          renderLoading={() => (
-            <View style={styles.termsLoading}>
-              <ActivityIndicator aria-label="Loading" size="large" color={AppColors.appOrange} />
-            </View>
-          )}
-          title={t('registration_agreeCondition')}
+        <TermsWebView
+          address={termsAddress(t('registration_terms_condition', { defaultValue: '' }))}
           style={styles.termsPage}
           testID="createPassword-terms"
         />

@@ -49,5 +49,4 @@ export const styles = AppStyleSheet.create({
   },
   closeImage: { width: 32 * scaleW, height: 32 * scaleW },
   termsPage: { flex: 1, backgroundColor: AppColors.white },
-  termsLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
