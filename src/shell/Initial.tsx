@@ -68,6 +68,7 @@ function UpdatePrompt({ view, sequence }: { view: InitialView; sequence: Initial
       // Only the buttons answer the prompt.
       onClose={null}
       holdsBackKey={false}
+      boxed
       boxStyle={styles.prompt}
     >
       <Text style={styles.promptTitle}>{title}</Text>
@@ -194,12 +195,7 @@ const styles = AppStyleSheet.create({
     bottom: HEIGHT / 2 - 100 * scaleW,
     alignItems: 'center',
   },
-  prompt: {
-    ...CommonStyles.modalChildrenContainer,
-    alignItems: 'center',
-    paddingVertical: 20 * scaleW,
-    paddingHorizontal: Spacing.l,
-  },
+  prompt: { paddingVertical: 20 * scaleW, paddingHorizontal: Spacing.l },
   promptTitle: { ...CommonStyles.modalTitle, textAlign: 'center', marginBottom: Spacing.l },
   promptButtons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   promptLeft: { ...PILL, width: 120 * scaleW, borderWidth: CommonStyles.cancelBtn.borderWidth },

@@ -65,7 +65,7 @@ export function ConfirmDialog({
       label={title}
       closeOnBackdrop={dismissOnBackdrop}
       returnsFocus
-      boxStyle={styles.dialog}
+      boxed
       testID={testID}
       backdropTestID={dismissOnBackdrop ? `${testID}-backdrop` : undefined}
     >
@@ -103,13 +103,6 @@ export function ConfirmDialog({
 }
 
 const styles = AppStyleSheet.create({
-  dialog: {
-    width: 300 * scaleW,
-    backgroundColor: AppColors.white,
-    borderRadius: 10 * scaleW,
-    padding: Spacing.xl,
-    alignItems: 'center',
-  },
   closeButton: { position: 'absolute', top: 0, right: 0 },
   closeImage: { width: 32 * scaleW, height: 32 * scaleW },
   title: {

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from './colors';
+import { CommonStyles } from './commonStyles';
+import { Spacing } from './spacing';
 import { AppStyleSheet } from './styleSheet';
 import { useFocusReturn } from './useFocusReturn';
 import { useHardwareBack } from './useHardwareBack';
@@ -30,6 +32,8 @@ export interface DialogFrameProps {
   returnsFocus?: boolean;
   /** Called once the dialog has gone (after its animation). */
   onDismiss?: () => void;
+  /** The box is the app's white card; boxStyle may add to it. */
+  boxed?: boolean;
   /** Added to the backdrop's style, e.g. another veil or a margin round the box. */
   backdropStyle?: StyleProp<ViewStyle>;
   boxStyle?: StyleProp<ViewStyle>;
@@ -51,6 +55,7 @@ export function DialogFrame({
   holdsBackKey = true,
   returnsFocus = false,
   onDismiss,
+  boxed = false,
   backdropStyle,
   boxStyle,
   children,
@@ -94,7 +99,11 @@ export function DialogFrame({
         ) : null}
         <View
           ref={box}
-          style={[placement === 'centre' ? null : styles.fill, boxStyle]}
+          style={[
+            placement === 'centre' ? null : styles.fill,
+            boxed ? styles.card : null,
+            boxStyle,
+          ]}
           testID={testID}
         >
           {children}
@@ -110,5 +119,6 @@ const styles = AppStyleSheet.create({
   // The modal's own opaque page shows through.
   page: { backgroundColor: AppColors.transparent },
   fill: { flex: 1 },
+  card: { ...CommonStyles.modalChildrenContainer, padding: Spacing.xl, alignItems: 'center' },
   beside: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

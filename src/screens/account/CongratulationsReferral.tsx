@@ -129,7 +129,6 @@ function ExplanationDialog({ visible, onClose }: { visible: boolean; onClose: ()
       onClose={onClose}
       label={t('referral_code_explaination')}
       testID="referral-dialog"
-      style={styles.dialog}
     >
       <CloseButton
         onPress={onClose}
@@ -154,7 +153,6 @@ const styles = AppStyleSheet.create({
     marginTop: Spacing.m,
   },
   button: { width: 120 * scaleW, paddingHorizontal: 0 },
-  dialog: { ...CommonStyles.modalChildrenContainer, padding: Spacing.xl, alignItems: 'center' },
   closeButton: { ...CommonStyles.closeBtnContainer },
   closeImage: { ...CommonStyles.closeBtn },
   explanation: { ...CommonStyles.modalTitle, textAlign: 'center', marginTop: Spacing.l },
