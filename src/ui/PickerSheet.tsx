@@ -5,7 +5,7 @@ import { AppColors } from './colors';
 import { ScreenMetrics } from './metrics';
 import { Spacing } from './spacing';
 import { AppStyleSheet } from './styleSheet';
-import { TextButton } from './TextButton';
+import { TextButton } from './Button';
 import { t } from './translator';
 
 export interface PickerSheetProps {

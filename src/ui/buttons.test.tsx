@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { installTestPlatform } from '../platform/testing';
 import { CloseButton, IconButton } from './IconButton';
-import { TextButton } from './TextButton';
+import { TextButton } from './Button';
 import { Translator } from './translator';
 
 beforeEach(() => {
