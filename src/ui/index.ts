@@ -66,6 +66,8 @@ export { PickerSheet } from './PickerSheet';
 export { DialogFrame } from './DialogFrame';
 export type { DialogFrameProps, DialogPlacement } from './DialogFrame';
 export { CloseButton, IconButton } from './IconButton';
+export { Tab } from './Tab';
+export type { TabProps } from './Tab';
 export type { CloseButtonProps, IconButtonProps } from './IconButton';
 export type { PickerSheetProps } from './PickerSheet';
 export type { BottomSheetProps } from './BottomSheet';

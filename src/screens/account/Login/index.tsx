@@ -10,6 +10,7 @@ import {
   ScreenMetrics,
   Wheel,
   TextButton,
+  Tab,
 } from '../../../ui';
 import { loginErrorText } from '../loginLanguages';
 import { AccountTab, TouchTab } from './LoginParts';
@@ -47,17 +48,17 @@ function Tabs({ c }: { c: LoginController }) {
         const selected = c.view.loginMethod === method;
         const label = t(method === 'account' ? 'login_account' : 'login_touchId');
         return (
-          <TouchableOpacity
+          <Tab
             key={method}
-            style={[styles.tab, selected ? styles.tabSelected : null]}
+            label={label}
+            selected={selected}
             onPress={() => c.handlers.chooseTab(method)}
-            role="tab"
-            aria-selected={selected}
-            aria-label={label}
+            style={styles.tab}
+            selectedStyle={styles.tabSelected}
+            textStyle={styles.tabText}
+            selectedTextStyle={styles.tabTextSelected}
             testID={`login-tab-${method}`}
-          >
-            <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]}>{label}</Text>
-          </TouchableOpacity>
+          />
         );
       })}
     </View>

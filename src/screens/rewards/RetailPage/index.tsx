@@ -16,6 +16,7 @@ import {
   type WheelItem,
   failureText,
   TextButton,
+  Tab,
 } from '../../../ui';
 import { storePickerNames } from '../retailStores';
 import { DropDown, EmptyStores, FailedStores, StoreList } from './storeParts';
@@ -116,19 +117,17 @@ export function RetailPage(props: ScreenProps) {
         {TABS.map(({ tab, label }) => {
           const selected = v.type === tab;
           return (
-            <TouchableOpacity
+            <Tab
               key={tab}
-              style={[styles.tab, selected ? styles.tabSelected : null]}
+              label={t(label)}
+              selected={selected}
               onPress={() => page.pressTab(tab)}
-              role="tab"
-              aria-label={t(label)}
-              aria-selected={selected}
+              style={styles.tab}
+              selectedStyle={styles.tabSelected}
+              textStyle={styles.tabText}
+              selectedTextStyle={styles.tabTextSelected}
               testID={`retail-tab-${tab}`}
-            >
-              <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]}>
-                {t(label)}
-              </Text>
-            </TouchableOpacity>
+            />
           );
         })}
       </View>
