@@ -5,6 +5,12 @@ import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
+const THROUGH_INDEX = {
+  regex:
+    '^\\.\\./(\\.\\./)*(?!platform/testing$|platform/native$|testSupport/(pressableRefresh|recordTracking)$|(ui|platform|state)/later$)(state|backend|shell|navigation|ui|platform|testSupport|screens/(account|member|rewards))/.+',
+  message: 'Import another folder through its index.',
+};
+
 export default tseslint.config(
   {
     // The native projects hold the template's own build files, not the app's code.
@@ -33,16 +39,22 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
+          patterns: [THROUGH_INDEX],
+          // Screens open their dialogs and sheets through the widgets, which hold the back key.
+          paths: [
             {
-              regex:
-                '^\\.\\./(\\.\\./)*(?!platform/testing$|platform/native$|testSupport/(pressableRefresh|recordTracking)$|(ui|platform|state)/later$)(state|backend|shell|navigation|ui|platform|testSupport|screens/(account|member|rewards))/.+',
-              message: 'Import another folder through its index.',
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use DialogFrame, ConfirmDialog, BottomSheet or LoadingCover from src/ui.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}', 'src/platform/dialog/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [THROUGH_INDEX] }] },
   },
   {
     // An import loop between folders (a screen importing the shell that routes to it)

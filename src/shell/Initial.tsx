@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import {
   commonActions,
   initialActions,
@@ -11,9 +11,11 @@ import {
 import { VideoPlayer } from '../platform';
 import {
   AppColors,
+  Button,
   CommonStyles,
   ScreenMetrics,
   connectScreen,
+  DialogFrame,
   t,
   useStoreChanges,
   type StoreChanges,
@@ -45,49 +47,47 @@ function NetworkOff({ view, onRetry }: { view: InitialView; onRetry: () => void 
       <Text style={styles.networkText}>
         {translated ? t('initial_pleaseOpenNetwork') : 'Please turn on network'}
       </Text>
-      <TouchableOpacity style={styles.retryBtn} onPress={onRetry} accessibilityRole="button">
-        <Text style={styles.retryText}>{translated ? t('initial_retry') : 'Retry'}</Text>
-      </TouchableOpacity>
+      <Button
+        variant="outline"
+        label={translated ? t('initial_retry') : 'Retry'}
+        onPress={onRetry}
+        style={styles.retryBtn}
+        textStyle={styles.retryText}
+      />
     </View>
   );
 }
 
 function UpdatePrompt({ view, sequence }: { view: InitialView; sequence: InitialSequence }) {
   const forced = view.forceUpdate;
+  const title = forced ? t('initial_versionNotSupport') : t('initial_newVersion');
   return (
-    <Modal
+    <DialogFrame
       visible={view.updateModalVisible}
-      transparent
-      animationType="fade"
+      label={title}
       // Only the buttons answer the prompt.
-      onRequestClose={() => undefined}
+      onClose={null}
+      holdsBackKey={false}
+      boxed
+      boxStyle={styles.prompt}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.prompt}>
-          <Text style={styles.promptTitle}>
-            {forced ? t('initial_versionNotSupport') : t('initial_newVersion')}
-          </Text>
-          <View style={styles.promptButtons}>
-            <TouchableOpacity
-              style={styles.promptLeft}
-              accessibilityRole="button"
-              onPress={() => (forced ? sequence.exit() : sequence.noUpdate())}
-            >
-              <Text style={styles.promptLeftText}>
-                {forced ? t('exit_message') : t('initial_noUpdate')}
-              </Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={styles.promptRight}
-              accessibilityRole="button"
-              onPress={() => sequence.update()}
-            >
-              <Text style={styles.promptRightText}>{t('initial_update')}</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+      <Text style={styles.promptTitle}>{title}</Text>
+      <View style={styles.promptButtons}>
+        <Button
+          variant="outline"
+          label={forced ? t('exit_message') : t('initial_noUpdate')}
+          onPress={() => (forced ? sequence.exit() : sequence.noUpdate())}
+          style={styles.promptLeft}
+          textStyle={styles.promptText}
+        />
+        <Button
+          label={t('initial_update')}
+          onPress={() => sequence.update()}
+          style={styles.promptRight}
+          textStyle={styles.promptText}
+        />
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
@@ -165,6 +165,9 @@ export const Initial = connectScreen(InitialScreen, {
   ...notificationActions,
 });
 
+// The start screen's pills keep their own shape: a fixed height and rounder corners.
+const PILL = { ...CommonStyles.appBtn, minHeight: 0, paddingHorizontal: 0 };
+
 const styles = AppStyleSheet.create({
   screen: {
     flex: 1,
@@ -183,13 +186,8 @@ const styles = AppStyleSheet.create({
     lineHeight: normalize(24),
     textAlign: 'center',
   },
-  retryBtn: {
-    ...CommonStyles.appBtn,
-    width: 180 * scaleW,
-    borderWidth: 1,
-    borderColor: AppColors.appOrange,
-  },
-  retryText: { color: AppColors.appOrange, fontSize: normalize(18) },
+  retryBtn: { ...PILL, width: 180 * scaleW, backgroundColor: AppColors.transparent },
+  retryText: { fontSize: normalize(18) },
   spinner: {
     position: 'absolute',
     left: 0,
@@ -197,26 +195,10 @@ const styles = AppStyleSheet.create({
     bottom: HEIGHT / 2 - 100 * scaleW,
     alignItems: 'center',
   },
-  backdrop: {
-    flex: 1,
-    backgroundColor: AppColors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  prompt: {
-    ...CommonStyles.modalChildrenContainer,
-    alignItems: 'center',
-    paddingVertical: 20 * scaleW,
-    paddingHorizontal: Spacing.l,
-  },
+  prompt: { paddingVertical: 20 * scaleW, paddingHorizontal: Spacing.l },
   promptTitle: { ...CommonStyles.modalTitle, textAlign: 'center', marginBottom: Spacing.l },
   promptButtons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
-  promptLeft: { ...CommonStyles.cancelBtn },
-  promptLeftText: { ...CommonStyles.appBtnTxt, color: AppColors.appOrange },
-  promptRight: {
-    ...CommonStyles.appBtn,
-    width: 120 * scaleW,
-    backgroundColor: AppColors.appOrange,
-  },
-  promptRightText: { ...CommonStyles.appBtnTxt, color: AppColors.white },
+  promptLeft: { ...PILL, width: 120 * scaleW, borderWidth: CommonStyles.cancelBtn.borderWidth },
+  promptRight: { ...PILL, width: 120 * scaleW },
+  promptText: CommonStyles.appBtnTxt,
 });

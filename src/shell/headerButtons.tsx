@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { ToastDuration, platform } from '../platform';
-import { AppColors, AppStyleSheet, FastImageHelper, spokenLabel, t, useLanguageIndex } from '../ui';
+import {
+  AppColors,
+  AppStyleSheet,
+  FastImageHelper,
+  IconButton,
+  spokenLabel,
+  t,
+  useLanguageIndex,
+} from '../ui';
 import {
   copyParams,
   openDrawer,
@@ -65,15 +73,14 @@ interface HeaderButtonProps {
 
 function HeaderButton({ image, size, onPress, label, testID }: HeaderButtonProps) {
   return (
-    <TouchableOpacity
-      style={styles.button}
+    <IconButton
+      source={image}
+      label={label}
       onPress={onPress}
+      style={styles.button}
+      imageStyle={{ width: size, height: size }}
       testID={testID}
-      role="button"
-      aria-label={label}
-    >
-      <FastImageHelper source={image} style={{ width: size, height: size }} />
-    </TouchableOpacity>
+    />
   );
 }
 

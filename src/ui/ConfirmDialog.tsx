@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button } from './Button';
+import { CloseButton } from './IconButton';
 import { AppColors } from './colors';
-import { FastImageHelper } from './FastImageHelper';
+import { DialogFrame } from './DialogFrame';
 import { ScreenMetrics } from './metrics';
 import { AppStyleSheet } from './styleSheet';
-import { spokenLabel, t } from './translator';
-import { useFocusReturn } from './useFocusReturn';
-import { useHardwareBack } from './useHardwareBack';
+import { t } from './translator';
 import { Spacing } from './spacing';
 
 const { scaleW, normalize } = ScreenMetrics;
@@ -59,86 +58,51 @@ export function ConfirmDialog({
   closeTestID,
 }: ConfirmDialogProps) {
   const dismiss = onDismiss ?? onCancel;
-  useHardwareBack(visible, dismiss);
-  const { box, onDismiss: onGone } = useFocusReturn(visible);
-  // Only a dialog that a tap beside it dismisses needs a box that keeps its own taps.
-  const Backdrop = dismissOnBackdrop ? Pressable : View;
-  const Box = dismissOnBackdrop ? Pressable : View;
-  // Those taps are the pointer's: the keyboard has Escape, so neither is a Tab stop.
-  const tapOnly = dismissOnBackdrop ? { tabIndex: -1 as const } : {};
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={dismiss}
-      onDismiss={onGone}
-      aria-label={title}
+      onClose={dismiss}
+      label={title}
+      closeOnBackdrop={dismissOnBackdrop}
+      returnsFocus
+      boxed
+      testID={testID}
+      backdropTestID={dismissOnBackdrop ? `${testID}-backdrop` : undefined}
     >
-      <Backdrop
-        style={styles.backdrop}
-        {...tapOnly}
-        {...(dismissOnBackdrop ? { onPress: dismiss, testID: `${testID}-backdrop` } : {})}
-      >
-        <Box
-          ref={box}
-          style={styles.dialog}
-          {...tapOnly}
-          {...(dismissOnBackdrop ? { onPress: () => undefined } : {})}
-          testID={testID}
-        >
-          {closeButton ? (
-            <TouchableOpacity
-              style={styles.closeButton}
-              onPress={dismiss}
-              role="button"
-              aria-label={spokenLabel('close', 'Close')}
-              testID={closeTestID ?? `${testID}-close`}
-            >
-              <FastImageHelper source="btn_close" style={styles.closeImage} />
-            </TouchableOpacity>
-          ) : null}
-          <Text style={styles.title} role="heading">
-            {title}
-          </Text>
-          {message ? <Text style={styles.message}>{message}</Text> : null}
-          {children}
-          <View style={styles.buttons}>
-            <Button
-              variant="outline"
-              label={cancelLabel ?? t('no')}
-              onPress={onCancel}
-              style={styles.button}
-              testID={cancelTestID ?? `${testID}-cancel`}
-            />
-            <Button
-              label={confirmLabel ?? t('yes')}
-              onPress={onConfirm}
-              disabled={busy}
-              style={styles.button}
-              testID={confirmTestID ?? `${testID}-confirm`}
-            />
-          </View>
-        </Box>
-      </Backdrop>
-    </Modal>
+      {closeButton ? (
+        <CloseButton
+          onPress={dismiss}
+          style={styles.closeButton}
+          imageStyle={styles.closeImage}
+          testID={closeTestID ?? `${testID}-close`}
+        />
+      ) : null}
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+      {children}
+      <View style={styles.buttons}>
+        <Button
+          variant="outline"
+          label={cancelLabel ?? t('no')}
+          onPress={onCancel}
+          style={styles.button}
+          testID={cancelTestID ?? `${testID}-cancel`}
+        />
+        <Button
+          label={confirmLabel ?? t('yes')}
+          onPress={onConfirm}
+          disabled={busy}
+          style={styles.button}
+          testID={confirmTestID ?? `${testID}-confirm`}
+        />
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = AppStyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: AppColors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: {
-    width: 300 * scaleW,
-    backgroundColor: AppColors.white,
-    borderRadius: 10 * scaleW,
-    padding: Spacing.xl,
-    alignItems: 'center',
-  },
   closeButton: { position: 'absolute', top: 0, right: 0 },
   closeImage: { width: 32 * scaleW, height: 32 * scaleW },
   title: {

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { BottomSheet } from './BottomSheet';
 import { AppColors } from './colors';
 import { ScreenMetrics } from './metrics';
 import { Spacing } from './spacing';
 import { AppStyleSheet } from './styleSheet';
+import { TextButton } from './Button';
 import { t } from './translator';
 
 export interface PickerSheetProps {
@@ -34,15 +35,13 @@ export function PickerSheet({
     <BottomSheet visible={visible} onRequestClose={onClose} label={label} testID={testID}>
       <View style={panelStyle}>
         <View style={styles.bar}>
-          <TouchableOpacity
+          <TextButton
+            label={t('finish')}
             style={styles.finish}
             onPress={onClose}
-            role="button"
-            aria-label={t('finish')}
             testID={finishTestID}
-          >
-            <Text style={styles.finishText}>{t('finish')}</Text>
-          </TouchableOpacity>
+            textStyle={styles.finishText}
+          />
         </View>
         {children}
       </View>

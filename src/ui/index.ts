@@ -45,8 +45,8 @@ export {
   useMountEffect,
 } from './storeHooks';
 export type { BoundCreators, SlicesOf, StoreReaction, ViewStatePatch } from './storeHooks';
-export { Button } from './Button';
-export type { ButtonProps, ButtonVariant } from './Button';
+export { Button, TextButton } from './Button';
+export type { ButtonProps, ButtonVariant, TextButtonProps } from './Button';
 export { ConfirmDialog } from './ConfirmDialog';
 export type { ConfirmDialogProps } from './ConfirmDialog';
 export { Spacing } from './spacing';
@@ -64,7 +64,11 @@ export type {
 export { BottomSheet } from './BottomSheet';
 export { PickerSheet } from './PickerSheet';
 export { DialogFrame } from './DialogFrame';
-export type { DialogFrameProps } from './DialogFrame';
+export type { DialogFrameProps, DialogPlacement } from './DialogFrame';
+export { CloseButton, IconButton } from './IconButton';
+export { Tab } from './Tab';
+export type { TabProps } from './Tab';
+export type { CloseButtonProps, IconButtonProps } from './IconButton';
 export type { PickerSheetProps } from './PickerSheet';
 export type { BottomSheetProps } from './BottomSheet';
 export { useHardwareBack } from './useHardwareBack';

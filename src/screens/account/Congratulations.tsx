@@ -145,7 +145,7 @@ const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   content: { alignItems: 'center', paddingBottom: Spacing.xl },
   homeButton: { width: 280 * scaleW, marginTop: Spacing.xl },
-  dialog: { ...CommonStyles.modalChildrenContainer, overflow: 'hidden', alignItems: 'center' },
+  dialog: { padding: 0, overflow: 'hidden' },
   dialogHeader: {
     alignSelf: 'stretch',
     backgroundColor: AppColors.themeColor,

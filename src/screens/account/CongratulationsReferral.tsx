@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import { platform } from '../../platform';
 import { navigate, paramsOf, type ScreenProps } from '../../navigation';
 import { memberActions } from '../../state';
@@ -8,7 +8,6 @@ import {
   AppStyleSheet,
   Button,
   CommonStyles,
-  FastImageHelper,
   ScreenMetrics,
   t,
   useCreators,
@@ -16,6 +15,8 @@ import {
   useSlice,
   useStoreReaction,
   Spacing,
+  TextButton,
+  CloseButton,
 } from '../../ui';
 import { InputField } from '../../ui/later';
 import { CongratulationsDialog, SuccessHeading } from './congratulationsParts';
@@ -91,14 +92,13 @@ export function CongratulationsReferral({ navigation, route }: ScreenProps) {
           style={styles.field}
           testID="referral-card"
         />
-        <TouchableOpacity
+        <TextButton
+          label={t('referral_code_explaination')}
           onPress={() => setModalVisible(true)}
           role="link"
-          aria-label={t('referral_code_explaination')}
           testID="referral-explain"
-        >
-          <Text style={styles.link}>{t('referral_code_explaination')}</Text>
-        </TouchableOpacity>
+          textStyle={styles.link}
+        />
         <View style={styles.buttons}>
           <Button
             variant="outline"
@@ -129,17 +129,13 @@ function ExplanationDialog({ visible, onClose }: { visible: boolean; onClose: ()
       onClose={onClose}
       label={t('referral_code_explaination')}
       testID="referral-dialog"
-      style={styles.dialog}
     >
-      <TouchableOpacity
-        style={styles.closeButton}
+      <CloseButton
         onPress={onClose}
-        role="button"
-        aria-label={t('close', { defaultValue: 'Close' }) || 'Close'}
+        style={styles.closeButton}
+        imageStyle={styles.closeImage}
         testID="referral-dialog-close"
-      >
-        <FastImageHelper source="btn_close" style={styles.closeImage} />
-      </TouchableOpacity>
+      />
       <Text style={styles.explanation}>{t('refer_explain_text')}</Text>
     </CongratulationsDialog>
   );
@@ -157,7 +153,6 @@ const styles = AppStyleSheet.create({
     marginTop: Spacing.m,
   },
   button: { width: 120 * scaleW, paddingHorizontal: 0 },
-  dialog: { ...CommonStyles.modalChildrenContainer, padding: Spacing.xl, alignItems: 'center' },
   closeButton: { ...CommonStyles.closeBtnContainer },
   closeImage: { ...CommonStyles.closeBtn },
   explanation: { ...CommonStyles.modalTitle, textAlign: 'center', marginTop: Spacing.l },

@@ -23,7 +23,8 @@ interface CongratulationsDialogProps {
   label: string;
   /** The backdrop's testID is this one with "-backdrop". */
   testID: string;
-  style: StyleProp<ViewStyle>;
+  /** Added to the app's white card. */
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
@@ -42,6 +43,7 @@ export function CongratulationsDialog({
       onClose={onClose}
       label={label}
       closeOnBackdrop
+      boxed
       boxStyle={style}
       testID={testID}
       backdropTestID={`${testID}-backdrop`}

@@ -1,16 +1,9 @@
 // The terms and conditions in a full-screen web view.
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, View } from 'react-native';
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 import { platform } from '../../platform';
 import { WebView } from '../../platform/later';
-import {
-  AppColors,
-  AppStyleSheet,
-  FastImageHelper,
-  ScreenMetrics,
-  t,
-  useHardwareBack,
-} from '../../ui';
+import { AppColors, AppStyleSheet, CloseButton, DialogFrame, ScreenMetrics, t } from '../../ui';
 import { CHAIN_WEB_SITE, FALLBACK_TERMS_PATH } from './createPasswordTerms';
 
 /** The chain's own terms page, for when the server's texts name none. */
@@ -22,6 +15,36 @@ const TERMS_KEY = 'registration_terms_condition';
 export function termsPageAddress(): string {
   const named = t(TERMS_KEY, { defaultValue: TERMS_FALLBACK_URL });
   return named === TERMS_KEY || named.trim() === '' ? TERMS_FALLBACK_URL : named;
+}
+
+interface TermsWebViewProps {
+  address: string;
+  onError?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** The spinner stands on white, hiding the half-loaded page. */
+  veiled?: boolean;
+  testID: string;
+}
+
+/** A terms page in a web view, with a spinner until it has loaded. */
+export function TermsWebView({ address, onError, style, veiled, testID }: TermsWebViewProps) {
+  return (
+    <WebView
+      source={{ uri: address }}
+      onError={onError}
+      scalesPageToFit
+      automaticallyAdjustContentInsets={false}
+      startInLoadingState
+      renderLoading={() => (
+        <View style={[styles.loading, veiled ? styles.veil : null]}>
+          <ActivityIndicator aria-label="Loading" size="large" color={AppColors.appOrange} />
+        </View>
+      )}
+      title={t('registration_agreeCondition')}
+      style={style}
+      testID={testID}
+    />
+  );
 }
 
 export interface TermsDialogProps {
@@ -37,61 +60,44 @@ export function TermsDialog({ visible, onClose, testID = 'terms' }: TermsDialogP
     setFailed(false);
     onClose();
   };
-  useHardwareBack(visible, close);
   const address = failed ? TERMS_FALLBACK_URL : termsPageAddress();
   const ios = platform.os?.name() === 'ios';
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop} testID={testID}>
-        {visible ? (
-          <View style={[styles.page, ios ? styles.pageIos : null]}>
-            <WebView
-              key={address}
-              source={{ uri: address }}
-              onError={() => setFailed(true)}
-              scalesPageToFit
-              automaticallyAdjustContentInsets={false}
-              startInLoadingState
-              renderLoading={() => (
-                <View style={styles.loading}>
-                  <ActivityIndicator
-                    aria-label="Loading"
-                    size="large"
-                    color={AppColors.appOrange}
-                  />
-                </View>
-              )}
-              title={t('registration_agreeCondition')}
-              testID={`${testID}-page`}
-            />
-          </View>
-        ) : null}
-        <Pressable
-          style={[styles.close, ios ? styles.closeIos : null]}
-          onPress={close}
-          role="button"
-          aria-label={t('close', { defaultValue: 'Close' }) || 'Close'}
-          testID={`${testID}-close`}
-        >
-          <FastImageHelper source="btn_close" style={styles.closeImage} />
-        </Pressable>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      onClose={close}
+      label={t('registration_agreeCondition')}
+      placement="fill"
+      backdropTestID={testID}
+    >
+      {visible ? (
+        <View style={[styles.page, ios ? styles.pageIos : null]}>
+          <TermsWebView
+            key={address}
+            address={address}
+            onError={() => setFailed(true)}
+            veiled
+            testID={`${testID}-page`}
+          />
+        </View>
+      ) : null}
+      <CloseButton
+        onPress={close}
+        style={[styles.close, ios ? styles.closeIos : null]}
+        imageStyle={styles.closeImage}
+        testID={`${testID}-close`}
+      />
+    </DialogFrame>
   );
 }
 
 const { scaleW } = ScreenMetrics;
 
 const styles = AppStyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: AppColors.backdrop },
   page: { flex: 1, backgroundColor: AppColors.white },
   pageIos: { marginTop: 20 },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.white,
-  },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  veil: { backgroundColor: AppColors.white },
   close: {
     position: 'absolute',
     top: 12 * scaleW,

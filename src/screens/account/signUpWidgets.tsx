@@ -204,13 +204,7 @@ export interface SignUpDialogProps {
 /** A centred dialog over a darkened form. */
 export function SignUpDialog({ visible, onClose, title, children, testID }: SignUpDialogProps) {
   return (
-    <DialogFrame
-      visible={visible}
-      onClose={onClose}
-      label={title}
-      boxStyle={styles.dialog}
-      testID={testID}
-    >
+    <DialogFrame visible={visible} onClose={onClose} label={title} boxed testID={testID}>
       <Text style={styles.dialogTitle}>{title}</Text>
       {children}
     </DialogFrame>
@@ -297,13 +291,6 @@ const styles = AppStyleSheet.create({
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.appBlue },
   radioText: { marginLeft: 6, fontSize: normalize(14), color: AppColors.contentColor },
-  dialog: {
-    width: 300 * scaleW,
-    backgroundColor: AppColors.white,
-    borderRadius: 10 * scaleW,
-    padding: Spacing.xl,
-    alignItems: 'center',
-  },
   dialogTitle: {
     fontSize: normalize(16),
     color: AppColors.black,

@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { VideoPlayer, platform } from '../../platform';
 import { asList, isRecord, popupAdActions } from '../../state';
 import {
   AppColors,
   AppStyleSheet,
+  CloseButton,
+  DialogFrame,
   FastImageHelper,
   ScreenMetrics,
   Translator,
   useCreators,
-  useHardwareBack,
   useStoreReaction,
   useSlice,
 } from '../../ui';
@@ -96,65 +97,59 @@ export function PopupAd({ onStoreChange }: PopupAdProps) {
   }, [isStart]);
 
   const hide = () => setVisible(false);
-  useHardwareBack(isPopupAdVisible, hide);
 
   const content = popupAdContent(list[0], Translator.defaultLocale);
 
   return (
-    <Modal
+    <DialogFrame
       visible={isPopupAdVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={hide}
-      testID="popupAd-modal"
+      onClose={hide}
+      label="Advertisement"
+      backdropStyle={styles.backdrop}
+      boxStyle={styles.box}
+      backdropTestID="popupAd"
     >
-      <View style={styles.backdrop} testID="popupAd">
-        <View style={styles.box}>
-          <View style={styles.closeRow}>
-            {count > 0 ? (
-              <View style={styles.countDisc} testID="popupAd-count">
-                <Text style={styles.countText}>{count}</Text>
-              </View>
-            ) : (
-              <TouchableOpacity
-                onPress={hide}
-                role="button"
-                aria-label="Close"
-                testID="popupAd-close"
-              >
-                <FastImageHelper source="btn_close" style={styles.closeImage} />
-              </TouchableOpacity>
-            )}
+      <View style={styles.closeRow}>
+        {count > 0 ? (
+          <View style={styles.countDisc} testID="popupAd-count">
+            <Text style={styles.countText}>{count}</Text>
           </View>
-          <TouchableOpacity
-            style={styles.touchArea}
-            activeOpacity={1}
-            onPress={() => openLink(content.url)}
-            role="link"
-            aria-label="Advertisement"
-            testID="popupAd-content"
-          >
-            {content.image !== '' ? (
-              <FastImageHelper
-                source={content.image}
-                parse={false}
-                resizeMode="cover"
-                style={styles.fill}
-                testID="popupAd-image"
-              />
-            ) : null}
-            {content.video !== '' ? (
-              <VideoPlayer
-                source={content.video}
-                resizeMode="cover"
-                style={[styles.fill, styles.clip]}
-                testID="popupAd-video"
-              />
-            ) : null}
-          </TouchableOpacity>
-        </View>
+        ) : (
+          <CloseButton
+            onPress={hide}
+            imageStyle={styles.closeImage}
+            label="Close"
+            testID="popupAd-close"
+          />
+        )}
       </View>
-    </Modal>
+      <TouchableOpacity
+        style={styles.touchArea}
+        activeOpacity={1}
+        onPress={() => openLink(content.url)}
+        role="link"
+        aria-label="Advertisement"
+        testID="popupAd-content"
+      >
+        {content.image !== '' ? (
+          <FastImageHelper
+            source={content.image}
+            parse={false}
+            resizeMode="cover"
+            style={styles.fill}
+            testID="popupAd-image"
+          />
+        ) : null}
+        {content.video !== '' ? (
+          <VideoPlayer
+            source={content.video}
+            resizeMode="cover"
+            style={[styles.fill, styles.clip]}
+            testID="popupAd-video"
+          />
+        ) : null}
+      </TouchableOpacity>
+    </DialogFrame>
   );
 }
 
@@ -165,7 +160,7 @@ const RADIUS = 10 * scaleW;
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 const styles = AppStyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: AppColors.adBackdrop },
+  backdrop: { backgroundColor: AppColors.adBackdrop },
   box: {
     position: 'absolute',
     top: (HEIGHT - 580 * scaleH) / 2,

@@ -1,6 +1,6 @@
 // The number of children and one block per child.
-import { Pressable, Text, View } from 'react-native';
-import { FastImageHelper, t } from '../../../ui';
+import { Text, View } from 'react-native';
+import { IconButton, t } from '../../../ui';
 import { BirthdayPicker, InputField } from '../../../ui/later';
 import { warningOf } from '../signUpForm';
 import { kidBirthdayParts, kidNameResult, kidSexIndex, type KidDraft } from '../signUpKids';
@@ -69,25 +69,23 @@ export function SignUpKids({ c }: { c: SignUpController }) {
       <View style={styles.kidCountRow}>
         <SignUpLabel label={t('editMember_kidNo')} />
         <View style={styles.kidCounter}>
-          <Pressable
+          <IconButton
+            source="icon_increase"
+            label="increase"
             onPress={handlers.addChild}
-            role="button"
-            aria-label="increase"
+            imageStyle={styles.counterIcon}
             testID="signUp-kids-increase"
-          >
-            <FastImageHelper source="icon_increase" style={styles.counterIcon} />
-          </Pressable>
+          />
           <Text style={styles.kidCount} testID="signUp-kids-count">
             {v.noOfKids}
           </Text>
-          <Pressable
+          <IconButton
+            source="icon_decrease"
+            label="decrease"
             onPress={handlers.removeChild}
-            role="button"
-            aria-label="decrease"
+            imageStyle={styles.counterIcon}
             testID="signUp-kids-decrease"
-          >
-            <FastImageHelper source="icon_decrease" style={styles.counterIcon} />
-          </Pressable>
+          />
         </View>
       </View>
       {Array.from({ length: v.noOfKids }, (_, index) => (

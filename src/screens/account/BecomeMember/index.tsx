@@ -1,8 +1,8 @@
 import '../../../state/later';
 // The sign-up form for a new member without a card.
-import { KeyboardAvoidingView, Pressable, ScrollView, Text } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text } from 'react-native';
 import type { ScreenProps } from '../../../navigation';
-import { Button, ConfirmDialog, FastImageHelper, LoadingCover, t } from '../../../ui';
+import { Button, ConfirmDialog, FastImageHelper, IconButton, LoadingCover, t } from '../../../ui';
 import { isValidResult } from '../signUpForm';
 import { kidsConditionMet } from '../signUpKids';
 import { addressConditionMet, filterFieldsInfo } from '../signUpRegion';
@@ -44,14 +44,13 @@ function SignUpConsents({ c, canSend }: { c: SignUpController; canSend: boolean 
         text={t('registration_agreeCondition')}
         onToggle={handlers.toggleTerms}
         right={
-          <Pressable
+          <IconButton
+            source="forward_icon"
+            label={t('registration_agreeCondition')}
             onPress={() => update({ isConditionModalVisible: true })}
-            role="button"
-            aria-label={t('registration_agreeCondition')}
+            imageStyle={styles.forward}
             testID="signUp-openTerms"
-          >
-            <FastImageHelper source="forward_icon" style={styles.forward} />
-          </Pressable>
+          />
         }
         testID="signUp-terms"
       />

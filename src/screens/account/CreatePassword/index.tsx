@@ -1,5 +1,5 @@
 // The first password of a card holder who bound a card online.
-import { Image, KeyboardAvoidingView, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Pressable, Text, View } from 'react-native';
 import { platform } from '../../../platform';
 import { paramsOf, type ScreenProps } from '../../../navigation';
 import {
@@ -7,6 +7,7 @@ import {
   Button,
   ConfirmDialog,
   FastImageHelper,
+  IconButton,
   LoadingCover,
   displayText,
   t,
@@ -88,14 +89,13 @@ export function CreatePassword(props: ScreenProps) {
           />
           <Text style={styles.termsText}>{t('registration_agreeCondition')}</Text>
         </Pressable>
-        <TouchableOpacity
+        <IconButton
+          source="forward_icon"
+          label={t('registration_agreeCondition')}
           onPress={() => update({ termsVisible: true })}
-          role="button"
-          aria-label={t('registration_agreeCondition')}
+          imageStyle={styles.forward}
           testID="createPassword-openTerms"
-        >
-          <FastImageHelper source="forward_icon" style={styles.forward} />
-        </TouchableOpacity>
+        />
       </View>
       <Button
         label={t('submit')}

@@ -48,7 +48,5 @@ export const styles = AppStyleSheet.create({
     justifyContent: 'center',
   },
   closeImage: { width: 32 * scaleW, height: 32 * scaleW },
-  termsBackdrop: { flex: 1, backgroundColor: AppColors.backdrop },
   termsPage: { flex: 1, backgroundColor: AppColors.white },
-  termsLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

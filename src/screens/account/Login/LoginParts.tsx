@@ -9,7 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { AppColors, Button, FastImageHelper, ScreenMetrics, t } from '../../../ui';
+import { AppColors, Button, FastImageHelper, ScreenMetrics, t, TextButton } from '../../../ui';
 import { showPasswordPicture } from '../loginPictures';
 import { styles } from './styles';
 import type { LoginController } from './useLogin';
@@ -124,14 +124,13 @@ export function AccountTab({ c }: { c: LoginController }) {
           />
           <Text style={styles.smallText}>{t('login_rememberMe')}</Text>
         </Pressable>
-        <TouchableOpacity
+        <TextButton
+          label={t('login_forgetPassword')}
           onPress={() => handlers.openRoute('ForgetPassword')}
           role="link"
-          aria-label={t('login_forgetPassword')}
           testID="login-forgetPassword"
-        >
-          <Text style={styles.linkText}>{t('login_forgetPassword')}</Text>
-        </TouchableOpacity>
+          textStyle={styles.linkText}
+        />
       </View>
       <LoginButton
         enabled={c.canLogin}

@@ -2,7 +2,16 @@
 import { KeyboardAvoidingView, Text, TouchableOpacity, View } from 'react-native';
 import { platform } from '../../../platform';
 import type { ScreenProps } from '../../../navigation';
-import { ConfirmDialog, FastImageHelper, t, PickerSheet, ScreenMetrics, Wheel } from '../../../ui';
+import {
+  ConfirmDialog,
+  FastImageHelper,
+  t,
+  PickerSheet,
+  ScreenMetrics,
+  Wheel,
+  TextButton,
+  Tab,
+} from '../../../ui';
 import { loginErrorText } from '../loginLanguages';
 import { AccountTab, TouchTab } from './LoginParts';
 import { styles } from './styles';
@@ -39,17 +48,17 @@ function Tabs({ c }: { c: LoginController }) {
         const selected = c.view.loginMethod === method;
         const label = t(method === 'account' ? 'login_account' : 'login_touchId');
         return (
-          <TouchableOpacity
+          <Tab
             key={method}
-            style={[styles.tab, selected ? styles.tabSelected : null]}
+            label={label}
+            selected={selected}
             onPress={() => c.handlers.chooseTab(method)}
-            role="tab"
-            aria-selected={selected}
-            aria-label={label}
+            style={styles.tab}
+            selectedStyle={styles.tabSelected}
+            textStyle={styles.tabText}
+            selectedTextStyle={styles.tabTextSelected}
             testID={`login-tab-${method}`}
-          >
-            <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]}>{label}</Text>
-          </TouchableOpacity>
+          />
         );
       })}
     </View>
@@ -124,14 +133,13 @@ export function Login(props: ScreenProps) {
       {v.loginMethod === 'account' ? <AccountTab c={c} /> : <TouchTab c={c} />}
       <View style={styles.bottom}>
         <Text style={[styles.smallText, styles.notMember]}>{t('login_notMember')}</Text>
-        <TouchableOpacity
+        <TextButton
+          label={t('login_registration')}
           onPress={() => update({ modalVisible: true })}
           role="link"
-          aria-label={t('login_registration')}
           testID="login-registration"
-        >
-          <Text style={styles.linkText}>{t('login_registration')}</Text>
-        </TouchableOpacity>
+          textStyle={styles.linkText}
+        />
       </View>
 
       <CardQuestion

@@ -1,7 +1,7 @@
 // The Android way to choose a region: the current name, and a list that opens over the screen.
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, TouchableOpacity } from 'react-native';
-import { t, useHardwareBack } from '../../../ui';
+import { ScrollView, Text, TouchableOpacity } from 'react-native';
+import { DialogFrame, t } from '../../../ui';
 import { styles } from './styles';
 
 interface RegionDropDownProps {
@@ -13,7 +13,6 @@ interface RegionDropDownProps {
 
 export function RegionDropDown({ names, selected, onChange, testID }: RegionDropDownProps) {
   const [open, setOpen] = useState(false);
-  useHardwareBack(open, () => setOpen(false));
 
   return (
     <>
@@ -27,32 +26,32 @@ export function RegionDropDown({ names, selected, onChange, testID }: RegionDrop
         <Text style={styles.regionName}>{names[selected] ?? ''}</Text>
         <Text style={styles.arrow}>▾</Text>
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.dropDownBackdrop}
-          onPress={() => setOpen(false)}
-          accessible={false}
-        >
-          <ScrollView style={styles.dropDownList} testID={`${testID}-list`}>
-            {names.map((name, index) => (
-              <TouchableOpacity
-                key={`${index}:${name}`}
-                style={styles.dropDownItem}
-                onPress={() => {
-                  setOpen(false);
-                  if (index !== selected) onChange(index);
-                }}
-                role="option"
-                aria-selected={index === selected}
-                aria-label={name}
-                testID={`${testID}-item-${index}`}
-              >
-                <Text style={index === selected ? styles.itemChosen : styles.itemText}>{name}</Text>
-              </TouchableOpacity>
-            ))}
-          </ScrollView>
-        </Pressable>
-      </Modal>
+      <DialogFrame
+        visible={open}
+        onClose={() => setOpen(false)}
+        label={t('region')}
+        closeOnBackdrop
+        animationType="none"
+      >
+        <ScrollView style={styles.dropDownList} testID={`${testID}-list`}>
+          {names.map((name, index) => (
+            <TouchableOpacity
+              key={`${index}:${name}`}
+              style={styles.dropDownItem}
+              onPress={() => {
+                setOpen(false);
+                if (index !== selected) onChange(index);
+              }}
+              role="option"
+              aria-selected={index === selected}
+              aria-label={name}
+              testID={`${testID}-item-${index}`}
+            >
+              <Text style={index === selected ? styles.itemChosen : styles.itemText}>{name}</Text>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      </DialogFrame>
     </>
   );
 }

@@ -22,12 +22,6 @@ export const styles = AppStyleSheet.create({
     marginRight: Spacing.xxl,
   },
   arrow: { color: AppColors.appGrey, fontSize: normalize(12), marginLeft: 8 },
-  dropDownBackdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: AppColors.backdrop,
-  },
   dropDownList: { maxHeight: 320 * scaleW, width: 280 * scaleW, backgroundColor: AppColors.white },
   dropDownItem: {
     minHeight: 44 * scaleW,

@@ -1,18 +1,10 @@
 // The four-digit code screen of the sign-up, card-binding, login and forgotten-password roads.
 import { useRef } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { platform } from '../../../platform';
 import { CountdownButton } from '../../../platform/later';
 import { goBack, paramsOf, type ScreenProps } from '../../../navigation';
-import { Button, FastImageHelper, t } from '../../../ui';
+import { Button, FastImageHelper, t, TextButton } from '../../../ui';
 import { CODE_LENGTH, codeSentLine } from '../verificationModes';
 import { styles } from './styles';
 import { useVerificationCode } from './useVerificationCode';
@@ -98,18 +90,14 @@ export function VerificationCode(props: ScreenProps) {
             />
 
             <View style={styles.lower}>
-              <TouchableOpacity
+              <TextButton
+                label={t('veriPhone_changePhoneNo')}
                 onPress={() => goBack(props.navigation)}
                 disabled={!view.cancellable}
                 role="link"
-                aria-label={t('veriPhone_changePhoneNo')}
-                aria-disabled={!view.cancellable}
                 testID="verification-changeNumber"
-              >
-                <Text style={view.cancellable ? styles.changeLink : styles.changeLinkDisabled}>
-                  {t('veriPhone_changePhoneNo')}
-                </Text>
-              </TouchableOpacity>
+                textStyle={view.cancellable ? styles.changeLink : styles.changeLinkDisabled}
+              />
               <CountdownButton
                 seconds={RESEND_SECONDS}
                 title={t('veriPhone_resendCode')}

@@ -1,5 +1,5 @@
 import { Text, TouchableOpacity, View } from 'react-native';
-import { FastImageHelper, t } from '../../../ui';
+import { FastImageHelper, IconButton, t } from '../../../ui';
 import { InputField } from '../../../ui/later';
 import { styles } from './styles';
 
@@ -33,15 +33,14 @@ export function AccountHeader({ photo, name, onCamera }: AccountHeaderProps) {
               testID="changePassword-placeholder"
             />
           )}
-          <TouchableOpacity
-            style={styles.camera}
+          <IconButton
+            source="icon_camera"
+            label={t('changePassword_changePhoto', { defaultValue: 'Change photo' })}
             onPress={onCamera}
-            role="button"
-            aria-label={t('changePassword_changePhoto', { defaultValue: 'Change photo' })}
+            style={styles.camera}
+            imageStyle={styles.cameraPicture}
             testID="changePassword-camera"
-          >
-            <FastImageHelper source="icon_camera" style={styles.cameraPicture} />
-          </TouchableOpacity>
+          />
         </View>
         <Text style={styles.name} numberOfLines={2} testID="changePassword-name">
           {name}

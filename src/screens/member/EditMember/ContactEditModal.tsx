@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { CountdownButton } from '../../../platform/later';
 import type { UpdateContactInfo } from '../../../state';
-import { Button, FastImageHelper, LoadingCover, t, useHardwareBack } from '../../../ui';
+import { Button, DialogFrame, FastImageHelper, LoadingCover, TextButton, t } from '../../../ui';
 import { acceptsCode, type ContactType, type VerifyStatus } from './contactChangeRules';
 import { styles } from './styles';
 
@@ -26,14 +26,14 @@ export interface ContactEditModalProps {
 /** The full-screen code dialog of a contact change; drawn anew each time it opens. */
 export function ContactEditModal(props: ContactEditModalProps) {
   return (
-    <Modal
+    <DialogFrame
       visible={props.visible}
-      animationType="slide"
-      onRequestClose={props.onCancel}
-      aria-label={t(props.type === 'email' ? 'veriEmail_title' : 'verification_title')}
+      onClose={props.onCancel}
+      placement="page"
+      label={t(props.type === 'email' ? 'veriEmail_title' : 'verification_title')}
     >
       {props.visible ? <CodeSheet {...props} /> : null}
-    </Modal>
+    </DialogFrame>
   );
 }
 
@@ -49,7 +49,6 @@ function CodeSheet(props: ContactEditModalProps) {
   const [inputText, setInputText] = useState(props.verificationCode);
   const [resendEnabled, setResendEnabled] = useState(false);
   const input = useRef<TextInput>(null);
-  useHardwareBack(true, props.onCancel);
 
   // Digits typed while the wrong-code heading stands do not stay.
   if (verifyStatus === 'failed' && typedCode !== '') {
@@ -129,18 +128,14 @@ function CodeSheet(props: ContactEditModalProps) {
         />
         {waiting ? (
           <View style={styles.lower}>
-            <Pressable
-              style={styles.textButton}
-              onPress={resendEnabled ? props.onCancel : undefined}
+            <TextButton
+              label={t('veriPhone_changePhoneNo')}
+              onPress={props.onCancel}
               disabled={!resendEnabled}
-              role="button"
-              aria-disabled={!resendEnabled}
+              style={styles.textButton}
+              textStyle={[styles.textButtonLabel, resendEnabled ? null : styles.textButtonOff]}
               testID="changeContact"
-            >
-              <Text style={[styles.textButtonLabel, resendEnabled ? null : styles.textButtonOff]}>
-                {t('veriPhone_changePhoneNo')}
-              </Text>
-            </Pressable>
+            />
             <CountdownButton
               seconds={RESEND_SECONDS}
               title={t('veriPhone_resendCode')}

@@ -1,5 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
-import { FastImageHelper, t } from '../../../ui';
+import { Text, View } from 'react-native';
+import { FastImageHelper, IconButton, t } from '../../../ui';
 import { BirthdayPicker, InputField } from '../../../ui/later';
 import { isComplete, readDateParts, type DatePart } from './birthdayRules';
 import { CustomizedRadioForm } from './CustomizedRadioForm';
@@ -29,17 +29,15 @@ function CountButton({
   testID: string;
 }) {
   return (
-    <Pressable
-      style={[styles.countButton, enabled ? null : styles.countButtonOff]}
-      onPress={enabled ? onPress : undefined}
+    <IconButton
+      source={image}
+      label={label}
+      onPress={onPress}
       disabled={!enabled}
-      role="button"
-      aria-label={label}
-      aria-disabled={!enabled}
+      style={[styles.countButton, enabled ? null : styles.countButtonOff]}
+      imageStyle={styles.countIcon}
       testID={testID}
-    >
-      <FastImageHelper source={image} style={styles.countIcon} />
-    </Pressable>
+    />
   );
 }
 

@@ -1,5 +1,5 @@
-import { Text, TouchableOpacity, View } from 'react-native';
-import { Button, FastImageHelper, t } from '../../../ui';
+import { Text, View } from 'react-native';
+import { Button, FastImageHelper, IconButton, t } from '../../../ui';
 import { styles } from './styles';
 
 interface ArrowProps {
@@ -13,22 +13,18 @@ function Arrow({ back, shown, onPress }: ArrowProps) {
   if (!shown) return <View style={styles.arrowSlot} />;
   const testID = back ? 'invite-previousCard' : 'invite-nextCard';
   return (
-    <TouchableOpacity
-      style={styles.arrowSlot}
-      onPress={onPress}
-      role="button"
-      aria-label={
+    <IconButton
+      source="forward_icon"
+      label={
         back
           ? t('invite_previousCard', { defaultValue: 'Previous card' })
           : t('invite_nextCard', { defaultValue: 'Next card' })
       }
+      onPress={onPress}
+      style={styles.arrowSlot}
+      imageStyle={[styles.arrow, back ? styles.arrowBack : null]}
       testID={testID}
-    >
-      <FastImageHelper
-        source="forward_icon"
-        style={[styles.arrow, back ? styles.arrowBack : null]}
-      />
-    </TouchableOpacity>
+    />
   );
 }
 

@@ -1,6 +1,14 @@
 import { ScrollView, Switch, Text, TouchableOpacity } from 'react-native';
 import type { ScreenProps } from '../../../navigation';
-import { AppColors, Button, ConfirmDialog, FastImageHelper, t, tabBarHeight } from '../../../ui';
+import {
+  AppColors,
+  Button,
+  ConfirmDialog,
+  FastImageHelper,
+  t,
+  tabBarHeight,
+  TextButton,
+} from '../../../ui';
 import { LanguageSheet, SectionTitle, SettingRow, TermsPage } from './parts';
 import { styles } from './styles';
 import { useSetting } from './useSetting';
@@ -61,15 +69,14 @@ export function Setting(props: ScreenProps) {
           style={styles.logout}
           testID="setting-logout"
         />
-        <TouchableOpacity
+        <TextButton
+          label={t('setting_deleteUserlink')}
           style={styles.deleteLink}
           onPress={s.openDeletion}
           role="link"
-          aria-label={t('setting_deleteUserlink')}
           testID="setting-deleteUser"
-        >
-          <Text style={styles.deleteLinkText}>{t('setting_deleteUserlink')}</Text>
-        </TouchableOpacity>
+          textStyle={styles.deleteLinkText}
+        />
       </ScrollView>
       <LanguageSheet
         visible={view.pickerModalVisible}

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { WebView } from '../../../platform/later';
 import {
   AppColors,
-  FastImageHelper,
+  CloseButton,
+  DialogFrame,
   ScreenMetrics,
   Spacing,
   Wheel,
   t,
-  useHardwareBack,
   PickerSheet,
 } from '../../../ui';
 import type { RegionLanguage } from './settingRules';
@@ -87,46 +87,37 @@ export function TermsPage({
   url: string;
   onClose(): void;
 }) {
-  useHardwareBack(visible, onClose);
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label={t('setting_privacyTerms')}
+      onClose={onClose}
+      label={t('setting_privacyTerms')}
+      placement="fill"
+      backdropStyle={styles.termsBackdrop}
+      boxStyle={styles.termsPage}
+      testID="setting-terms"
     >
-      <View style={styles.termsBackdrop}>
-        <View style={styles.termsPage} testID="setting-terms">
-          {visible ? (
-            <WebView
-              source={{ uri: url }}
-              title={t('setting_privacyTerms')}
-              startInLoadingState
-              renderLoading={() => (
-                <View style={styles.termsLoading}>
-                  <ActivityIndicator
-                    aria-label="Loading"
-                    size="large"
-                    color={AppColors.appOrange}
-                  />
-                </View>
-              )}
-              testID="setting-termsPage"
-            />
-          ) : null}
-          <TouchableOpacity
-            style={styles.termsClose}
-            onPress={onClose}
-            role="button"
-            aria-label={t('close', { defaultValue: 'Close' }) || 'Close'}
-            testID="setting-termsClose"
-          >
-            <View style={styles.termsCloseDisc} />
-            <FastImageHelper source="btn_close" style={styles.termsCloseImage} />
-          </TouchableOpacity>
-        </View>
-      </View>
-    </Modal>
+      {visible ? (
+        <WebView
+          source={{ uri: url }}
+          title={t('setting_privacyTerms')}
+          startInLoadingState
+          renderLoading={() => (
+            <View style={styles.termsLoading}>
+              <ActivityIndicator aria-label="Loading" size="large" color={AppColors.appOrange} />
+            </View>
+          )}
+          testID="setting-termsPage"
+        />
+      ) : null}
+      <CloseButton
+        onPress={onClose}
+        style={styles.termsClose}
+        imageStyle={styles.termsCloseImage}
+        testID="setting-termsClose"
+      >
+        <View style={styles.termsCloseDisc} />
+      </CloseButton>
+    </DialogFrame>
   );
 }

@@ -34,7 +34,7 @@ export const styles = AppStyleSheet.create({
     textDecorationLine: 'underline',
   },
   wheel: { alignSelf: 'center', marginVertical: Spacing.s },
-  termsBackdrop: { flex: 1, backgroundColor: AppColors.backdrop, padding: Spacing.m },
+  termsBackdrop: { padding: Spacing.m },
   termsPage: {
     flex: 1,
     backgroundColor: AppColors.white,

@@ -1,16 +1,8 @@
 // The wallet's dialogs: the warning before a code is asked for, the store-code
 // view, and the frame they and the code view share. The screen owns their state.
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import { Button, FastImageHelper, t, useHardwareBack } from '../../../ui';
+import { ScrollView, Text, TextInput, View } from 'react-native';
+import { Button, CloseButton, DialogFrame, FastImageHelper, IconButton, t } from '../../../ui';
 import { dialogStyles as styles } from './styles';
 
 function CouponHeader({ image, name }: { image: string; name: string }) {
@@ -26,66 +18,51 @@ function CouponHeader({ image, name }: { image: string; name: string }) {
   );
 }
 
-function CloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+function CloseDisc({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity
-      style={styles.closeDisc}
+    <CloseButton
       onPress={onPress}
-      role="button"
-      aria-label="Close"
+      style={styles.closeDisc}
+      imageStyle={styles.closeImage}
+      label="Close"
       testID={testID}
-    >
-      <FastImageHelper source="btn_close" style={styles.closeImage} />
-    </TouchableOpacity>
+    />
   );
 }
 
-interface DialogFrameProps {
+interface CouponDialogProps {
   visible: boolean;
-  /** null: neither the back key nor a tap outside closes the view. */
+  /** null: neither the back key nor a tap beside it closes the view. */
   onClose: (() => void) | null;
-  animationType: 'none' | 'fade';
-  /** Spoken name of the dialog. */
+  /** The code view fades; the others come and go at once. */
+  fades?: boolean;
   label: string;
   children: ReactNode;
   testID: string;
 }
 
-/** A modal over the dimmed backdrop. */
-export function DialogFrame({
+/** The frame the wallet's dialogs share; what it holds goes at once when it closes. */
+export function CouponDialog({
   visible,
   onClose,
-  animationType,
+  fades = false,
   label,
   children,
   testID,
-}: DialogFrameProps) {
-  // While open the view takes the back key, whether or not it closes on it.
-  useHardwareBack(visible, () => onClose?.());
+}: CouponDialogProps) {
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
-      transparent
-      animationType={animationType}
-      onRequestClose={() => onClose?.()}
-      aria-label={label}
+      onClose={onClose}
+      animationType={fades ? 'fade' : 'none'}
+      label={label}
+      closeOnBackdrop={onClose !== null}
+      boxStyle={styles.dialog}
+      testID={testID}
+      backdropTestID={`${testID}-outside`}
     >
-      <View style={styles.backdrop}>
-        <Pressable
-          style={styles.outside}
-          onPress={() => onClose?.()}
-          // A tap beside the view; the keyboard has Escape, so it is no Tab stop.
-          tabIndex={-1}
-          testID={`${testID}-outside`}
-          aria-hidden
-        />
-        {visible ? (
-          <View style={styles.dialog} testID={testID}>
-            {children}
-          </View>
-        ) : null}
-      </View>
-    </Modal>
+      {visible ? children : null}
+    </DialogFrame>
   );
 }
 
@@ -100,15 +77,9 @@ export interface WarningViewProps {
 
 export function WarningView({ visible, image, name, terms, onClose, onYes }: WarningViewProps) {
   return (
-    <DialogFrame
-      visible={visible}
-      onClose={onClose}
-      animationType="none"
-      label={name}
-      testID="couponWarning"
-    >
+    <CouponDialog visible={visible} onClose={onClose} label={name} testID="couponWarning">
       <View style={styles.closeBar}>
-        <CloseButton onPress={onClose} testID="couponWarning-close" />
+        <CloseDisc onPress={onClose} testID="couponWarning-close" />
       </View>
       <View style={styles.card}>
         <CouponHeader image={image} name={name} />
@@ -142,7 +113,7 @@ export function WarningView({ visible, image, name, terms, onClose, onYes }: War
           />
         </View>
       </View>
-    </DialogFrame>
+    </CouponDialog>
   );
 }
 
@@ -164,18 +135,12 @@ export function StoreCodeView(props: StoreCodeViewProps) {
   const held = redeemCode === '' || busy;
   const prompt = t('coupon_enterCode');
   return (
-    <DialogFrame
-      visible={visible}
-      onClose={onClose}
-      animationType="none"
-      label={name}
-      testID="couponStoreCode"
-    >
+    <CouponDialog visible={visible} onClose={onClose} label={name} testID="couponStoreCode">
       <View style={styles.closeBar}>
-        <CloseButton onPress={onClose} testID="couponStoreCode-close" />
+        <CloseDisc onPress={onClose} testID="couponStoreCode-close" />
       </View>
       <View style={styles.closeBar}>
-        <CloseButton onPress={onClose} testID="couponStoreCode-close2" />
+        <CloseDisc onPress={onClose} testID="couponStoreCode-close2" />
       </View>
       <View style={styles.card}>
         <CouponHeader image={image} name={` ${name} `} />
@@ -191,26 +156,21 @@ export function StoreCodeView(props: StoreCodeViewProps) {
             aria-label={prompt}
             testID="couponStoreCode-input"
           />
-          <TouchableOpacity
-            disabled={held}
+          <IconButton
+            source="btn_input"
+            label="Redeem"
             onPress={onRedeem}
-            role="button"
-            aria-label="Redeem"
-            aria-disabled={held}
-            aria-busy={busy}
+            disabled={held}
+            busy={busy}
+            imageStyle={[styles.inputButton, busy ? styles.inputButtonHeld : null]}
             testID="couponStoreCode-redeem"
-          >
-            <FastImageHelper
-              source="btn_input"
-              style={[styles.inputButton, busy ? styles.inputButtonHeld : null]}
-            />
-          </TouchableOpacity>
+          />
         </View>
         <ScrollView style={styles.terms} testID="couponStoreCode-terms">
           <Text style={styles.termsTitle}>{t('coupon_terms')}</Text>
           <Text style={styles.termsText}>{terms.join('')}</Text>
         </ScrollView>
       </View>
-    </DialogFrame>
+    </CouponDialog>
   );
 }

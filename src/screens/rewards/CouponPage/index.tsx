@@ -22,7 +22,7 @@ import { couponRows, tabCoupons, type CouponTab } from '../couponRules';
 import { SucnCodeView } from '../SucnCodeView';
 import { EmptyCoupons, FailedCoupons, couponRowTexts } from './CouponItem';
 import { CouponRows } from './couponRows';
-import { DialogFrame, StoreCodeView, WarningView } from './couponDialogs';
+import { CouponDialog, StoreCodeView, WarningView } from './couponDialogs';
 import { screenStyles as styles } from './styles';
 import { useCoupons } from './useCoupons';
 
@@ -156,10 +156,10 @@ export function CouponPage(props: ScreenProps) {
         onYes={wallet.pressYes}
       />
 
-      <DialogFrame
+      <CouponDialog
         visible={view.modalVisible}
         onClose={null}
-        animationType="fade"
+        fades
         label={view.selectedCouponName}
         testID="couponCode"
       >
@@ -172,7 +172,7 @@ export function CouponPage(props: ScreenProps) {
           onConfirm={wallet.pressConfirmCode}
           style={styles.codeCard}
         />
-      </DialogFrame>
+      </CouponDialog>
 
       <StoreCodeView
         visible={view.p1FlowModalVisible}

@@ -171,19 +171,6 @@ export const itemStyles = AppStyleSheet.create({
 });
 
 export const dialogStyles = AppStyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: AppColors.backdrop,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  outside: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-  },
   dialog: {
     alignItems: 'center',
   },

@@ -1,6 +1,6 @@
 // The promotions screen: three groups of promoted products, each with its
 // count of unread items, opening a product's link.
-import { Animated, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../navigation';
 import { platform } from '../../../platform';
 import { isRecord } from '../../../state';
@@ -11,6 +11,7 @@ import {
   t,
   tabBarRoom,
   failureText,
+  Tab,
 } from '../../../ui';
 import { productsOfTab } from '../promotionProducts';
 import { EmptyProducts, FailedProducts, ProductCard } from './ProductCard';
@@ -86,27 +87,25 @@ export function PromotionPage(props: ScreenProps) {
           const selected = choice.tab === view.type;
           const count = badgeCount(counts[choice.count]);
           return (
-            <TouchableOpacity
+            <Tab
               key={choice.tab}
-              style={[styles.tab, selected ? styles.tabSelected : null]}
+              label={t(choice.label)}
+              selected={selected}
               onPress={() => pressTab(choice)}
-              role="tab"
-              aria-label={count === null ? t(choice.label) : `${t(choice.label)} ${count}`}
-              aria-selected={selected}
+              accessibilityLabel={count === null ? t(choice.label) : `${t(choice.label)} ${count}`}
+              style={styles.tab}
+              selectedStyle={styles.tabSelected}
+              textStyle={styles.tabText}
+              selectedTextStyle={styles.tabTextSelected}
+              numberOfLines={1}
               testID={`promotion-tab-${choice.tab}`}
             >
-              <Text
-                style={[styles.tabText, selected ? styles.tabTextSelected : null]}
-                numberOfLines={1}
-              >
-                {t(choice.label)}
-              </Text>
               {count !== null ? (
                 <View style={styles.badge} testID={`promotion-badge-${choice.tab}`}>
                   <Text style={styles.badgeText}>{count}</Text>
                 </View>
               ) : null}
-            </TouchableOpacity>
+            </Tab>
           );
         })}
       </View>

@@ -15,6 +15,8 @@ import {
   tabBarRoom,
   type WheelItem,
   failureText,
+  TextButton,
+  Tab,
 } from '../../../ui';
 import { storePickerNames } from '../retailStores';
 import { DropDown, EmptyStores, FailedStores, StoreList } from './storeParts';
@@ -115,19 +117,17 @@ export function RetailPage(props: ScreenProps) {
         {TABS.map(({ tab, label }) => {
           const selected = v.type === tab;
           return (
-            <TouchableOpacity
+            <Tab
               key={tab}
-              style={[styles.tab, selected ? styles.tabSelected : null]}
+              label={t(label)}
+              selected={selected}
               onPress={() => page.pressTab(tab)}
-              role="tab"
-              aria-label={t(label)}
-              aria-selected={selected}
+              style={styles.tab}
+              selectedStyle={styles.tabSelected}
+              textStyle={styles.tabText}
+              selectedTextStyle={styles.tabTextSelected}
               testID={`retail-tab-${tab}`}
-            >
-              <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]}>
-                {t(label)}
-              </Text>
-            </TouchableOpacity>
+            />
           );
         })}
       </View>
@@ -140,22 +140,18 @@ export function RetailPage(props: ScreenProps) {
           testID="retail-pickerSheet"
         >
           <View style={styles.sheetButtons}>
-            <TouchableOpacity
+            <TextButton
+              label={t('cancel')}
               onPress={page.hidePicker}
-              role="button"
-              aria-label={t('cancel')}
               testID="retail-pickerCancel"
-            >
-              <Text style={styles.sheetButton}>{t('cancel')}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
+              textStyle={styles.sheetButton}
+            />
+            <TextButton
+              label={t('confirm')}
               onPress={page.confirmPicker}
-              role="button"
-              aria-label={t('confirm')}
               testID="retail-pickerConfirm"
-            >
-              <Text style={styles.sheetButton}>{t('confirm')}</Text>
-            </TouchableOpacity>
+              textStyle={styles.sheetButton}
+            />
           </View>
           <Wheel
             items={pickerItems}

@@ -1,7 +1,7 @@
 // An event's carousel of stamp cards, one card with its grid of marks, and what
 // the list shows when there is no event.
-import { Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { asText, FastImageHelper, t } from '../../../ui';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { asText, FastImageHelper, t, TextButton } from '../../../ui';
 import { DateLocale } from '../../../ui/later';
 import {
   brandLogo,
@@ -127,14 +127,12 @@ function StampCard({ card, onPressReward, onPressTerms }: StampCardProps) {
         {card.stampTitle}
       </Text>
       {card.stampTerms !== '' ? (
-        <TouchableOpacity
+        <TextButton
+          label={t('stamp_terms')}
           onPress={() => onPressTerms(card.eventIndex)}
-          role="button"
-          aria-label={t('stamp_terms')}
           testID={`${id}-terms`}
-        >
-          <Text style={styles.termsLink}>{t('stamp_terms')}</Text>
-        </TouchableOpacity>
+          textStyle={styles.termsLink}
+        />
       ) : (
         <View style={styles.termsPlaceholder} />
       )}

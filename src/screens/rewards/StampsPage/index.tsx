@@ -1,20 +1,13 @@
 // The stamp screen: the member's stamp events as cards of marks, each event's
 // terms, and the redemption of a reward by single-use code.
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  RefreshControl,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../../navigation';
 import { platform } from '../../../platform';
 import {
   asText,
   AppColors,
   FastImageHelper,
+  LoadingCover,
   ScreenMetrics,
   Wheel,
   t,
@@ -134,11 +127,9 @@ export function StampsPage(props: ScreenProps) {
         />
       ) : null}
 
-      <Modal visible={loading} transparent animationType="none" onRequestClose={() => undefined}>
-        <View style={styles.loadingCover} testID="stamps-loading">
-          <ActivityIndicator aria-label="Loading" size="large" color={AppColors.appOrange} />
-        </View>
-      </Modal>
+      {loading ? (
+        <LoadingCover overDialogs backgroundColor={AppColors.veilDark} testID="stamps-loading" />
+      ) : null}
     </View>
   );
 }

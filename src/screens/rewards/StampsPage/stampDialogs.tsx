@@ -1,22 +1,13 @@
 // The stamp screen's two dialogs: an event's terms, and a reward with its
 // redemption by single-use code.
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isRecord, type AnyRecord } from '../../../state';
-import { asText, Button, FastImageHelper, t, useHardwareBack, DialogFrame } from '../../../ui';
+import { asText, Button, CloseButton, DialogFrame, FastImageHelper, t } from '../../../ui';
 import { SucnCodeView } from '../SucnCodeView';
 import { rewardTexts, type rewardView } from '../stampCards';
 import { styles } from './styles';
 
-function CloseButton({
+function CloseCross({
   onPress,
   style,
   testID,
@@ -26,15 +17,13 @@ function CloseButton({
   testID: string;
 }) {
   return (
-    <TouchableOpacity
-      style={style}
+    <CloseButton
       onPress={onPress}
-      role="button"
-      aria-label="Close"
+      style={style}
+      imageStyle={styles.closeImage}
+      label="Close"
       testID={testID}
-    >
-      <FastImageHelper source="btn_close" style={styles.closeImage} />
-    </TouchableOpacity>
+    />
   );
 }
 
@@ -53,7 +42,7 @@ export function TermsModal({ visible, paragraphs, onClose }: TermsModalProps) {
       boxStyle={styles.modalCard}
       backdropTestID="stamps-terms"
     >
-      <CloseButton onPress={onClose} style={styles.closeRow} testID="stamps-terms-close" />
+      <CloseCross onPress={onClose} style={styles.closeRow} testID="stamps-terms-close" />
       <View style={styles.modalHeader}>
         <Text style={styles.modalHeaderText} role="heading">
           {t('stamp_terms')}
@@ -94,7 +83,6 @@ function rewardOf(event: AnyRecord | undefined, rewardIndex: number): AnyRecord 
 
 export function RewardModal(props: RewardModalProps) {
   const { visible, shownView, event, rewardIndex, languageIndex, canRedeem } = props;
-  useHardwareBack(visible, props.onClose);
   const reward = rewardOf(event, rewardIndex);
   const texts = rewardTexts(reward, languageIndex, rewardIndex);
   const imageUrl = asText(reward.reward_img);
@@ -131,7 +119,7 @@ export function RewardModal(props: RewardModalProps) {
   } else if (shownView === 'reward') {
     content = (
       <View testID="stamps-reward-view">
-        <CloseButton
+        <CloseCross
           onPress={props.onClose}
           style={styles.rewardClose}
           testID="stamps-reward-close"
@@ -165,28 +153,16 @@ export function RewardModal(props: RewardModalProps) {
   }
 
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={props.onClose}
+      onClose={props.onClose}
       onDismiss={props.onDismiss}
+      label={texts.name}
+      closeOnBackdrop
+      testID="stamps-reward"
+      backdropTestID="stamps-reward-backdrop"
     >
-      <Pressable
-        style={styles.backdrop}
-        onPress={props.onClose}
-        aria-label="Close"
-        testID="stamps-reward-backdrop"
-      >
-        <Pressable
-          onPress={() => undefined}
-          role="dialog"
-          aria-label={texts.name}
-          testID="stamps-reward"
-        >
-          {content}
-        </Pressable>
-      </Pressable>
-    </Modal>
+      {content}
+    </DialogFrame>
   );
 }

@@ -119,12 +119,6 @@ export const styles = AppStyleSheet.create({
     fontSize: normalize(14),
     color: AppColors.appGreyLighter,
   },
-  backdrop: {
-    flex: 1,
-    backgroundColor: AppColors.backdrop,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
   modalCard: {
     width: MODAL_WIDTH,
     backgroundColor: AppColors.white,
@@ -195,10 +189,4 @@ export const styles = AppStyleSheet.create({
     borderRadius: 24 * scaleW,
   },
   codeCard: { width: MODAL_WIDTH },
-  loadingCover: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: AppColors.veilDark,
-  },
 });
