@@ -13,6 +13,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { launchChromium } from './chromium.mjs';
+import { buildInProcessServer } from './inProcessServer.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);
@@ -47,18 +48,7 @@ async function buildAll() {
     build: { outDir: APP_DIR, emptyOutDir: true },
   });
   await build({ ...quiet, configFile: join(root, 'bench/bare/vite.config.ts') });
-  await build({
-    ...quiet,
-    root,
-    configFile: false,
-    build: {
-      ssr: join(root, 'devserver/index.ts'),
-      outDir: join(OUT, 'server'),
-      emptyOutDir: true,
-      target: 'node20',
-      rollupOptions: { output: { entryFileNames: 'devserver.mjs' } },
-    },
-  });
+  await buildInProcessServer(root, OUT);
 }
 
 // Marks in the page's own clock (0 = navigation start): the first screen (the app's intro

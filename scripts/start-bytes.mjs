@@ -12,6 +12,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { launchChromium } from './chromium.mjs';
+import { buildInProcessServer } from './inProcessServer.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);
@@ -32,18 +33,7 @@ async function buildAll() {
     configFile: join(root, 'vite.config.ts'),
     build: { outDir: WEB, emptyOutDir: true, sourcemap: true },
   });
-  await build({
-    logLevel: 'warn',
-    root,
-    configFile: false,
-    build: {
-      ssr: join(root, 'devserver/index.ts'),
-      outDir: join(OUT, 'server'),
-      emptyOutDir: true,
-      target: 'node20',
-      rollupOptions: { output: { entryFileNames: 'devserver.mjs' } },
-    },
-  });
+  await buildInProcessServer(root, OUT);
 }
 
 // The Login marks of the bench: the submit button laid out, and the first idle callback.

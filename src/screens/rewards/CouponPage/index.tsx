@@ -1,7 +1,7 @@
 // The coupon wallet: three tabs of the member's coupons, the card row, and the
 // redemption by single-use code or by a store code the member types.
 import { useMemo } from 'react';
-import { Pressable, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../navigation';
 import {
   AppColors,
@@ -16,6 +16,7 @@ import {
   useNamedPictures,
   failureText,
   PickerSheet,
+  Tab,
 } from '../../../ui';
 import { cardPictureName } from '../../../ui/later';
 import { couponRows, tabCoupons, type CouponTab } from '../couponRules';
@@ -44,24 +45,19 @@ function CouponTabs({
 }) {
   return (
     <View style={styles.tabs} role="tablist">
-      {TABS.map(({ tab, label, event }) => {
-        const selected = shown === tab;
-        return (
-          <TouchableOpacity
-            key={tab}
-            style={[styles.tab, selected ? styles.tabSelected : null]}
-            onPress={() => onPress(tab, event)}
-            testID={`couponTab-${tab}`}
-            role="tab"
-            aria-label={t(label)}
-            aria-selected={selected}
-          >
-            <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]}>
-              {t(label)}
-            </Text>
-          </TouchableOpacity>
-        );
-      })}
+      {TABS.map(({ tab, label, event }) => (
+        <Tab
+          key={tab}
+          label={t(label)}
+          selected={shown === tab}
+          onPress={() => onPress(tab, event)}
+          style={styles.tab}
+          selectedStyle={styles.tabSelected}
+          textStyle={styles.tabText}
+          selectedTextStyle={styles.tabTextSelected}
+          testID={`couponTab-${tab}`}
+        />
+      ))}
     </View>
   );
 }
