@@ -1,8 +1,9 @@
 // The coupon wallet: three tabs of the member's coupons, the card row, and the
 // redemption by single-use code or by a store code the member types.
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../navigation';
+import type { AnyRecord } from '../../../state';
 import {
   AppColors,
   FastImageHelper,
@@ -13,6 +14,7 @@ import {
   t,
   tabBarHeight,
   textOnly,
+  useLatest,
   useNamedPictures,
   failureText,
   PickerSheet,
@@ -66,7 +68,21 @@ export function CouponPage(props: ScreenProps) {
   const wallet = useCoupons(props);
   const { view, common, coupons, sucn } = wallet;
   const joinDate = common.user.created_at;
-  const shown = tabCoupons(coupons.couponList, view.type, joinDate);
+  // A thousand coupons are filtered, sorted and written out again only when the list, the
+  // tab or the language changes, not on every keystroke in the code field.
+  const shown = useMemo(
+    () => tabCoupons(coupons.couponList, view.type, joinDate),
+    [coupons.couponList, view.type, joinDate],
+  );
+  const rows = useMemo(
+    () => couponRows(shown, view.languageIndex, joinDate),
+    [shown, view.languageIndex, joinDate],
+  );
+  const latestPress = useLatest(wallet.pressCoupon);
+  const pressCoupon = useCallback(
+    (coupon: AnyRecord) => latestPress.current(coupon),
+    [latestPress],
+  );
   const cardInfoSettled =
     !common.isGettingCardInfo &&
     (common.gettingCardInfoSuccess || common.gettingCardInfoError !== false);
@@ -86,14 +102,7 @@ export function CouponPage(props: ScreenProps) {
 
   let list;
   if (shown.length > 0) {
-    list = (
-      <CouponRows
-        rows={couponRows(shown, view.languageIndex, joinDate)}
-        look={look}
-        tab={view.type}
-        onPress={wallet.pressCoupon}
-      />
-    );
+    list = <CouponRows rows={rows} look={look} tab={view.type} onPress={pressCoupon} />;
   } else if (listFailed) {
     list = <FailedCoupons message={failureText(coupons.getCouponListErr)} />;
   } else {
