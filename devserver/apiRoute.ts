@@ -3,14 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HANDLERS, fail, type Reply } from './api';
 import { checkRequest } from './contract';
-import {
-  RESHAPING_MODES,
-  bareList,
-  manyRows,
-  otherKind,
-  type LoggedRequest,
-  type ScriptedReply,
-} from './control';
+import { RESHAPERS, type LoggedRequest, type ScriptedReply } from './control';
 import {
   BodyTooLarge,
   decodeSegments,
@@ -154,20 +147,16 @@ export async function handleApi(
   if (delay > 0) await ctx.wait(delay);
   if (res.destroyed) return;
   const scripted = ctx.controls.takeScript(lookup);
-  const reshape = scripted?.fail !== undefined && RESHAPING_MODES.has(scripted.fail);
+  const reshape = scripted?.fail === undefined ? undefined : RESHAPERS[scripted.fail];
   if (scripted && !reshape) return sendScripted(ctx, req, res, scripted, logged);
 
   const reply = answer(ctx.state(), method, segments, rawQuery, bodyText, bearer, contract.route);
   logged.status = reply.http ?? 200;
-  let body: unknown = { status: reply.status, content: reply.content };
-  if (reshape) {
-    // The real answer made over, on a success only: a refusal stays what it is.
-    if (scripted.fail === 'list-body') body = bareList(reply.content);
-    else if (reply.status === 'SUCCESS' && scripted.fail === 'wrong-kind')
-      body = { status: reply.status, content: otherKind(reply.content) };
-    else if (reply.status === 'SUCCESS' && scripted.fail === 'many-rows')
-      body = { status: reply.status, content: manyRows(reply.content) };
-  }
+  // The real answer made over, on a success only: a refusal stays what it is.
+  const body =
+    reshape && reply.status === 'SUCCESS'
+      ? reshape(reply.content)
+      : { status: reply.status, content: reply.content };
   sendJson(req, res, logged.status, withOrigin(body, ctx.originOf(req), ctx.deletionUrl()));
 }
 

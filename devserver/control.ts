@@ -36,13 +36,6 @@ export const FAILURE_MODES: FailureMode[] = [
   'many-rows',
 ];
 
-/** The modes that answer with the real reply made over. */
-export const RESHAPING_MODES: ReadonlySet<FailureMode> = new Set([
-  'list-body',
-  'wrong-kind',
-  'many-rows',
-]);
-
 /** How many rows a list holds in the many-rows mode. */
 export const MANY_ROWS = 5000;
 
@@ -255,3 +248,13 @@ export class Controls {
     this.clearMismatches();
   }
 }
+
+/**
+ * The modes that answer with the real reply made over: each gives the body sent for the
+ * content of a success.
+ */
+export const RESHAPERS: Partial<Record<FailureMode, (content: unknown) => unknown>> = {
+  'list-body': bareList,
+  'wrong-kind': (content) => ({ status: 'SUCCESS', content: otherKind(content) }),
+  'many-rows': (content) => ({ status: 'SUCCESS', content: manyRows(content) }),
+};

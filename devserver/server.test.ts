@@ -517,13 +517,16 @@ describe('test controls', () => {
       expect(after.slice(0, before.length)).toEqual(before);
     });
 
-    it('leaves a refusal as it is', async () => {
-      server.control.fail('users/{id}/coupons-member', 'many-rows');
-      const refused = await api('users/1001/coupons-member?member_card_no=81000000001', {
-        token: 'unknown',
-      });
-      expect([refused.http, refused.json?.status]).toEqual([401, 'ERROR']);
-    });
+    it.each(['list-body', 'wrong-kind', 'many-rows'] as const)(
+      'leaves a refusal as it is (%s)',
+      async (mode) => {
+        server.control.fail('users/{id}/coupons-member', mode);
+        const refused = await api('users/1001/coupons-member?member_card_no=81000000001', {
+          token: 'unknown',
+        });
+        expect([refused.http, refused.json?.status]).toEqual([401, 'ERROR']);
+      },
+    );
   });
 
   it('drops the connection, as often as asked, through the HTTP controls', async () => {
