@@ -7,7 +7,7 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 
 const THROUGH_INDEX = {
   regex:
-    '^\\.\\./(\\.\\./)*(?!platform/testing$|platform/native$|testSupport/(pressableRefresh|recordTracking)$|(ui|platform|state)/later$)(state|backend|shell|navigation|ui|platform|testSupport|screens/(account|member|rewards))/.+',
+    '^\\.\\./(\\.\\./)*(?!platform/testing$|platform/(native|web)$|testSupport/(pressableRefresh|recordTracking)$|(ui|platform|state)/later$)(state|backend|shell|navigation|ui|platform|testSupport|screens/(account|member|rewards))/.+',
   message: 'Import another folder through its index.',
 };
 
