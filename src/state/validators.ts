@@ -10,7 +10,7 @@ export function commonJsDefault<F extends (...args: never[]) => unknown>(exporte
 const isEmail = commonJsDefault(isEmailExport);
 
 // The mobile number tables are large and only the screens that take a phone number for an
-// account need them (mobilePhoneRule.ts, which those screens import, installs them). Login
+// account need them (`state/later`, which those screens import, installs them). Login
 // checks a number as digits and needs none of them.
 let mobileNumberCheck: (text: string) => boolean = () => false;
 
