@@ -49,8 +49,8 @@ const IMAGES = {
 };
 
 let app: App;
-/** What went out, each path with its query. */
-let sent: ReturnType<typeof fullPathsOf>;
+/** What went out so far, each path with its query. */
+const sent = () => fullPathsOf(app.sent);
 
 afterEach(() => {
   stopApp();
@@ -93,7 +93,6 @@ async function showDrawer(
       storage: { userRegion: 'hkg', languageIndex: '2', languageCode: 'en', ...platform.storage },
     },
   });
-  sent = fullPathsOf(app.sent);
   const { test, store } = app;
   prepare?.();
   test.documents.respondWith((url) => ({ status: url.includes('refused') ? 403 : 200, body: url }));
@@ -116,7 +115,7 @@ async function showDrawer(
   return { test, store, navigation, unmount, setStatus: (status) => redraw({ status }) };
 }
 
-const couponListRequests = () => sent.filter((r) => r.path.includes('coupons-member'));
+const couponListRequests = () => sent().filter((r) => r.path.includes('coupons-member'));
 
 async function click(element: HTMLElement) {
   await act(async () => {
@@ -148,9 +147,9 @@ describe('drawer menu', () => {
       'users/41/coupons-member?member_card_no=8800123',
     ]);
     first.unmount();
-    const calls = sent;
+    const calls = sent();
     await showDrawer();
-    expect([...calls, ...sent].filter((r) => r.path.includes('coupons-member'))).toHaveLength(2);
+    expect([...calls, ...sent()].filter((r) => r.path.includes('coupons-member'))).toHaveLength(2);
   });
 
   it.each([
@@ -344,7 +343,7 @@ describe('drawer menu: logout', () => {
     expect(seenAtOpening).toEqual([{ logout: 'true', user: {} }]);
     expect(store.getState().CommonReducer).toEqual(CommonReducerInitial);
     await waitFor(() =>
-      expect(sent.find((r) => r.path === 'submitActionLog')?.body).toMatchObject({
+      expect(sent().find((r) => r.path === 'submitActionLog')?.body).toMatchObject({
         action: 'Logout',
         member_card_no: '8800123',
       }),

@@ -342,25 +342,9 @@ export interface SentWithQuery {
   body: Record<string, unknown> | undefined;
 }
 
-/**
- * A live view of a list, each entry seen through `map`: it follows the list, and
- * emptying it (`length = 0`) empties the list it shows.
- */
-export function liveMap<T, U>(list: T[], map: (entry: T, at: number) => U): U[] {
-  const shown = () => list.map(map);
-  return new Proxy(list, {
-    get(target, property) {
-      if (property === 'length') return target.length;
-      const view = shown();
-      const value: unknown = Reflect.get(view, property);
-      return typeof value === 'function' ? value.bind(view) : value;
-    },
-  }) as unknown as U[];
-}
-
-/** The sent requests with each path written with its query, as a live view. */
+/** The sent requests so far, each path written with its query. */
 export function fullPathsOf(sent: SentRequest[]): SentWithQuery[] {
-  return liveMap(sent, ({ path, query, method, body }) => ({
+  return sent.map(({ path, query, method, body }) => ({
     path: query === '' ? path : `${path}?${query}`,
     method,
     body,
