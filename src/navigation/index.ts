@@ -8,6 +8,7 @@ export {
   push,
   replace,
   replaceWithHome,
+  replaceWithMainScreen,
   reset,
   popToTop,
   goBack,

@@ -81,9 +81,18 @@ export function replace(navigation: Navigator, name: string, params?: RouteParam
   navigation.dispatch(StackActions.replace(name, params));
 }
 
+/** Replaces the drawer route with one of its screens, handing on a copy of `route`'s parameters. */
+export function replaceWithMainScreen(
+  navigation: Navigator,
+  screen: string,
+  route: ScreenRoute | undefined,
+): void {
+  replace(navigation, 'MainPagerContainer', { screen, params: copyParams(route) });
+}
+
 /** Replaces the drawer route with the home screen, handing on a copy of `route`'s parameters. */
 export function replaceWithHome(navigation: Navigator, route: ScreenRoute | undefined): void {
-  replace(navigation, 'MainPagerContainer', { screen: 'Home', params: copyParams(route) });
+  replaceWithMainScreen(navigation, 'Home', route);
 }
 
 /**

@@ -11,8 +11,7 @@ import {
   useLanguageIndex,
 } from '../ui';
 import {
-  copyParams,
-  replace,
+  replaceWithMainScreen,
   type Navigator,
   type ScreenProps,
   type ScreenRoute,
@@ -75,7 +74,7 @@ export function isTabSelected(entry: TabEntry, routeName: string): boolean {
  * route on its screen, so a press on a pushed route keeps the routes below it.
  */
 export function pressTab(navigation: Navigator, route: ScreenRoute, target: string): void {
-  replace(navigation, 'MainPagerContainer', { screen: target, params: copyParams(route) });
+  replaceWithMainScreen(navigation, target, route);
 }
 
 /** One item of the bar. */

@@ -15,7 +15,7 @@ import {
   openDrawer,
   popToTop,
   push,
-  replace,
+  replaceWithMainScreen,
   reset,
   type Navigator,
   type ScreenRoute,
@@ -38,7 +38,7 @@ export function backToHome(navigation: Navigator, route: ScreenRoute): void {
 
 /** Replaces the drawer route with the member zone. */
 export function backToMemberZone(navigation: Navigator, route: ScreenRoute): void {
-  replace(navigation, 'MainPagerContainer', { screen: 'MemberPage', params: copyParams(route) });
+  replaceWithMainScreen(navigation, 'MemberPage', route);
 }
 
 export function editMemberCard(navigation: Navigator, route: ScreenRoute): void {

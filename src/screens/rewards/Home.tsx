@@ -13,9 +13,8 @@ import { trackState } from '../../backend';
 import { platform } from '../../platform';
 import {
   isDrawerScreen,
-  copyParams,
   navigate,
-  replace,
+  replaceWithMainScreen,
   type Navigator,
   type ScreenProps,
   type ScreenRoute,
@@ -62,7 +61,7 @@ function hasId(value: unknown): boolean {
 }
 
 function openMainScreen(navigation: Navigator, route: ScreenRoute, name: string): void {
-  replace(navigation, 'MainPagerContainer', { screen: name, params: copyParams(route) });
+  replaceWithMainScreen(navigation, name, route);
 }
 
 // Server rows by noti_id; rows built from a push have none, so they fall back.
