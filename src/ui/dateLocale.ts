@@ -11,6 +11,7 @@ dayjs.extend(localeData);
 import {
   FALLBACK_DATE_LOCALE,
   chooseMomentLocale,
+  type DateLocaleName,
   isKnownLocale,
   takeDateLocaleSetter,
 } from './dateLocaleNames';
@@ -26,8 +27,8 @@ type LocaleData = Exclude<Parameters<typeof dayjs.locale>[0], string | undefined
 type LocaleModule = { default?: LocaleData };
 
 // The date locales the app carries beside the built-in "en". Their data is fetched when a
-// language that needs it is chosen, not with the start.
-const LOCALE_DATA: Record<string, () => Promise<LocaleModule>> = {
+// language that needs it is chosen, not with the start. One entry for each name carried.
+const LOCALE_DATA: Record<DateLocaleName, () => Promise<LocaleModule>> = {
   'en-gb': () => import('dayjs/locale/en-gb'),
   'en-sg': () => import('dayjs/locale/en-sg'),
   zh: () => import('dayjs/locale/zh'),
@@ -53,7 +54,7 @@ let wanted = 'en';
 export function setDateLocale(name: string): Promise<void> {
   if (!isKnownLocale(name)) return Promise.resolve();
   wanted = name;
-  if (hasLocaleData(name)) {
+  if (name === 'en' || hasLocaleData(name)) {
     dayjs.locale(name);
     return Promise.resolve();
   }

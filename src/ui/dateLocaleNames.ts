@@ -15,7 +15,9 @@ export const DATE_LOCALE_NAMES = [
   'th',
 ] as const;
 
-export function isKnownLocale(name: string): boolean {
+export type DateLocaleName = (typeof DATE_LOCALE_NAMES)[number];
+
+export function isKnownLocale(name: string): name is 'en' | DateLocaleName {
   return name === 'en' || (DATE_LOCALE_NAMES as readonly string[]).includes(name);
 }
 
