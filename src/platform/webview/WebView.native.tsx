@@ -1,10 +1,11 @@
 // The embedded web view on a phone: the system's web view behind the same
 // properties as the web build's frame.
-import { useEffect, useMemo, useRef } from 'react';
+
 import { View } from 'react-native';
 import { WebView as SystemWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { platform } from '../registry';
+import { useCheckedAddress } from './checkedAddress';
 import type { WebViewProps } from './props';
 
 export type { WebViewProps };
@@ -33,14 +34,7 @@ export function WebView({
   testID,
 }: WebViewProps) {
   const uri = source?.uri;
-  const address = useMemo(() => platform.webView?.check(uri) ?? null, [uri]);
-  const latestError = useRef(onError);
-  useEffect(() => {
-    latestError.current = onError;
-  });
-  useEffect(() => {
-    if (!address) latestError.current?.();
-  }, [address]);
+  const address = useCheckedAddress(uri, onError);
 
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>

@@ -1,8 +1,8 @@
 // The embedded web view. The web build frames the page in an <iframe>; the phone
 // build puts the native web view behind the same properties (WebView.native.tsx).
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
-import { platform } from '../registry';
+import { useCheckedAddress } from './checkedAddress';
 import type { WebViewProps } from './props';
 
 export type { WebViewProps };
@@ -23,16 +23,9 @@ export function WebView({
   testID,
 }: WebViewProps) {
   const uri = source?.uri;
-  const address = useMemo(() => platform.webView?.check(uri) ?? null, [uri]);
+  const address = useCheckedAddress(uri, onError);
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const loading = address !== null && loadedUri !== address.url;
-  const latestError = useRef(onError);
-  useEffect(() => {
-    latestError.current = onError;
-  });
-  useEffect(() => {
-    if (!address) latestError.current?.();
-  }, [address]);
 
   const finish = () => {
     if (!address) return;
