@@ -76,7 +76,8 @@ const preloadIntroClip: Plugin = {
 // ties them all to that module's file: the list views and switches of later screens would
 // load with the start. Named imports of `react-native` (and `react-native-web`) are pointed
 // at each component's own module instead; anything else keeps the whole set.
-const WEB_ONLY = ['Dimensions', 'InteractionManager', 'Touchable', 'TurboModuleRegistry'];
+// What web/rn/extras.ts supplies beyond react-native-web: this list follows its exports.
+const RN_EXTRAS = ['Dimensions', 'InteractionManager', 'Touchable', 'TurboModuleRegistry'];
 
 function webModules(): Map<string, string> {
   const dist = here('./node_modules/react-native-web/dist/');
@@ -125,7 +126,7 @@ const componentImports = (): Plugin => {
         for (const { name, local } of parts) {
           if (name === 'Animated' && LITE_ANIMATED_USERS.test(id))
             lines.push(`import ${local} from ${JSON.stringify(liteAnimated)};`);
-          else if (!web && WEB_ONLY.includes(name))
+          else if (!web && RN_EXTRAS.includes(name))
             lines.push(`import { ${name} as ${local} } from ${JSON.stringify(extras)};`);
           else if (modules.has(name))
             lines.push(`import ${local} from ${JSON.stringify(modules.get(name))};`);
