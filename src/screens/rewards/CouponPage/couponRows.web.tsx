@@ -141,8 +141,9 @@ const pictureTemplate = (picture: ReactElement): Template => {
   return { type, props: classedPicture(props) };
 };
 
-const picturePart = (picture: ReactElement) =>
-  picture.type === 'img' ? make(pictureTemplate(picture), null) : picture;
+// A picture not yet named is an empty view of its size: a plain element, as a view draws it.
+const picturePart = (picture: ReactElement, style: unknown) =>
+  picture.type === 'img' ? make(pictureTemplate(picture), null) : make(viewOf(style), null);
 
 // Pictures of rows below the first screen are fetched and decoded when they come near it.
 const LAZY = { loading: 'lazy' };
@@ -161,9 +162,11 @@ function screenParts(look: CouponRowLook) {
     image: pictureTemplate(ListPicture({ uri: 'about:blank', style: styles.itemImage })),
     arrow: picturePart(
       ListPicture({ uri: look.arrow, resizeMode: 'contain', style: styles.arrow }),
+      styles.arrow,
     ),
     divider: picturePart(
       ListPicture({ uri: look.divider, resizeMode: 'stretch', style: styles.divider }),
+      styles.divider,
     ),
   };
   const later = {
@@ -181,6 +184,7 @@ function rowParts(look: CouponRowLook) {
   return {
     ...screenParts(look),
     emptyRow: viewOf(styles.emptyRow, { role: 'listitem' }),
+    noImage: make(viewOf(styles.itemImage), null),
     top: template(
       element('div', {
         style: [base.view$raw, base.active, styles.top],
@@ -232,9 +236,7 @@ function CouponRowsView({ rows, look, tab, onPress }: CouponRowsProps) {
     if (row === null) return make(parts.emptyRow, { key, 'data-testid': testID });
     const own = index < FIRST_SCREEN_ROWS ? parts.first : parts.later;
     const top = [
-      row.image
-        ? make(own.image, { src: row.image })
-        : ListPicture({ uri: null, style: styles.itemImage }),
+      row.image ? make(own.image, { src: row.image }) : parts.noImage,
       make(parts.title, masked ? { 'data-testid': `${testID}-title` } : null, row.title),
       own.arrow,
     ];
